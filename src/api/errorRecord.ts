@@ -1,0 +1,5 @@
+/** What a failed request or sign-in becomes: two display texts. */
+export interface ErrorRecord {
+  title: string;
+  message: string;
+}

@@ -1,0 +1,6 @@
+import { Layout } from '@ui-kitten/components';
+
+/** The body of a tab whose screen is not there yet. */
+export default function EmptyTabScreen() {
+  return <Layout style={{ flex: 1 }} level="1" />;
+}

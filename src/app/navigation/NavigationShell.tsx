@@ -1,0 +1,45 @@
+import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useTheme } from '@ui-kitten/components';
+import { StatusBar } from 'expo-status-bar';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { LoginScreen } from '../../session/LoginScreen';
+import { RegisterScreen } from '../../session/RegisterScreen';
+import { selectIsSignedIn } from '../../session/sessionSelectors';
+import { useAppSelector } from '../../store/hooks';
+import { resolveColorMultipleLevel } from '../theme/resolveColor';
+import { linking } from './linking';
+import { MainTabs } from './MainTabs';
+import { APP_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE, type RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export function NavigationShell() {
+  const signedIn = useAppSelector(selectIsSignedIn);
+  const theme = useTheme();
+  const background =
+    resolveColorMultipleLevel('background-basic-color-1', theme) ?? DarkTheme.colors.background;
+  // Screens change colour during transitions; the container's own colours match the app theme.
+  const navigationTheme: NavigationTheme = {
+    ...DarkTheme,
+    colors: { ...DarkTheme.colors, background, card: background },
+  };
+
+  return (
+    <SafeAreaProvider>
+      <StatusBar style="light" />
+      <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {signedIn ? (
+            <Stack.Screen name={APP_ROUTE} component={MainTabs} />
+          ) : (
+            <>
+              <Stack.Screen name={LOGIN_ROUTE} component={LoginScreen} />
+              <Stack.Screen name={REGISTER_ROUTE} component={RegisterScreen} />
+            </>
+          )}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,147 @@
+// Every deployment value in one place. Expo inlines EXPO_PUBLIC_* variables at build time, so each
+// one must be read as a literal `process.env.EXPO_PUBLIC_...` expression. The defaults point at the
+// local stack on 127.0.0.1 (see dev/); none of them is a secret.
+
+export type AuthFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
+export interface CatalogueIdentity {
+  plate: string;
+  VIN: string;
+}
+
+export interface AppConfig {
+  backendOrigin: string;
+  baseUrl: string;
+  requestTimeoutMs: number;
+  userPoolRegion: 'eu-west-1';
+  userPoolId: string;
+  userPoolClientId: string;
+  userPoolEndpoint: string;
+  authFlow: AuthFlow;
+  mapboxApiToken: string;
+  mapStyleUrl: string;
+  mapServiceOrigin: string;
+  connectAuthHost: string;
+  connectClientId: string;
+  connectRedirectBackendHost: string;
+  catalogue: CatalogueIdentity[];
+}
+
+const env = {
+  backendOrigin: process.env.EXPO_PUBLIC_BACKEND_ORIGIN,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  userPoolId: process.env.EXPO_PUBLIC_USER_POOL_ID,
+  userPoolClientId: process.env.EXPO_PUBLIC_USER_POOL_CLIENT_ID,
+  userPoolEndpoint: process.env.EXPO_PUBLIC_USER_POOL_ENDPOINT,
+  authFlow: process.env.EXPO_PUBLIC_AUTH_FLOW,
+  mapboxApiToken: process.env.EXPO_PUBLIC_MAPBOX_API_TOKEN,
+  mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  mapServiceOrigin: process.env.EXPO_PUBLIC_MAP_SERVICE_ORIGIN,
+  connectAuthHost: process.env.EXPO_PUBLIC_CONNECT_AUTH_HOST,
+  connectClientId: process.env.EXPO_PUBLIC_CONNECT_CLIENT_ID,
+  connectRedirectBackendHost: process.env.EXPO_PUBLIC_CONNECT_REDIRECT_BACKEND_HOST,
+  catalogue: process.env.EXPO_PUBLIC_CATALOGUE,
+};
+
+export const LOCAL_DEFAULTS = {
+  backendOrigin: 'http://127.0.0.1:3080',
+  requestTimeoutMs: '30000',
+  userPoolId: 'eu-west-1_DevPool001',
+  userPoolClientId: 'tolvikappdevclient0000000',
+  userPoolEndpoint: 'http://127.0.0.1:9229',
+  authFlow: 'USER_PASSWORD_AUTH',
+  // A stand-in of the map service's public token format, accepted only by the local map service.
+  mapboxApiToken: 'pk.eyJ1IjoidG9sdmlrYXBwLWRldiIsImEiOiJsb2NhbC1tYXBzIn0.bG9jYWwtZGV2ZWxvcG1lbnQtdG9rZW4tb2',
+  mapStyleUrl: 'http://127.0.0.1:3090/styles/v1/tolvikapp/dark/style.json',
+  mapServiceOrigin: 'http://127.0.0.1:3090',
+  connectAuthHost: 'http://127.0.0.1:3095',
+  connectClientId: '3f0c6a52-8d7e-4b1a-9c2f-5e6d7a8b9c01',
+  connectRedirectBackendHost: '127.0.0.1:3080',
+  // Five rows, in catalogue order: "PLATE:VIN" separated by commas.
+  catalogue: [
+    '1AB2345:TMBZZZAAZLD100001',
+    '2CD3456:TMBJJ7NE8L012345600X',
+    '3EF4567:WVWZZZAAZLD300003',
+    '4GH5678:WVWZZZAAZLD400004',
+    '5IJ6789:WVWZZZ3CZLE500005',
+  ].join(','),
+} as const;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function isHttpOrigin(value: string): boolean {
+  return /^https?:\/\/[^/\s]+$/.test(value);
+}
+
+/** Builds the configuration from raw values and lists every value that cannot work. */
+export function readConfig(raw: Partial<Record<keyof typeof env, string | undefined>> = env): {
+  config: AppConfig;
+  problems: string[];
+} {
+  const problems: string[] = [];
+  const value = (name: keyof typeof LOCAL_DEFAULTS) => pick(raw[name], LOCAL_DEFAULTS[name]);
+
+  const backendOrigin = value('backendOrigin').replace(/\/+$/, '');
+  if (!isHttpOrigin(backendOrigin)) {
+    problems.push(
+      `EXPO_PUBLIC_BACKEND_ORIGIN must be an origin such as https://api.example.com, got "${backendOrigin}".`,
+    );
+  }
+  const requestTimeoutMs = Number(value('requestTimeoutMs'));
+  if (!Number.isFinite(requestTimeoutMs) || requestTimeoutMs <= 0) {
+    problems.push('EXPO_PUBLIC_REQUEST_TIMEOUT_MS must be a positive number of milliseconds.');
+  }
+  const userPoolId = value('userPoolId');
+  if (!/^eu-west-1_[0-9A-Za-z]+$/.test(userPoolId)) {
+    problems.push(`EXPO_PUBLIC_USER_POOL_ID must look like eu-west-1_XXXXXXXXX, got "${userPoolId}".`);
+  }
+  const userPoolClientId = value('userPoolClientId');
+  if (!/^[0-9A-Za-z]+$/.test(userPoolClientId)) {
+    problems.push('EXPO_PUBLIC_USER_POOL_CLIENT_ID must be letters and digits.');
+  }
+  const authFlow = value('authFlow');
+  if (authFlow !== 'USER_SRP_AUTH' && authFlow !== 'USER_PASSWORD_AUTH') {
+    problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlow}".`);
+  }
+  const mapboxApiToken = value('mapboxApiToken');
+  if (mapboxApiToken.length !== 89 || mapboxApiToken.split('.').length !== 3) {
+    problems.push('EXPO_PUBLIC_MAPBOX_API_TOKEN must be the 89-character public map token.');
+  }
+  const catalogue = value('catalogue')
+    .split(',')
+    .map((row) => {
+      const [plate = '', VIN = ''] = row.split(':').map((part) => part.trim());
+      return { plate, VIN };
+    });
+  if (catalogue.length !== 5 || catalogue.some((row) => row.VIN === '')) {
+    problems.push('EXPO_PUBLIC_CATALOGUE must hold five PLATE:VIN rows separated by commas.');
+  }
+
+  return {
+    config: {
+      backendOrigin,
+      baseUrl: `${backendOrigin}/v0.1`,
+      requestTimeoutMs,
+      userPoolRegion: 'eu-west-1',
+      userPoolId,
+      userPoolClientId,
+      userPoolEndpoint: pick(raw.userPoolEndpoint, LOCAL_DEFAULTS.userPoolEndpoint).replace(/\/+$/, ''),
+      authFlow: authFlow as AuthFlow,
+      mapboxApiToken,
+      mapStyleUrl: value('mapStyleUrl'),
+      mapServiceOrigin: value('mapServiceOrigin').replace(/\/+$/, ''),
+      connectAuthHost: value('connectAuthHost').replace(/\/+$/, ''),
+      connectClientId: value('connectClientId'),
+      connectRedirectBackendHost: value('connectRedirectBackendHost'),
+      catalogue,
+    },
+    problems,
+  };
+}
+
+const { config, problems } = readConfig();
+
+export const CONFIG_PROBLEMS: readonly string[] = problems;
+export default config;

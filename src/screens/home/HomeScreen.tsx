@@ -1,0 +1,5 @@
+import { Layout } from '@ui-kitten/components';
+
+export default function HomeScreen() {
+  return <Layout style={{ flex: 1 }} level="1" testID="home-screen" />;
+}

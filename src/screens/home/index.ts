@@ -1,0 +1,3 @@
+export { HomeIcon as ROUTE_ICON } from './HomeIcon';
+export { default as HomeScreen } from './HomeScreen';
+export const ROUTE_ID = 'home';

@@ -1,0 +1,100 @@
+import { combineReducers } from 'redux';
+import type { ErrorRecord } from '../api/errorRecord';
+import { createAction, createReducer, type PayloadAction } from '../store/action';
+
+export const ACTION_TYPES = {
+  START_AUTHENTICATING: 'START_AUTHENTICATING',
+  END_AUTHENTICATING: 'END_AUTHENTICATING',
+  AUTHENTICATION_FAILED: 'AUTHENTICATION_FAILED',
+  AUTHENTICATION_SUCCESSFUL: 'AUTHENTICATION_SUCCESSFUL',
+  TOKEN_EXPIRED: 'TOKEN_EXPIRED',
+  START_REFRESHING_TOKEN: 'START_REFRESHING_TOKEN',
+  END_REFRESHING_TOKEN: 'END_REFRESHING_TOKEN',
+  LOGOUT_USER: 'LOGOUT_USER',
+  AUTHENTICATE_USER: 'AUTHENTICATE_USER',
+  REGISTER_USER: 'REGISTER_USER',
+} as const;
+
+export interface Credentials {
+  username: string;
+  password: string;
+}
+
+export interface Registration {
+  name: string;
+  email: string;
+  password: string;
+}
+
+export const Actions = {
+  authenticationSuccessful: createAction<string>(ACTION_TYPES.AUTHENTICATION_SUCCESSFUL),
+  tokenExpired: createAction(ACTION_TYPES.TOKEN_EXPIRED),
+  logoutUser: createAction(ACTION_TYPES.LOGOUT_USER),
+  authenticateUser: createAction<Credentials>(ACTION_TYPES.AUTHENTICATE_USER),
+  registerUser: createAction<Registration>(ACTION_TYPES.REGISTER_USER),
+};
+
+export const MetaActions = {
+  startAuthentication: createAction(ACTION_TYPES.START_AUTHENTICATING),
+  endAuthentication: createAction(ACTION_TYPES.END_AUTHENTICATING),
+  authenticationFailed: createAction<{ error: ErrorRecord }>(ACTION_TYPES.AUTHENTICATION_FAILED),
+  startRefreshingToken: createAction(ACTION_TYPES.START_REFRESHING_TOKEN),
+  endRefreshingToken: createAction(ACTION_TYPES.END_REFRESHING_TOKEN),
+};
+
+export interface Authentication {
+  token?: string;
+}
+
+export interface AuthenticationMeta {
+  loginInProgress: boolean;
+  error?: ErrorRecord;
+  refreshingToken: boolean;
+  /** When the last token renewal started, in milliseconds since the epoch. */
+  lastTokenRefreshTime?: number;
+}
+
+export const initialAuthentication: Authentication = {};
+
+export const initialAuthenticationMeta: AuthenticationMeta = {
+  loginInProgress: false,
+  refreshingToken: false,
+};
+
+const signedOut = (): Authentication => initialAuthentication;
+
+export const authentication = createReducer<Authentication>(initialAuthentication, {
+  [ACTION_TYPES.AUTHENTICATION_SUCCESSFUL]: (state, action: PayloadAction<string>) => ({
+    ...state,
+    token: action.payload,
+  }),
+  [ACTION_TYPES.TOKEN_EXPIRED]: signedOut,
+  [ACTION_TYPES.LOGOUT_USER]: signedOut,
+});
+
+export const authenticationMeta = createReducer<AuthenticationMeta>(initialAuthenticationMeta, {
+  [ACTION_TYPES.START_AUTHENTICATING]: ({ error: _earlierError, ...meta }) => ({
+    ...meta,
+    loginInProgress: true,
+  }),
+  [ACTION_TYPES.END_AUTHENTICATING]: (meta) => ({ ...meta, loginInProgress: false }),
+  [ACTION_TYPES.AUTHENTICATION_FAILED]: (meta, action: PayloadAction<{ error: ErrorRecord }>) => ({
+    ...meta,
+    error: action.payload.error,
+  }),
+  [ACTION_TYPES.START_REFRESHING_TOKEN]: (meta) => ({
+    ...meta,
+    refreshingToken: true,
+    lastTokenRefreshTime: Date.now(),
+  }),
+  [ACTION_TYPES.END_REFRESHING_TOKEN]: (meta) => ({ ...meta, refreshingToken: false }),
+});
+
+export const authenticationState = combineReducers({ authentication, authenticationMeta });
+
+/** The shape a saved `authentication` sub-slice must have to be restored. */
+export function isAuthentication(value: unknown): value is Authentication {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const { token } = value as Authentication;
+  return token === undefined || (typeof token === 'string' && token !== '');
+}

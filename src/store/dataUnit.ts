@@ -1,0 +1,9 @@
+/** The time frame of a history screen. */
+export const DataUnit = {
+  DATA: 'DATA',
+  DAY: 'DAY',
+  WEEK: 'WEEK',
+  MONTH: 'MONTH',
+} as const;
+
+export type DataUnit = (typeof DataUnit)[keyof typeof DataUnit];

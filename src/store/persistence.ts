@@ -1,0 +1,72 @@
+import type { Reducer } from 'redux';
+import { persistReducer, type PersistConfig } from 'redux-persist';
+import type { AsyncStringStorage } from './storage/storage.types';
+
+/** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
+export type SavedSubSlices<S> = Partial<Record<keyof S & string, (value: unknown) => boolean>>;
+
+export interface PersistenceSettings<S> {
+  key: string;
+  storage: AsyncStringStorage;
+  saved: SavedSubSlices<S>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function parse(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads a wrapper's key the way redux-persist writes it (a record of serialised sub-slices), keeping
+ * only the saved sub-slices that parse and have the right shape. Anything else starts from its
+ * initial value instead of blanking the app.
+ */
+export function readSavedState<S>(settings: PersistenceSettings<S>) {
+  return async (): Promise<Partial<S> | undefined> => {
+    let raw: string | null;
+    try {
+      raw = await settings.storage.getItem(settings.key);
+    } catch (error) {
+      console.warn(`Saved state "${settings.key}" could not be read; starting it afresh.`, String(error));
+      return undefined;
+    }
+    if (raw === null) return undefined;
+    const outer = parse(raw);
+    const savedSubSlices = Object.entries(settings.saved) as [string, (value: unknown) => boolean][];
+    const restored: Record<string, unknown> = {};
+    const dropped: string[] = [];
+    for (const [subSlice, isValid] of savedSubSlices) {
+      if (isRecord(outer) && !(subSlice in outer)) continue;
+      const value = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      if (isValid(value)) restored[subSlice] = value;
+      else dropped.push(subSlice);
+    }
+    if (dropped.length > 0) {
+      console.warn(
+        `Saved state "${settings.key}" had unreadable parts (${dropped.join(', ')}); they start afresh.`,
+      );
+    }
+    return restored as Partial<S>;
+  };
+}
+
+/** Wraps a slice's reducer so that the listed sub-slices are saved under the key and restored whole. */
+export function persisted<S>(reducer: Reducer<S>, settings: PersistenceSettings<S>) {
+  const config: PersistConfig<S> = {
+    key: settings.key,
+    keyPrefix: '',
+    storage: settings.storage,
+    whitelist: Object.keys(settings.saved) as (keyof S & string)[],
+    // The default 5 s limit restores nothing on slow storage and then overwrites what was saved.
+    timeout: 0,
+    getStoredState: readSavedState(settings) as PersistConfig<S>['getStoredState'],
+  };
+  return persistReducer(config, reducer);
+}

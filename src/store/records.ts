@@ -1,0 +1,14 @@
+// Backend records as the store holds them. Each screen that reads a record narrows the fields it
+// uses; every other field is kept as it came, so editors send it back unchanged.
+
+export interface BackendRecord {
+  _id?: string;
+  [field: string]: unknown;
+}
+
+export type Trip = BackendRecord;
+export type Charge = BackendRecord;
+export type Car = BackendRecord;
+export type ChargeLocation = BackendRecord;
+export type ChargeSchedule = BackendRecord;
+export type VehicleState = BackendRecord;

@@ -1,0 +1,39 @@
+import { combineReducers } from 'redux';
+import { locationState } from '../location/locationState';
+import { chargeState } from '../screens/charges/chargeState';
+import { vehicleStateState } from '../screens/home/vehicleStateState';
+import { carState } from '../screens/settings/cars/carState';
+import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
+import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { tripState } from '../screens/trips/tripState';
+import { authenticationState, isAuthentication } from '../session/sessionState';
+import { persisted } from './persistence';
+import type { AsyncStringStorage } from './storage/storage.types';
+
+export interface Storages {
+  /** The phone's ordinary key-value storage. */
+  keyValue: AsyncStringStorage;
+  /** The platform's encrypted storage for credentials. */
+  secure: AsyncStringStorage;
+}
+
+/** The state tree, with the saved slices wrapped in persistence; the root wrapper saves nothing. */
+export function createRootReducer(storages: Storages) {
+  const slices = combineReducers({
+    authenticationState: persisted(authenticationState, {
+      key: 'authenticationState',
+      storage: storages.secure,
+      saved: { authentication: isAuthentication },
+    }),
+    tripState,
+    chargeState,
+    carState,
+    chargeLocationState,
+    chargeScheduleState,
+    locationState,
+    vehicleStateState,
+  });
+  return persisted(slices, { key: 'root', storage: storages.keyValue, saved: {} });
+}
+
+export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;

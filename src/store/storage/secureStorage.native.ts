@@ -1,0 +1,9 @@
+import * as SecureStore from 'expo-secure-store';
+import { encodeStoreKey } from './storeKey';
+import type { AsyncStringStorage } from './storage.types';
+
+export const secureStorage: AsyncStringStorage = {
+  getItem: (key) => SecureStore.getItemAsync(encodeStoreKey(key)),
+  setItem: (key, value) => SecureStore.setItemAsync(encodeStoreKey(key), value),
+  removeItem: (key) => SecureStore.deleteItemAsync(encodeStoreKey(key)),
+};
