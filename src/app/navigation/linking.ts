@@ -1,5 +1,4 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import type { RootStackParamList } from './routes';
 
 export const LINK_PREFIX = 'tolvikapp://';
@@ -10,7 +9,7 @@ export const LINK_PREFIX = 'tolvikapp://';
  * addresses.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [LINK_PREFIX, Linking.createURL('/')],
+  prefixes: [LINK_PREFIX],
   config: {
     screens: {
       '/login': 'login',

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../store/createStore';
+import type { AsyncStringStorage } from '../store/storage/storage.types';
+import { createMemoryStorage, savedState } from '../test/memoryStorage';
+import { Root } from './Root';
+
+function startApp(secure: AsyncStringStorage) {
+  const { store, persistor } = createAppStore({
+    storages: { keyValue: createMemoryStorage(), secure },
+    tasks: [],
+  });
+  render(<Root store={store} persistor={persistor} />);
+  return store;
+}
+
+describe('root view', () => {
+  it('draws nothing until the saved session is restored, then the sign-in screen', async () => {
+    let release: (value: string | null) => void = () => {};
+    const pending: AsyncStringStorage = {
+      ...createMemoryStorage(),
+      getItem: () => new Promise((resolve) => (release = resolve)),
+    };
+    startApp(pending);
+    await act(async () => {});
+    expect(screen.toJSON()).toBeNull();
+
+    await act(async () => release(null));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('goes from sign-in to registration and back', async () => {
+    startApp(createMemoryStorage());
+    fireEvent.press(await screen.findByLabelText('Register new account'));
+    expect(await screen.findByTestId('register-screen')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Login'));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+
+  it('with a saved token opens on the home tab, and removing the token brings back sign-in', async () => {
+    const store = startApp(
+      createMemoryStorage({ authenticationState: savedState({ authentication: { token: 't' } }) }),
+    );
+    expect(await screen.findByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('login-screen')).toBeNull();
+
+    await act(async () => store.dispatch({ type: 'TOKEN_EXPIRED' }));
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,34 @@
+import * as eva from '@eva-design/eva';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { AppStore } from '../store/createStore';
+import { appIconPack } from './icons/iconPack';
+import { NavigationShell } from './navigation/NavigationShell';
+import { appTheme, customMapping } from './theme/theme';
+
+export function ThemeProviders({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <IconRegistry icons={appIconPack} />
+      <ApplicationProvider {...eva} theme={appTheme} customMapping={customMapping}>
+        {children}
+      </ApplicationProvider>
+    </>
+  );
+}
+
+export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+  return (
+    <Provider store={store}>
+      {/* Nothing is drawn until the saved slices are back. */}
+      <PersistGate persistor={persistor} loading={null}>
+        <ThemeProviders>
+          <NavigationShell />
+        </ThemeProviders>
+      </PersistGate>
+    </Provider>
+  );
+}

@@ -1,0 +1,19 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { UIManager } from 'react-native';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// React Native's UIManager mock lacks measureInWindow, which UI Kitten's popovers call; answering
+// asynchronously as the platform does keeps state updates outside render.
+const uiManager = UIManager as unknown as { measureInWindow?: unknown };
+if (typeof uiManager.measureInWindow !== 'function') {
+  uiManager.measureInWindow = (_node: unknown, callback: (...frame: number[]) => void) => {
+    setTimeout(() => callback(0, 0, 100, 40), 0);
+  };
+}

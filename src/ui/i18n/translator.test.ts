@@ -1,0 +1,83 @@
+import dayjs from 'dayjs';
+import fs from 'fs';
+import path from 'path';
+import { cs } from './cs';
+import { en } from './en';
+import { hu } from './hu';
+import { createTranslator, getCurrentLocale } from './translator';
+
+const translatorFor = (tag?: string) =>
+  createTranslator(getCurrentLocale(() => (tag ? [{ languageTag: tag }] : [])));
+
+afterEach(() => dayjs.locale('en'));
+
+describe('language choice and lookup', () => {
+  it.each([
+    ['hu-HU', 'username', undefined, 'Felhasználónév'],
+    ['hu-HU', 'register', undefined, 'Register new account'],
+    ['cs-CZ', 'register', undefined, 'Registrace nového účtu'],
+    ['cs-CZ', 'smart_charging_in_progress_with_charger_id', { chargerId: 7 }, 'Chytré nabíjení probíhá...'],
+    [
+      'en-GB',
+      'smart_charging_in_progress_with_charger_id',
+      { chargerId: 7 },
+      'Smart Charging is in progress on charger 7...',
+    ],
+    ['de-DE', 'username', undefined, 'Username'],
+    ['de-DE', 'charging_time_left', { remainingTime: 42 }, '42 minutes left'],
+    [undefined, 'login', undefined, 'Login'],
+    ['cs-CZ', '24h', undefined, '24h'],
+    ['hu-HU', '24h', undefined, '24h'],
+    ['en-US', 'number_of_items_selected', { count: 1 }, '1 selected'],
+    ['en-US', 'number_of_items_selected', { count: 3 }, '3 selected'],
+  ])('%s: %s', (tag, key, values, text) => {
+    expect(translatorFor(tag).t(key, values)).toBe(text);
+  });
+
+  it('sets the date library to the phone language, English when it has no data for it', () => {
+    expect(getCurrentLocale(() => [{ languageTag: 'hu-HU' }])).toBe('hu-HU');
+    expect(dayjs.locale()).toBe('hu');
+    getCurrentLocale(() => [{ languageTag: 'cs-CZ' }]);
+    expect(dayjs().locale()).toBe('cs');
+    dayjs.locale('en');
+    getCurrentLocale(() => [{ languageTag: 'de-DE' }]);
+    expect(dayjs.locale()).toBe('en');
+  });
+
+  it('a phone with no locale sets nothing and shows English', () => {
+    dayjs.locale('cs');
+    expect(getCurrentLocale(() => [])).toBeUndefined();
+    expect(dayjs.locale()).toBe('cs');
+    expect(translatorFor(undefined).t('logout')).toBe('Logout');
+  });
+
+  it('renewable_percent reads on from a number put in front of it', () => {
+    expect(`37${translatorFor('en').t('renewable_percent')}`).toBe('37% of the used energy is renewable');
+  });
+});
+
+describe('tables', () => {
+  it('Czech is complete and Hungarian holds only keys English has', () => {
+    expect(Object.keys(cs).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(hu).every((key) => key in en)).toBe(true);
+  });
+
+  it('every key the code looks up is in a table', () => {
+    const root = path.join(__dirname, '..', '..');
+    const files: string[] = [];
+    const walk = (dir: string) =>
+      fs.readdirSync(dir, { withFileTypes: true }).forEach((entry) => {
+        const full = path.join(dir, entry.name);
+        if (entry.isDirectory()) walk(full);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
+      });
+    walk(root);
+    const used = files.flatMap((file) =>
+      [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*['"]([^'"]+)['"]/g)].map(
+        (match) => match[1],
+      ),
+    );
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((key) => !(key in en))).toEqual([]);
+  });
+});
