@@ -7,10 +7,20 @@ const config: ExpoConfig = {
   version: '0.1.0',
   orientation: 'portrait',
   userInterfaceStyle: 'dark',
-  backgroundColor: '#101426',
+  icon: './assets/icon.png',
+  backgroundColor: '#161C2C',
   ios: { bundleIdentifier: 'com.tolvik.app', supportsTablet: false },
-  android: { package: 'com.tolvik.app' },
-  web: { bundler: 'metro', output: 'single', name: 'TolvikApp', shortName: 'TolvikApp' },
+  android: {
+    package: 'com.tolvik.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#161C2C' },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'TolvikApp',
+    shortName: 'TolvikApp',
+    favicon: './assets/favicon.png',
+  },
   plugins: ['expo-secure-store', 'expo-localization'],
 };
 

@@ -1,3 +1,5 @@
+// Expo's runtime: loads split bundles on the web, sets up the dev tools; it must run before the app.
+import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 

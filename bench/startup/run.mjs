@@ -19,6 +19,7 @@ const distRoot = path.join(here, 'dist');
 const resultFile = path.join(repoRoot, 'bench/results/startup.json');
 const uikitFloor = path.join(here, 'floors/uikit');
 const evaStylesFile = path.join(uikitFloor, 'dist/eva-styles.json');
+const rootRequire = createRequire(path.join(repoRoot, 'package.json'));
 
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
@@ -51,15 +52,13 @@ function parseOptions() {
 }
 
 function evaStylesInstalled() {
-  const eva = createRequire(path.join(repoRoot, 'package.json'))('@eva-design/eva');
-  return eva.styles !== undefined;
+  return rootRequire('@eva-design/eva').styles !== undefined;
 }
 
 // The same compilation `ui-kitten bootstrap` does, of eva's own mapping only.
 async function writeEvaStyles() {
-  const require = createRequire(path.join(repoRoot, 'package.json'));
-  const { SchemaProcessor } = require('@eva-design/processor');
-  const styles = new SchemaProcessor().process(require('@eva-design/eva/mapping.json'));
+  const { SchemaProcessor } = rootRequire('@eva-design/processor');
+  const styles = new SchemaProcessor().process(rootRequire('@eva-design/eva/mapping.json'));
   await mkdir(path.dirname(evaStylesFile), { recursive: true });
   await writeFile(evaStylesFile, JSON.stringify({ styles }));
 }
@@ -88,8 +87,13 @@ async function exportWeb(target) {
     console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return outDir;
   }
-  const tail = readFileSync(logFile, 'utf8').trim().split('\n').slice(-8).join('\n  ');
-  console.log(`FAILED, skipping ${target.name} (full log: ${path.relative(repoRoot, logFile)}):\n  ${tail}`);
+  // Metro puts the cause first and an import stack after it; show the cause.
+  const lines = readFileSync(logFile, 'utf8').trim().split('\n');
+  const errorAt = lines.findIndex((line) => /error/i.test(line));
+  const excerpt = (errorAt >= 0 ? lines.slice(errorAt, errorAt + 4) : lines.slice(-4)).join('\n  ');
+  console.log(
+    `FAILED, skipping ${target.name} (full log: ${path.relative(repoRoot, logFile)}):\n  ${excerpt}`,
+  );
   return null;
 }
 
@@ -97,7 +101,7 @@ async function exportWeb(target) {
 // text; once found, that frame paints it, and a task queued from its rAF callback runs just after the paint.
 function watchForText(text) {
   const isShown = () => {
-    const walker = document.createTreeWalker(document, NodeFilter.SHOW_TEXT);
+    const walker = document.createTreeWalker(document, window.NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const element = node.parentElement;
       if (node.nodeValue.trim() !== text || !element) continue;
@@ -109,56 +113,53 @@ function watchForText(text) {
   };
   const onFrame = () => {
     if (!isShown()) {
-      requestAnimationFrame(onFrame);
+      window.requestAnimationFrame(onFrame);
       return;
     }
-    const channel = new MessageChannel();
+    const channel = new window.MessageChannel();
     channel.port1.onmessage = () => {
       window.__firstScreenAt = performance.now();
     };
     channel.port2.postMessage(null);
   };
-  requestAnimationFrame(onFrame);
+  window.requestAnimationFrame(onFrame);
 }
 
-async function measureOnce(browser, url, text) {
+// Bodies are served unchanged from the build, so the files on disk give their gzip size.
+const gzipSizes = new Map();
+function gzipSizeOf(file) {
+  if (!gzipSizes.has(file)) gzipSizes.set(file, gzipSync(readFileSync(file)).length);
+  return gzipSizes.get(file);
+}
+
+async function measureOnce(browser, target, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
-    await context.addInitScript(watchForText, text);
+    await context.addInitScript(watchForText, target.text);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-
-    const jsGzipBytes = new Map();
-    const pendingBodies = [];
-    page.on('requestfinished', (request) => {
-      pendingBodies.push(
-        (async () => {
-          const response = await request.response();
-          if (!response || !(response.headers()['content-type'] ?? '').includes('javascript')) return;
-          jsGzipBytes.set(request.url(), gzipSync(await response.body()).length);
-        })(),
-      );
-    });
 
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
       timeout: FIRST_SCREEN_TIMEOUT_MS,
     });
-    // Resource timings share the page's clock, so "before the first screen" needs no clock conversion.
+    // A resource timing entry exists only once its response has ended; after `load` every script
+    // requested so far has one. They share the page's clock with the first-screen time.
+    await page.waitForLoadState('load');
     const { firstScreenAt, resources } = await page.evaluate(() => ({
       firstScreenAt: window.__firstScreenAt,
       resources: performance
         .getEntriesByType('resource')
         .map(({ name, startTime, responseEnd }) => ({ url: name, startTime, responseEnd })),
     }));
-    await Promise.all(pendingBodies);
 
     const scripts = resources
-      .filter((r) => r.startTime < firstScreenAt && jsGzipBytes.has(r.url))
+      .map((r) => ({ ...r, path: new URL(r.url).pathname }))
+      .filter((r) => r.startTime < firstScreenAt && r.path.endsWith('.js'))
       .map((r) => ({
-        path: new URL(r.url).pathname,
-        gzipBytes: jsGzipBytes.get(r.url),
+        path: r.path,
+        gzipBytes: gzipSizeOf(path.join(target.dir, r.path)),
         finishedMs: Math.round(r.responseEnd),
       }));
     return { ms: firstScreenAt, scripts };
@@ -207,7 +208,7 @@ async function main() {
       for (const [i, target] of built.entries()) {
         if (skipped[target.name]) continue;
         try {
-          target.samples.push(await measureOnce(browser, servers[i].url, target.text));
+          target.samples.push(await measureOnce(browser, target, servers[i].url));
         } catch (error) {
           skipped[target.name] = `run ${run}: ${error.message.split('\n')[0]}`;
           console.log(`${target.name}: ${skipped[target.name]}; dropping it`);

@@ -7,6 +7,7 @@ import * as impact from '../../screens/impact';
 import * as settings from '../../screens/settings';
 import { getTabBarVisibility } from '../../screens/settings/tabBarVisibility';
 import * as trips from '../../screens/trips';
+import { translate, type TranslationKey } from '../../ui/i18n/translator';
 import type { VectorIconProps } from '../icons/vectorIcon';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { TAB_BAR_HEIGHT } from './constants';
@@ -14,9 +15,13 @@ import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-const tabIcon =
-  (Icon: ComponentType<VectorIconProps>): BottomTabNavigationOptions['tabBarIcon'] =>
-  ({ color, size }) => <Icon width={size} height={size} fill={color} />;
+/** The options every tab draws its own: its icon, and a label that only assistive technology reads. */
+function tabOptions(Icon: ComponentType<VectorIconProps>, label: TranslationKey): BottomTabNavigationOptions {
+  return {
+    tabBarIcon: ({ color, size }) => <Icon width={size} height={size} fill={color} />,
+    tabBarAccessibilityLabel: translate(label),
+  };
+}
 
 export function MainTabs() {
   const theme = useTheme();
@@ -44,31 +49,23 @@ export function MainTabs() {
 
   return (
     <Tab.Navigator initialRouteName="home" screenOptions={screenOptions}>
-      <Tab.Screen
-        name="home"
-        component={home.HomeScreen}
-        options={{ tabBarIcon: tabIcon(home.ROUTE_ICON) }}
-      />
+      <Tab.Screen name="home" component={home.HomeScreen} options={tabOptions(home.ROUTE_ICON, 'home')} />
       <Tab.Screen
         name="charges"
         component={charges.ChargesScreen}
-        options={{ tabBarIcon: tabIcon(charges.ROUTE_ICON) }}
+        options={tabOptions(charges.ROUTE_ICON, 'charges')}
       />
-      <Tab.Screen
-        name="/trip"
-        component={trips.TripsScreen}
-        options={{ tabBarIcon: tabIcon(trips.ROUTE_ICON) }}
-      />
+      <Tab.Screen name="/trip" component={trips.TripsScreen} options={tabOptions(trips.ROUTE_ICON, 'trip')} />
       <Tab.Screen
         name="/leaf"
         component={impact.ImpactScreen}
-        options={{ tabBarIcon: tabIcon(impact.ROUTE_ICON) }}
+        options={tabOptions(impact.ROUTE_ICON, 'my_impact')}
       />
       <Tab.Screen
         name="/settings"
         component={settings.SettingsScreen}
         options={({ route }) => ({
-          tabBarIcon: tabIcon(settings.ROUTE_ICON),
+          ...tabOptions(settings.ROUTE_ICON, 'setting_plural'),
           tabBarStyle: getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },
         })}
       />

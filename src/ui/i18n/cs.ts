@@ -86,10 +86,11 @@ export const cs: TranslationTable = {
   charging_time_left: 'Zbývá %{remainingTime} minut',
   no_schedule: 'Žádný rozvrh',
   unknown: 'neznámý',
-  // The registration success dialog, the background-location notice and the app name.
+  // The registration success dialog, the background-location notice, the app name and the home tab's label.
   success: 'Hotovo',
   confirm_email_text:
     'Váš účet byl vytvořen. Poslali jsme vám e-mail: otevřete odkaz v něm, potvrďte tím svou adresu a poté se přihlaste.',
   TolvikApp: 'TolvikApp',
+  home: 'Domů',
   gps_notification_text: 'TolvikApp používá vaši polohu na pozadí k zaznamenávání vašich jízd.',
 };

@@ -83,11 +83,12 @@ export const en = {
   charging_time_left: '%{remainingTime} minutes left',
   no_schedule: 'No schedule',
   unknown: 'unknown',
-  // The registration success dialog, the background-location notice and the app name.
+  // The registration success dialog, the background-location notice, the app name and the home tab's label.
   success: 'Success',
   confirm_email_text:
     'Your account has been created. We have sent you an e-mail: open the link in it to confirm your address, then sign in.',
   TolvikApp: 'TolvikApp',
+  home: 'Home',
   gps_notification_text: 'TolvikApp uses your position in the background to record your trips.',
 } as const;
 

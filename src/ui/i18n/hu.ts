@@ -8,10 +8,11 @@ export const hu: Partial<TranslationTable> = {
   account: 'Profil',
   setting: 'Beállítás',
   setting_plural: 'Beállítások',
-  // The registration success dialog, the background-location notice and the app name.
+  // The registration success dialog, the background-location notice, the app name and the home tab's label.
   success: 'Sikeres regisztráció',
   confirm_email_text:
     'A fiókod elkészült. E-mailt küldtünk neked: nyisd meg a benne lévő linket a címed megerősítéséhez, majd jelentkezz be.',
   TolvikApp: 'TolvikApp',
+  home: 'Kezdőlap',
   gps_notification_text: 'A TolvikApp a háttérben is használja a helyzetedet az utak rögzítéséhez.',
 };

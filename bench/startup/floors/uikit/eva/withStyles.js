@@ -1,4 +1,5 @@
-const { mapping, light, dark } = require('@eva-design/eva');
-
-// What `ui-kitten bootstrap` would add: the mapping compiled ahead of time (written by run.mjs).
-module.exports = { mapping, light, dark, styles: require('../dist/eva-styles.json').styles };
+// What `ui-kitten bootstrap` adds to eva: its mapping compiled ahead of time (written by run.mjs).
+module.exports = {
+  ...require('./withoutStyles'),
+  styles: require('../dist/eva-styles.json').styles,
+};

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { byTestId, dispatch, startBrowser } from './support.mjs';
+
+// A token of the right shape; nothing checks it until the session task arrives.
+const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
+
+async function signInByHook(page) {
+  await dispatch(page, { type: 'AUTHENTICATION_SUCCESSFUL', payload: TOKEN });
+  await byTestId(page, 'home-screen').waitFor();
+  // Give the persistence wrapper time to write the encrypted value.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('secure.')));
+}
+
+describe('navigation shell', () => {
+  let browser;
+  before(async () => (browser = await startBrowser()));
+  afterEach(() => browser.assertNoConsoleErrors());
+  after(() => browser.close());
+
+  it('a fresh start shows the sign-in screen, and registration is one press away', async () => {
+    const page = await browser.openPage('/');
+    await byTestId(page, 'login-screen').waitFor();
+    assert.match(page.url(), /\/login$/);
+    await page.getByLabel('Register new account').click();
+    await byTestId(page, 'register-screen').waitFor();
+    await byTestId(page, 'register-screen').getByLabel('Login').click();
+    await page.waitForFunction(() => location.pathname === '/login');
+  });
+
+  it('a saved token opens the home tab after a reload, and is never stored in clear', async () => {
+    const page = await browser.openPage('/');
+    await byTestId(page, 'login-screen').waitFor();
+    await signInByHook(page);
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    assert.equal(await byTestId(page, 'login-screen').count(), 0);
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    assert.ok(!stored.includes(TOKEN), 'the token is in web storage in clear');
+  });
+
+  it('the app/home link with a charger opens the home tab when signed in', async () => {
+    const page = await browser.openPage('/');
+    await signInByHook(page);
+    await page.goto(`${new URL(page.url()).origin}/app/home?chargerId=7&shouldStartMeasurement=1`);
+    await byTestId(page, 'home-screen').waitFor();
+    const url = new URL(page.url());
+    assert.equal(url.pathname, '/app/home');
+    assert.equal(url.searchParams.get('chargerId'), '7');
+  });
+
+  it('the same link while signed out shows the sign-in screen', async () => {
+    const page = await browser.openPage('/app/home?chargerId=7');
+    await byTestId(page, 'login-screen').waitFor();
+  });
+
+  it('the tab bar reaches every tab', async () => {
+    const page = await browser.openPage('/');
+    await signInByHook(page);
+    const tabs = [
+      ['Charges', '/app/charges'],
+      ['Trip', '/app/trip'],
+      ['My impact', '/app/impact'],
+      ['Settings', '/app/settings'],
+      ['Home', '/app/home'],
+    ];
+    for (const [label, path] of tabs) {
+      await page.getByLabel(label, { exact: true }).click();
+      await page.waitForFunction((expected) => location.pathname === expected, path);
+    }
+  });
+});

@@ -1,0 +1,33 @@
+// Every check, in the order a failure is cheapest to find: lint and types, unit and component tests,
+// the web and native bundle exports, then the browser tests.
+import { ensureInstalled } from './lib/ensureInstalled.mjs';
+import { EXPO_OFFLINE_ENV, run } from './lib/run.mjs';
+
+const expoExport = (platforms, outDir) => [
+  'npx',
+  ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, '--clear'],
+  { env: EXPO_OFFLINE_ENV },
+];
+
+const checks = [
+  ['lint (ESLint and TypeScript)', 'npm', ['run', 'lint']],
+  ['unit and component tests', 'npx', ['jest', '--ci']],
+  ['web export', ...expoExport(['web'], 'dist/web')],
+  ['android and ios export', ...expoExport(['android', 'ios'], 'dist/native')],
+  ['browser tests', 'node', ['e2e/run.mjs']],
+];
+
+await ensureInstalled();
+let passed = 0;
+for (const [name, command, args, options] of checks) {
+  console.log(`\n=== ${name} ===`);
+  try {
+    await run(command, args, options);
+    passed += 1;
+  } catch (error) {
+    console.error(`\n${name} failed: ${error.message}`);
+    console.log(`\nchecks: ${passed} passed, 1 failed`);
+    process.exit(1);
+  }
+}
+console.log(`\nchecks: ${passed} passed, 0 failed`);
