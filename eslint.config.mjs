@@ -13,6 +13,7 @@ export default tseslint.config(
       'bench/**/floors/**/.expo/',
       'coverage/',
       'expo-env.d.ts',
+      'src/app/theme/uiKitStyles.generated.js',
     ],
   },
   js.configs.recommended,
@@ -24,6 +25,10 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-imports': [
+        'error',
+        { name: '@ui-kitten/components', message: 'Import UI Kitten through src/ui/kit.ts (start-up time).' },
+      ],
     },
   },
   {

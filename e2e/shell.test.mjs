@@ -49,6 +49,17 @@ describe('navigation shell', () => {
     assert.equal(url.searchParams.get('chargerId'), '7');
   });
 
+  for (const [locale, login, register] of [
+    ['cs-CZ', 'Přihlášení', 'Registrace nového účtu'],
+    ['hu-HU', 'Bejelentkezés', 'Register new account'],
+  ]) {
+    it(`speaks the browser's language: ${locale}`, async () => {
+      const page = await browser.openPage('/', { locale });
+      await page.getByLabel(login, { exact: true }).waitFor();
+      await page.getByLabel(register, { exact: true }).waitFor();
+    });
+  }
+
   it('the same link while signed out shows the sign-in screen', async () => {
     const page = await browser.openPage('/app/home?chargerId=7');
     await byTestId(page, 'login-screen').waitFor();

@@ -9,8 +9,8 @@ export async function startBrowser() {
   const browser = await launchChromium();
   const problems = [];
 
-  async function openPage(path = '/') {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  async function openPage(path = '/', { locale = 'en-US' } = {}) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
     const page = await context.newPage();
     page.on('console', (message) => {
       if (message.type() === 'error') problems.push(`console error: ${message.text()}`);

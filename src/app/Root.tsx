@@ -1,5 +1,4 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { ApplicationProvider, IconRegistry } from '../ui/kit';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -7,13 +6,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store/createStore';
 import { appIconPack } from './icons/iconPack';
 import { NavigationShell } from './navigation/NavigationShell';
-import { appTheme, customMapping } from './theme/theme';
+import { appTheme, uiKitStyles } from './theme/theme';
 
 export function ThemeProviders({ children }: { children: ReactNode }) {
   return (
     <>
       <IconRegistry icons={appIconPack} />
-      <ApplicationProvider {...eva} theme={appTheme} customMapping={customMapping}>
+      <ApplicationProvider styles={uiKitStyles} theme={appTheme}>
         {children}
       </ApplicationProvider>
     </>

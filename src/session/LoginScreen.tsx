@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Layout, Text } from '@ui-kitten/components';
+import { Button, Layout, Text } from '../ui/kit';
 import { StyleSheet } from 'react-native';
 import { REGISTER_ROUTE } from '../app/navigation/routes';
 import { translate } from '../ui/i18n/translator';

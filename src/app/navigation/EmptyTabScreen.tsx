@@ -1,4 +1,4 @@
-import { Layout } from '@ui-kitten/components';
+import { Layout } from '../../ui/kit';
 
 /** The body of a tab whose screen is not there yet. */
 export default function EmptyTabScreen() {

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useTheme } from '@ui-kitten/components';
+import { useTheme } from '../../ui/kit';
 import type { ComponentType } from 'react';
 import * as charges from '../../screens/charges';
 import * as home from '../../screens/home';
@@ -23,7 +23,7 @@ function tabOptions(Icon: ComponentType<VectorIconProps>, label: TranslationKey)
   };
 }
 
-export function MainTabs() {
+export default function MainTabs() {
   const theme = useTheme();
   const tabBarStyle = {
     backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme),

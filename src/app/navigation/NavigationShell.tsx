@@ -1,6 +1,6 @@
 import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTheme } from '@ui-kitten/components';
+import { useTheme } from '../../ui/kit';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from '../../session/LoginScreen';
@@ -9,10 +9,13 @@ import { selectIsSignedIn } from '../../session/sessionSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { linking } from './linking';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import { APP_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// The tabs load once signed in, so signing in is all the first screen has to load.
+const MainTabs = lazyScreen(() => import('./MainTabs'));
 
 export function NavigationShell() {
   const signedIn = useAppSelector(selectIsSignedIn);

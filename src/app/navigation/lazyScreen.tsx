@@ -1,4 +1,4 @@
-import { Layout } from '@ui-kitten/components';
+import { Layout } from '../../ui/kit';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 /**

@@ -1,9 +1,14 @@
-import * as eva from '@eva-design/eva';
+import type { ThemeStyleType } from '@eva-design/dss';
+import darkTheme from '@eva-design/eva/themes/dark.json';
 import customTheme from './customTheme.json';
-import customMapping from './mapping.json';
 import type { Theme } from './resolveColor';
 
 /** The eva dark theme with our palette laid over it: a key in both takes our value. */
-export const appTheme: Theme = { ...eva.dark, ...customTheme };
+export const appTheme: Theme = { ...darkTheme, ...customTheme };
 
-export { customMapping };
+/**
+ * UI Kitten's styles, made from the eva mapping and ours (mapping.json) when the packages are
+ * installed (scripts/build-ui-kit-styles.mjs), so the app does not build them at every start.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const uiKitStyles: ThemeStyleType = require('./uiKitStyles.generated.js');

@@ -4,10 +4,9 @@ import path from 'path';
 import { cs } from './cs';
 import { en } from './en';
 import { hu } from './hu';
-import { createTranslator, getCurrentLocale } from './translator';
+import { createTranslator, getCurrentLocale, type TranslationKey } from './translator';
 
-const translatorFor = (tag?: string) =>
-  createTranslator(getCurrentLocale(() => (tag ? [{ languageTag: tag }] : [])));
+const translatorFor = (tag?: string) => createTranslator(getCurrentLocale(() => (tag ? [tag] : [])));
 
 afterEach(() => dayjs.locale('en'));
 
@@ -31,16 +30,16 @@ describe('language choice and lookup', () => {
     ['en-US', 'number_of_items_selected', { count: 1 }, '1 selected'],
     ['en-US', 'number_of_items_selected', { count: 3 }, '3 selected'],
   ])('%s: %s', (tag, key, values, text) => {
-    expect(translatorFor(tag).t(key, values)).toBe(text);
+    expect(translatorFor(tag).t(key as TranslationKey, values)).toBe(text);
   });
 
   it('sets the date library to the phone language, English when it has no data for it', () => {
-    expect(getCurrentLocale(() => [{ languageTag: 'hu-HU' }])).toBe('hu-HU');
+    expect(getCurrentLocale(() => ['hu-HU'])).toBe('hu-HU');
     expect(dayjs.locale()).toBe('hu');
-    getCurrentLocale(() => [{ languageTag: 'cs-CZ' }]);
+    getCurrentLocale(() => ['cs-CZ']);
     expect(dayjs().locale()).toBe('cs');
     dayjs.locale('en');
-    getCurrentLocale(() => [{ languageTag: 'de-DE' }]);
+    getCurrentLocale(() => ['de-DE']);
     expect(dayjs.locale()).toBe('en');
   });
 
@@ -80,4 +79,10 @@ describe('tables', () => {
     expect(used.length).toBeGreaterThan(0);
     expect(used.filter((key) => !(key in en))).toEqual([]);
   });
+});
+
+it('a key no table holds gives the key, and a placeholder without a value stays as it is', () => {
+  const translator = translatorFor('cs-CZ');
+  expect(translator.t('no_such_key' as TranslationKey)).toBe('no_such_key');
+  expect(translator.t('trip_to')).toBe('Výlet na %{address}');
 });

@@ -1,0 +1,47 @@
+// Turns the eva mapping, with ours laid over it, into UI Kitten's styles once, at install time, so the
+// app does not do it at every start (what `ui-kitten bootstrap` does, written into our own tree).
+// Components the app never shows, and the two statuses it never gives a control, are left out:
+// their styles were a fifth of the first screen's code.
+// Run again (`npm run postinstall`) after changing src/app/theme/mapping.json.
+import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { ROOT } from './lib/run.mjs';
+
+const require = createRequire(import.meta.url);
+const { SchemaProcessor } = require('@eva-design/processor');
+const merge = require('lodash.merge');
+
+const UNUSED_COMPONENTS = [
+  'CheckBox',
+  'CircularProgressBar',
+  'Datepicker',
+  'ProgressBar',
+  'Radio',
+  'RadioGroup',
+  'Select',
+  'SelectOption',
+];
+
+const UNUSED_STATUSES = ['info', 'warning'];
+
+const evaMapping = require('@eva-design/eva/mapping.json');
+const ourMapping = require(path.join(ROOT, 'src/app/theme/mapping.json'));
+const styles = new SchemaProcessor().process(merge({}, evaMapping, ourMapping));
+for (const name of UNUSED_COMPONENTS) delete styles[name];
+for (const component of Object.values(styles)) {
+  // Keys read appearance.status.size...; a status is one of the dot-separated parts.
+  for (const key of Object.keys(component.styles ?? {})) {
+    if (key.split('.').some((part) => UNUSED_STATUSES.includes(part))) delete component.styles[key];
+  }
+}
+
+const out = path.join(ROOT, 'src/app/theme/uiKitStyles.generated.js');
+// JSON.parse of a string is read faster by JavaScript engines than the same object as code.
+writeFileSync(
+  out,
+  `// Made by scripts/build-ui-kit-styles.mjs; do not edit.\nmodule.exports = JSON.parse(${JSON.stringify(JSON.stringify(styles))});\n`,
+);
+console.log(
+  `UI Kitten styles for ${Object.keys(styles).length} components written to ${path.relative(ROOT, out)}`,
+);
