@@ -1,16 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { byTestId, dispatch, startBrowser } from './support.mjs';
-
-// A token of the right shape; nothing checks it until the session task arrives.
-const TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
-
-async function signInByHook(page) {
-  await dispatch(page, { type: 'AUTHENTICATION_SUCCESSFUL', payload: TOKEN });
-  await byTestId(page, 'home-screen').waitFor();
-  // Give the persistence wrapper time to write the encrypted value.
-  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('secure.')));
-}
+import { byTestId, signInByHook, startBrowser, TEST_TOKEN } from './support.mjs';
 
 describe('navigation shell', () => {
   let browser;
@@ -36,7 +26,7 @@ describe('navigation shell', () => {
     await byTestId(page, 'home-screen').waitFor();
     assert.equal(await byTestId(page, 'login-screen').count(), 0);
     const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-    assert.ok(!stored.includes(TOKEN), 'the token is in web storage in clear');
+    assert.ok(!stored.includes(TEST_TOKEN), 'the token is in web storage in clear');
   });
 
   it('the app/home link with a charger opens the home tab when signed in', async () => {

@@ -37,3 +37,13 @@ export async function dispatch(page, action) {
 }
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+
+/** A token of the right shape, stored the way sign-in stores it. */
+export const TEST_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
+
+export async function signInByHook(page, token = TEST_TOKEN) {
+  await dispatch(page, { type: 'AUTHENTICATION_SUCCESSFUL', payload: token });
+  await byTestId(page, 'home-screen').waitFor();
+  // The persistence wrapper writes the encrypted value shortly after.
+  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('secure.')));
+}
