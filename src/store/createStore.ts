@@ -2,6 +2,9 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
+import { createHttpClient } from '../api/httpClient';
+import { createApiRegistry } from '../api/registry';
+import appConfig from '../config';
 import { authenticationMiddleware } from '../session/authenticationMiddleware';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
@@ -11,9 +14,11 @@ export interface StoreOptions {
   tasks: readonly DomainTask[];
   /** For tests: state to start from, as if it had been restored. */
   preloadedState?: Partial<RootState>;
+  /** The backend's base address and request time limit; the deployment's by default. */
+  backend?: { baseUrl: string; timeoutMs?: number };
 }
 
-export function createAppStore({ storages, tasks, preloadedState }: StoreOptions) {
+export function createAppStore({ storages, tasks, preloadedState, backend }: StoreOptions) {
   const taskRunner = createSagaMiddleware();
   const store = createStore(
     createRootReducer(storages),
@@ -21,9 +26,11 @@ export function createAppStore({ storages, tasks, preloadedState }: StoreOptions
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, authenticationMiddleware),
   );
-  taskRunner.run(createRootTask(tasks), store.dispatch);
+  const httpClient = createHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
+  const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
+  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis });
   const persistor = persistStore(store);
-  return { store, persistor };
+  return { store, persistor, apis };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

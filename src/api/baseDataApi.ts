@@ -1,0 +1,144 @@
+import type { AxiosRequestConfig } from 'axios';
+import { handleError, type Dispatcher } from './errors';
+import type { HttpClient } from './httpClient';
+
+export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
+export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
+export const SortingKeys = { CREATION_DATE: 'creationDate' } as const;
+
+export interface DataApiSortConfig {
+  key: string;
+  direction: SortingDirection;
+}
+
+export const DEFAULT_SORT: DataApiSortConfig = { key: 'id', direction: SortingDirection.ASCENDING };
+const PAGE_SIZE = 20;
+
+export type SearchCriteria = unknown[];
+export type QueryParams = Record<string, string | number>;
+
+export interface DataRequestBody {
+  pagination: { page: number; size: number };
+  search: SearchCriteria;
+  sort: DataApiSortConfig;
+}
+
+export interface Page<T> {
+  content: T[];
+  last: boolean;
+}
+
+/**
+ * What every backend client shares: the token as the whole Authorization value, JSON bodies, the
+ * paged query, and failures turned into error records (a 401 also ends the session).
+ */
+export class BaseDataApi {
+  constructor(
+    protected readonly httpClient: HttpClient,
+    protected readonly store: Dispatcher,
+    protected readonly baseUrl: string,
+  ) {}
+
+  fetchAllData<T = unknown>(url: string, token: string): Promise<T> {
+    return this.executeGetRequest<T>(url, token);
+  }
+
+  async fetchAllDataWithSearchAndSort<T>(
+    url: string,
+    token: string,
+    search: SearchCriteria = [],
+    sort: DataApiSortConfig = DEFAULT_SORT,
+  ): Promise<T[]> {
+    const results: T[] = [];
+    for (let page = 0; ; page += 1) {
+      const answer = await this.fetchOnePageOfDataWithSearchAndSort<T>(url, token, page, search, sort);
+      results.push(...answer.content);
+      if (answer.last) return results;
+    }
+  }
+
+  fetchOnePageOfDataWithSearchAndSort<T>(
+    url: string,
+    token: string,
+    page: number,
+    search: SearchCriteria = [],
+    sort: DataApiSortConfig = DEFAULT_SORT,
+  ): Promise<Page<T>> {
+    return this.executePostRequestWithFilterAndSorting<Page<T>>(page, search, sort, token, url);
+  }
+
+  fetchOneItemByIdWithUrl<T = unknown>(url: string, token: string): Promise<T> {
+    return this.executeGetRequest<T>(url, token);
+  }
+
+  fetchOneItemWithSearchAndSort<T>(
+    url: string,
+    token: string,
+    search: SearchCriteria = [],
+    sort: DataApiSortConfig = DEFAULT_SORT,
+  ): Promise<Page<T>> {
+    return this.executePostRequestWithFilterAndSorting<Page<T>>(0, search, sort, token, url);
+  }
+
+  updateItem<T = unknown>(item: unknown, url: string, token: string): Promise<T> {
+    return this.send<T>({ method: 'PUT', url, data: item, ...this.createHeaderWithAuth(token) });
+  }
+
+  async createItem(item: unknown, url: string, token: string): Promise<void> {
+    await this.executePostRequest(token, url, item);
+  }
+
+  deleteItem<T = unknown>(url: string, token: string): Promise<T> {
+    return this.send<T>({ method: 'DELETE', url, ...this.createHeaderWithAuth(token) });
+  }
+
+  executePostRequestWithFilterAndSorting<T>(
+    page: number,
+    search: SearchCriteria,
+    sort: DataApiSortConfig,
+    token: string,
+    url: string,
+  ): Promise<T> {
+    return this.executePostRequest<T>(token, url, this.createDataRequestBody(page, search, sort));
+  }
+
+  executePostRequest<T = unknown>(
+    token: string,
+    url: string,
+    body: unknown,
+    params?: QueryParams,
+  ): Promise<T> {
+    return this.send<T>({ method: 'POST', url, data: body, params, ...this.createHeaderWithAuth(token) });
+  }
+
+  executeGetRequest<T = unknown>(url: string, token?: string, params?: QueryParams): Promise<T> {
+    return this.send<T>({
+      method: 'GET',
+      url,
+      params,
+      ...(token !== undefined ? this.createHeaderWithAuth(token) : {}),
+    });
+  }
+
+  createHeaderWithAuth(token: string): Pick<AxiosRequestConfig, 'headers'> {
+    return { headers: { Authorization: token } };
+  }
+
+  createDataRequestBody(page: number, search: SearchCriteria, sort: DataApiSortConfig): DataRequestBody {
+    return { pagination: { page, size: PAGE_SIZE }, search, sort };
+  }
+
+  /** The backend address of a path. */
+  protected url(path: string): string {
+    return this.baseUrl + path;
+  }
+
+  private async send<T>(request: AxiosRequestConfig): Promise<T> {
+    try {
+      const response = await this.httpClient.request<T>(request);
+      return response.data;
+    } catch (failure) {
+      return handleError(failure, this.store);
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { ChargeLocation } from '../../store/records';
+import { BaseDataApi } from '../baseDataApi';
+
+export class ChargeLocationApi extends BaseDataApi {
+  getAllChargeLocations(token: string) {
+    return this.fetchAllData<ChargeLocation[]>(this.url('/chargelocation/all'), token);
+  }
+
+  createChargeLocations(token: string, chargeLocation: ChargeLocation) {
+    return this.createItem(chargeLocation, this.url('/chargelocation'), token);
+  }
+
+  updateChargeLocations(token: string, id: string, chargeLocation: ChargeLocation) {
+    return this.updateItem(chargeLocation, this.url(`/chargelocation/${encodeURIComponent(id)}`), token);
+  }
+
+  deleteChargeLocations(token: string, id: string) {
+    return this.deleteItem(this.url(`/chargelocation/${encodeURIComponent(id)}`), token);
+  }
+}

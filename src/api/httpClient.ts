@@ -1,0 +1,75 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { redactBody, redactHeaders, redactParams, redactUrl } from './redact';
+
+export type HttpClient = AxiosInstance;
+
+/** Answers that are not JSON fail, so callers only ever see records or error records. */
+export class NotJsonError extends Error {
+  constructor() {
+    super('The server sent an answer that could not be read.');
+    this.name = 'NotJsonError';
+  }
+}
+
+function parseJson(raw: unknown, _headers: unknown, status?: number): unknown {
+  if (typeof raw !== 'string') return raw;
+  if (raw.trim() === '') return undefined;
+  try {
+    return JSON.parse(raw);
+  } catch {
+    // An error page keeps its text, so the failure still tells its status (a 401 must end the session).
+    if (status !== undefined && (status < 200 || status > 299)) return raw;
+    throw new NotJsonError();
+  }
+}
+
+const requestSummary = (request: InternalAxiosRequestConfig) => ({
+  method: request.method?.toUpperCase(),
+  url: redactUrl(request.url),
+  params: redactParams(request.params),
+  headers: redactHeaders(request.headers),
+  body: redactBody(request.data),
+});
+
+const responseSummary = (response: AxiosResponse) => ({
+  status: response.status,
+  url: redactUrl(response.config?.url),
+  body: redactBody(response.data),
+});
+
+/**
+ * The one HTTP client. Every request is logged with its secrets masked; axios errors are never
+ * logged whole, since they carry the request's headers. A request that gets no answer within
+ * `timeoutMs` fails, so a stalled connection cannot keep the loading overlay up forever.
+ */
+export function createHttpClient({ timeoutMs }: { timeoutMs: number }): HttpClient {
+  const client = axios.create({
+    timeout: timeoutMs,
+    timeoutErrorMessage: `The server did not answer within ${timeoutMs / 1000} seconds.`,
+    responseType: 'text',
+    transformResponse: [parseJson],
+  });
+
+  client.interceptors.request.use((request) => {
+    console.log('NETWORK Request', requestSummary(request));
+    return request;
+  });
+  client.interceptors.response.use(
+    (response) => {
+      console.log('NETWORK Response:', responseSummary(response));
+      return response;
+    },
+    (error: unknown) => {
+      const response = error instanceof AxiosError ? error.response : undefined;
+      const message = error instanceof Error ? error.message : String(error);
+      console.log('NETWORK Response ERROR:', response ? responseSummary(response) : undefined, message);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}

@@ -1,0 +1,54 @@
+import { withKeyIndex, type ListableStorage } from '../store/storage/indexedStorage';
+import { secureStorage } from '../store/storage/secureStorage';
+
+const PREFIX = '@StorageService:';
+
+/**
+ * A synchronous in-memory key-value store (what the identity client needs) mirrored to the
+ * credential store, since it holds the user's session. `sync` brings the mirror back once per process.
+ */
+export class MemoryStorageNew {
+  private static dataMemory = new Map<string, string>();
+  private static syncPromise: Promise<void> | null = null;
+  private static mirror: ListableStorage = withKeyIndex(secureStorage);
+
+  static setItem(key: string, value: string): string {
+    MemoryStorageNew.dataMemory.set(key, value);
+    MemoryStorageNew.mirror.setItem(PREFIX + key, value).catch(() => {});
+    return value;
+  }
+
+  static getItem(key: string): string | undefined {
+    return MemoryStorageNew.dataMemory.get(key);
+  }
+
+  static removeItem(key: string): boolean {
+    MemoryStorageNew.mirror.removeItem(PREFIX + key).catch(() => {});
+    MemoryStorageNew.dataMemory.delete(key);
+    return true;
+  }
+
+  static clear(): void {
+    MemoryStorageNew.dataMemory.clear();
+  }
+
+  static sync(): Promise<void> {
+    if (!MemoryStorageNew.syncPromise) {
+      MemoryStorageNew.syncPromise = (async () => {
+        const keys = (await MemoryStorageNew.mirror.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+        const entries = await MemoryStorageNew.mirror.multiGet(keys);
+        for (const [key, value] of entries) {
+          if (value !== null) MemoryStorageNew.dataMemory.set(key.slice(PREFIX.length), value);
+        }
+      })();
+    }
+    return MemoryStorageNew.syncPromise;
+  }
+
+  /** For tests: a fresh process with the given mirror. */
+  static resetForTests(mirror: ListableStorage): void {
+    MemoryStorageNew.dataMemory = new Map();
+    MemoryStorageNew.syncPromise = null;
+    MemoryStorageNew.mirror = mirror;
+  }
+}

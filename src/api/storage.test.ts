@@ -1,0 +1,90 @@
+import { withKeyIndex } from '../store/storage/indexedStorage';
+import { createMemoryStorage } from '../test/memoryStorage';
+import { MemoryStorageNew } from './memoryStorageNew';
+import { MonthCache, tripDao } from './monthCache';
+
+jest.mock('expo-secure-store', () => {
+  // Like the real keychain store: only letters, digits, ".", "-" and "_" in a key.
+  const items = new Map<string, string>();
+  const checked = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+    return key;
+  };
+  return {
+    __items: items,
+    getItemAsync: async (key: string) => items.get(checked(key)) ?? null,
+    setItemAsync: async (key: string, value: string) => void items.set(checked(key), value),
+    deleteItemAsync: async (key: string) => void items.delete(checked(key)),
+  };
+});
+
+describe('month cache', () => {
+  it('keys by storage name, year and month index, and keeps an empty month apart from none', async () => {
+    const storage = createMemoryStorage();
+    const cache = new MonthCache('TRIPS', storage);
+    expect(cache.generateStorageKey(2021, 2)).toBe('TRIPS_2021_2');
+    expect(tripDao.generateStorageKey(2021, 0)).toBe('TRIPS_2021_0');
+    await expect(cache.loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await cache.saveDataForAMonth(2021, 0, []);
+    expect(storage.items.get('TRIPS_2021_0')).toBe('[]');
+    await expect(cache.loadDataByMonth(2021, 0)).resolves.toEqual([]);
+  });
+
+  it('a stored text that is not JSON makes the load fail', async () => {
+    const cache = new MonthCache('CHARGES', createMemoryStorage({ CHARGES_2020_11: '[{' }));
+    await expect(cache.loadDataByMonth(2020, 11)).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('MemoryStorageNew', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('answers from memory, mirrors to the credential store and brings entries back after a restart', async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { secureStorage } = require('../store/storage/secureStorage.native');
+    const key = 'CognitoIdentityServiceProvider.client.demo@tolvik.app:refreshToken';
+    MemoryStorageNew.resetForTests(withKeyIndex(secureStorage));
+    expect(MemoryStorageNew.setItem(key, 'r1')).toBe('r1');
+    MemoryStorageNew.setItem('other', 'x');
+    expect(MemoryStorageNew.getItem(key)).toBe('r1');
+    await flush();
+
+    // A new process: nothing until sync has finished.
+    MemoryStorageNew.resetForTests(withKeyIndex(secureStorage));
+    expect(MemoryStorageNew.getItem(key)).toBeUndefined();
+    await MemoryStorageNew.sync();
+    expect(MemoryStorageNew.getItem(key)).toBe('r1');
+
+    expect(MemoryStorageNew.removeItem(key)).toBe(true);
+    expect(MemoryStorageNew.getItem(key)).toBeUndefined();
+    await flush();
+    MemoryStorageNew.resetForTests(withKeyIndex(secureStorage));
+    await MemoryStorageNew.sync();
+    expect(MemoryStorageNew.getItem(key)).toBeUndefined();
+    expect(MemoryStorageNew.getItem('other')).toBe('x');
+  });
+
+  it('clear empties memory only; two syncs share one listing and one read', async () => {
+    const storage = createMemoryStorage();
+    const mirror = withKeyIndex(storage);
+    await mirror.setItem('@StorageService:a', '1');
+    await mirror.setItem('unrelated', '2');
+    const listing = jest.spyOn(mirror, 'getAllKeys');
+    const reading = jest.spyOn(mirror, 'multiGet');
+    MemoryStorageNew.resetForTests(mirror);
+    await Promise.all([MemoryStorageNew.sync(), MemoryStorageNew.sync()]);
+    expect(listing).toHaveBeenCalledTimes(1);
+    expect(reading).toHaveBeenCalledWith(['@StorageService:a']);
+    expect(MemoryStorageNew.getItem('a')).toBe('1');
+    MemoryStorageNew.clear();
+    expect(MemoryStorageNew.getItem('a')).toBeUndefined();
+    expect(storage.items.get('@StorageService:a')).toBe('1');
+  });
+
+  it('a failing listing makes sync fail with the storage error', async () => {
+    const mirror = withKeyIndex(createMemoryStorage());
+    mirror.getAllKeys = () => Promise.reject(new Error('keychain locked'));
+    MemoryStorageNew.resetForTests(mirror);
+    await expect(MemoryStorageNew.sync()).rejects.toThrow('keychain locked');
+  });
+});

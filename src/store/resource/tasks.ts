@@ -1,0 +1,94 @@
+import { call, put, select } from 'redux-saga/effects';
+import { tokenSelector } from '../../session/sessionSelectors';
+import type { PayloadAction } from '../action';
+import type { createActionsForExecutingOperation, createActionsForList } from './actions';
+import { OperationType, type CreatePayload, type DeletePayload, type UpdatePayload } from './types';
+
+// A backend call: the client object and its operation, called with the token first.
+type Method<A extends unknown[], R> = (token: string, ...args: A) => Promise<R>;
+export type BackendCall<A extends unknown[], R> = [object, Method<A, R>];
+
+type ListActions<T> = Pick<ReturnType<typeof createActionsForList<T>>, 'loadingListSuccessful' | 'meta'>;
+type OperationActions<T> = Pick<ReturnType<typeof createActionsForExecutingOperation<T>>, 'meta'>;
+type Task = () => Generator;
+
+/** Loads a list: start, the call (and an optional transform, which may be a task), result, end. */
+export function createSagaForLoadingList<T, R>(
+  backendCall: BackendCall<[], R>,
+  actions: ListActions<T>,
+  transform?: (result: R) => T[] | Promise<T[]> | Generator<unknown, T[]>,
+) {
+  return function* loadList() {
+    const token: string = yield select(tokenSelector);
+    try {
+      yield put(actions.meta.startLoading());
+      let result: unknown = yield call(backendCall, token);
+      if (transform) result = yield call(transform, result as R);
+      yield put(actions.loadingListSuccessful(result as T[]));
+      yield put(actions.meta.endLoadingSuccessfully());
+    } catch (error) {
+      yield put(actions.meta.loadingFailed({ error }));
+    }
+  };
+}
+
+function createOperationSaga<T, P, A extends unknown[]>(
+  operation: OperationType,
+  backendCall: BackendCall<A, unknown>,
+  actions: OperationActions<T>,
+  argumentsOf: (payload: P) => A,
+  afterSuccess?: Task,
+) {
+  return function* executeOperation(action: PayloadAction<P>) {
+    const args = argumentsOf(action.payload);
+    const token: string = yield select(tokenSelector);
+    yield put(actions.meta.startOperation(operation));
+    try {
+      yield call(backendCall, token, ...args);
+      if (afterSuccess) yield call(afterSuccess);
+      yield put(actions.meta.operationSucceeded());
+    } catch (error) {
+      console.log(`${operation} operation failed:`, error);
+      yield put(actions.meta.operationFailed({ error }));
+    }
+  };
+}
+
+export const createSagaForCreatingItem = <T>(
+  call: BackendCall<[T], unknown>,
+  actions: OperationActions<T>,
+  afterSuccess?: Task,
+) =>
+  createOperationSaga(
+    OperationType.CREATE,
+    call,
+    actions,
+    ({ data }: CreatePayload<T>) => [data] as [T],
+    afterSuccess,
+  );
+
+export const createSagaForUpdatingItem = <T>(
+  call: BackendCall<[string, T], unknown>,
+  actions: OperationActions<T>,
+  afterSuccess?: Task,
+) =>
+  createOperationSaga(
+    OperationType.UPDATE,
+    call,
+    actions,
+    ({ id, data }: UpdatePayload<T>) => [id, data] as [string, T],
+    afterSuccess,
+  );
+
+export const createSagaForDeletingItem = <T>(
+  call: BackendCall<[string], unknown>,
+  actions: OperationActions<T>,
+  afterSuccess?: Task,
+) =>
+  createOperationSaga(
+    OperationType.DELETE,
+    call,
+    actions,
+    ({ id }: DeletePayload) => [id] as [string],
+    afterSuccess,
+  );
