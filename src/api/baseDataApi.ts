@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { handleError, type Dispatcher } from './errors';
-import type { HttpClient } from './httpClient';
+import type { HttpRequester } from './lazyHttpClient';
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
@@ -34,7 +34,7 @@ export interface Page<T> {
  */
 export class BaseDataApi {
   constructor(
-    protected readonly httpClient: HttpClient,
+    protected readonly httpClient: HttpRequester,
     protected readonly store: Dispatcher,
     protected readonly baseUrl: string,
   ) {}

@@ -5,10 +5,10 @@ import { ChargeLocationApi } from './endpoints/ChargeLocationApi';
 import { ChargeScheduleApi } from './endpoints/ChargeScheduleApi';
 import { TripApi } from './endpoints/TripApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
-import type { HttpClient } from './httpClient';
+import type { HttpRequester } from './lazyHttpClient';
 
 /** One client of each kind for the whole process, sharing the HTTP client and the store. */
-export function createApiRegistry(httpClient: HttpClient, store: Dispatcher, baseUrl: string) {
+export function createApiRegistry(httpClient: HttpRequester, store: Dispatcher, baseUrl: string) {
   return {
     tripApi: new TripApi(httpClient, store, baseUrl),
     chargeApi: new ChargeApi(httpClient, store, baseUrl),

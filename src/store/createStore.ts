@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { createHttpClient } from '../api/httpClient';
+import { createLazyHttpClient } from '../api/lazyHttpClient';
 import { createApiRegistry } from '../api/registry';
 import appConfig from '../config';
 import { authenticationMiddleware } from '../session/authenticationMiddleware';
@@ -26,7 +26,7 @@ export function createAppStore({ storages, tasks, preloadedState, backend }: Sto
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, authenticationMiddleware),
   );
-  const httpClient = createHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
+  const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
   const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
   taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis });
   const persistor = persistStore(store);
