@@ -1,3 +1,4 @@
+import { createFakeIdentity } from '../test/fakeIdentity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../store/createStore';
 import type { AsyncStringStorage } from '../store/storage/storage.types';
@@ -8,6 +9,7 @@ function startApp(secure: AsyncStringStorage) {
   const { store, persistor } = createAppStore({
     storages: { keyValue: createMemoryStorage(), secure },
     tasks: [],
+    identity: createFakeIdentity({ currentSession: async () => 'renewed.token' }).identity,
   });
   render(<Root store={store} persistor={persistor} />);
   return store;

@@ -5,7 +5,8 @@ import { thunk } from 'redux-thunk';
 import { createLazyHttpClient } from '../api/lazyHttpClient';
 import { createApiRegistry } from '../api/registry';
 import appConfig from '../config';
-import { authenticationMiddleware } from '../session/authenticationMiddleware';
+import { createAuthenticationMiddleware } from '../session/authenticationMiddleware';
+import { createIdentityClient, type IdentityClient } from '../session/identityClient';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
 
@@ -16,19 +17,32 @@ export interface StoreOptions {
   preloadedState?: Partial<RootState>;
   /** The backend's base address and request time limit; the deployment's by default. */
   backend?: { baseUrl: string; timeoutMs?: number };
+  /** The user pool client; the deployment's by default. */
+  identity?: IdentityClient;
+  /** The clock of the token renewal. */
+  now?: () => number;
 }
 
-export function createAppStore({ storages, tasks, preloadedState, backend }: StoreOptions) {
+export function createAppStore({ storages, tasks, preloadedState, backend, identity, now }: StoreOptions) {
   const taskRunner = createSagaMiddleware();
+  const identityClient =
+    identity ??
+    createIdentityClient({
+      region: appConfig.userPoolRegion,
+      userPoolId: appConfig.userPoolId,
+      userPoolClientId: appConfig.userPoolClientId,
+      userPoolEndpoint: appConfig.userPoolEndpoint,
+      authFlow: appConfig.authFlow,
+    });
   const store = createStore(
     createRootReducer(storages),
     preloadedState as RootState | undefined,
     // Order matters: tasks see an action after the rest of the chain has passed it on.
-    applyMiddleware(taskRunner, thunk, authenticationMiddleware),
+    applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),
   );
   const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
   const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
-  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis });
+  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient });
   const persistor = persistStore(store);
   return { store, persistor, apis };
 }

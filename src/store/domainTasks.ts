@@ -1,10 +1,12 @@
 import { vehicleStateTask } from '../screens/home/vehicleStateTask';
 import { carTask } from '../screens/settings/cars/carTask';
 import { chargeScheduleTask } from '../screens/settings/chargeSchedules/chargeScheduleTask';
-import type { DomainTask } from './rootTask';
+import { createSessionTask } from '../session/sessionTask';
+import type { DomainTask, TaskServices } from './rootTask';
 
 /** The domain tasks that the root task starts side by side, in this order. */
 export const domainTasks: readonly DomainTask[] = [
+  { name: 'session', run: ({ identity }: TaskServices) => createSessionTask(identity)() },
   { name: 'cars', run: carTask },
   { name: 'charge schedules', run: chargeScheduleTask },
   { name: 'vehicle states', run: vehicleStateTask },

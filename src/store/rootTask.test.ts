@@ -1,3 +1,4 @@
+import { createFakeIdentity } from '../test/fakeIdentity';
 import { take } from 'redux-saga/effects';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { createAction } from './action';
@@ -29,6 +30,7 @@ it('a fault that escapes one domain task is logged and ends that task alone', ()
   const { store } = createAppStore({
     storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
     tasks: [faulty, healthy],
+    identity: createFakeIdentity().identity,
   });
 
   store.dispatch(ping(1));

@@ -1,11 +1,13 @@
 import type { Dispatch } from 'redux';
 import { all, call } from 'redux-saga/effects';
 import type { ApiRegistry } from '../api/registry';
+import type { IdentityClient } from '../session/identityClient';
 
 /** What the root task hands every domain task. */
 export interface TaskServices {
   dispatch: Dispatch;
   apis: ApiRegistry;
+  identity: IdentityClient;
 }
 
 export interface DomainTask {

@@ -1,6 +1,7 @@
+import { createFakeIdentity } from './fakeIdentity';
 import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { ThemeProviders } from '../app/Root';
 import { createAppStore } from '../store/createStore';
@@ -24,13 +25,16 @@ export function renderWithProviders(
     storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
     tasks,
     preloadedState,
+    identity: createFakeIdentity().identity,
   });
-  const content = withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
-  const utils = render(
+  // A wrapper rather than wrapped JSX, so that rerender keeps the providers.
+  const Wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <ThemeProviders>{content}</ThemeProviders>
-    </Provider>,
-    options,
+      <ThemeProviders>
+        {withNavigation ? <NavigationContainer>{children}</NavigationContainer> : children}
+      </ThemeProviders>
+    </Provider>
   );
+  const utils = render(ui, { wrapper: Wrapper, ...options });
   return { store, ...utils };
 }

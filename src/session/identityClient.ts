@@ -1,0 +1,50 @@
+import type { AuthFlow } from '../config';
+
+/** A failure of the identity service: its code (the service's error name) and message. */
+export interface IdentityFailure {
+  code?: string;
+  message: string;
+}
+
+/** The user pool operations the session relies on. */
+export interface IdentityClient {
+  /** Brings back the stored session items and configures the client; once per process. */
+  configure(): Promise<void>;
+  /** The signed-in user's access token (renewed when needed); fails when there is no session. */
+  currentSession(): Promise<string>;
+  signIn(username: string, password: string): Promise<void>;
+  signUp(username: string, password: string, email: string): Promise<void>;
+  /** Ends the session here and removes its stored items. */
+  signOut(): Promise<void>;
+}
+
+export interface IdentitySettings {
+  region: string;
+  userPoolId: string;
+  userPoolClientId: string;
+  /** The emulator's address in development; empty for the real service. */
+  userPoolEndpoint: string;
+  authFlow: AuthFlow;
+}
+
+export function isIdentityFailure(value: unknown): value is IdentityFailure {
+  return (
+    typeof value === 'object' && value !== null && typeof (value as IdentityFailure).message === 'string'
+  );
+}
+
+/** The identity client, its library loaded on first use so that the sign-in screen does not wait for it. */
+export function createIdentityClient(settings: IdentitySettings): IdentityClient {
+  let client: Promise<IdentityClient> | undefined;
+  const load = () =>
+    (client ??= import('./amplifyIdentityClient').then((module) =>
+      module.createAmplifyIdentityClient(settings),
+    ));
+  return {
+    configure: async () => (await load()).configure(),
+    currentSession: async () => (await load()).currentSession(),
+    signIn: async (username, password) => (await load()).signIn(username, password),
+    signUp: async (username, password, email) => (await load()).signUp(username, password, email),
+    signOut: async () => (await load()).signOut(),
+  };
+}

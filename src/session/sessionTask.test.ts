@@ -1,0 +1,112 @@
+import { createAppStore } from '../store/createStore';
+import type { DomainTask } from '../store/rootTask';
+import { createFakeIdentity } from '../test/fakeIdentity';
+import { createMemoryStorage } from '../test/memoryStorage';
+import type { IdentityClient } from './identityClient';
+import { createSessionTask } from './sessionTask';
+import { Actions } from './sessionState';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function startSession(overrides: Partial<IdentityClient>) {
+  const { identity, calls } = createFakeIdentity(overrides);
+  const task: DomainTask = { name: 'session', run: () => createSessionTask(identity)() };
+  const { store } = createAppStore({
+    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
+    tasks: [task],
+    identity,
+  });
+  return { store, calls };
+}
+
+const failing = (code: string | undefined, message: string) => () => Promise.reject({ code, message });
+
+describe('session start', () => {
+  it('a stored session signs the user in', async () => {
+    const { store } = startSession({ currentSession: async () => 'access.jwt.token' });
+    await settle();
+    expect(store.getState().authenticationState.authentication).toEqual({ token: 'access.jwt.token' });
+  });
+
+  it('no session signs out, which also removes a token restored from storage', async () => {
+    const { store, calls } = startSession({});
+    await settle();
+    expect(store.getState().authenticationState.authentication).toEqual({});
+    expect(calls).toEqual(['configure', 'currentSession', 'signOut']);
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in, takes the token and ends the progress', async () => {
+    let signedIn = false;
+    const { store } = startSession({
+      signIn: async () => void (signedIn = true),
+      currentSession: async () => (signedIn ? 'fresh.token' : Promise.reject({ message: 'none' })),
+    });
+    await settle();
+    store.dispatch(Actions.authenticateUser({ username: 'demo', password: 'Demo-Pass1!' }));
+    await settle();
+    const { authentication, authenticationMeta } = store.getState().authenticationState;
+    expect(authentication.token).toBe('fresh.token');
+    expect(authenticationMeta).toMatchObject({ loginInProgress: false });
+    expect(authenticationMeta.error).toBeUndefined();
+  });
+
+  it.each([
+    ['UserNotConfirmedException', 'User is not confirmed.', 'Please confirm you e-mail address!'],
+    ['NotAuthorizedException', 'Incorrect username or password.', 'Invalid username or password.'],
+    ['UserNotFoundException', 'User does not exist.', 'Invalid username or password.'],
+    ['InvalidPasswordException', 'Invalid password', 'Invalid username or password.'],
+    [
+      'LimitExceededException',
+      'Attempt limit exceeded, please try after some time.',
+      'Attempt limit exceeded, please try after some time.',
+    ],
+    [undefined, 'Network error', 'Network error'],
+  ])('%s gives "Login Error" with %s', async (code, own, shown) => {
+    const { store } = startSession({ signIn: failing(code, own) });
+    await settle();
+    store.dispatch(Actions.authenticateUser({ username: 'demo', password: 'wrong' }));
+    await settle();
+    expect(store.getState().authenticationState.authenticationMeta).toMatchObject({
+      loginInProgress: false,
+      error: { title: 'Login Error', message: shown },
+    });
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['UsernameExistsException', 'User already exists', 'Username already used.'],
+    ['InvalidParameterException', 'Invalid email address format.', 'Invalid email address format.'],
+  ])('%s gives "Registration error" with %s', async (code, own, shown) => {
+    const { store } = startSession({ signUp: failing(code, own) });
+    await settle();
+    store.dispatch(Actions.registerUser({ name: 'new', email: 'new@tolvik.app', password: 'Passw0rd!' }));
+    await settle();
+    expect(store.getState().authenticationState.authenticationMeta).toMatchObject({
+      loginInProgress: false,
+      error: { title: 'Registration error', message: shown },
+    });
+  });
+
+  it('a registration that succeeds sets no token and no error', async () => {
+    const { store, calls } = startSession({});
+    await settle();
+    store.dispatch(Actions.registerUser({ name: 'new', email: 'new@tolvik.app', password: 'Passw0rd!' }));
+    await settle();
+    const { authentication, authenticationMeta } = store.getState().authenticationState;
+    expect(authentication).toEqual({});
+    expect(authenticationMeta.error).toBeUndefined();
+    expect(calls).toContain('signUp');
+  });
+});
+
+it('signing out also ends the identity client’s session', async () => {
+  const { store, calls } = startSession({ currentSession: async () => 'jwt' });
+  await settle();
+  store.dispatch(Actions.logoutUser());
+  await settle();
+  expect(calls.filter((call) => call === 'signOut')).toHaveLength(1);
+  expect(store.getState().authenticationState.authentication).toEqual({});
+});

@@ -1,0 +1,90 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { ErrorRecord } from '../api/errorRecord';
+import type { PayloadAction } from '../store/action';
+import { translate, type TranslationKey } from '../ui/i18n/translator';
+import { isIdentityFailure, type IdentityClient } from './identityClient';
+import { ACTION_TYPES, Actions, MetaActions, type Credentials, type Registration } from './sessionState';
+
+// The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
+const SIGN_IN_MESSAGES: Record<string, TranslationKey> = {
+  UserNotConfirmedException: 'user_not_confirmed_error',
+  NotAuthorizedException: 'invalid_user_or_password_error',
+  UserNotFoundException: 'invalid_user_or_password_error',
+  InvalidPasswordException: 'invalid_user_or_password_error',
+};
+const REGISTRATION_MESSAGES: Record<string, TranslationKey> = {
+  UsernameExistsException: 'username_already_exists_error',
+};
+
+function errorRecord(
+  title: TranslationKey,
+  messages: Record<string, TranslationKey>,
+  failure: unknown,
+): ErrorRecord {
+  const code = isIdentityFailure(failure) ? failure.code : undefined;
+  const known =
+    code !== undefined && Object.prototype.hasOwnProperty.call(messages, code) ? messages[code] : undefined;
+  const ownMessage = isIdentityFailure(failure) ? failure.message : String(failure);
+  return { title: translate(title), message: known ? translate(known) : ownMessage };
+}
+
+export function createSessionTask(identity: IdentityClient) {
+  function* sessionStart() {
+    try {
+      yield call(identity.configure);
+      const token: string = yield call(identity.currentSession);
+      yield put(Actions.authenticationSuccessful(token));
+    } catch {
+      yield put(Actions.logoutUser());
+    }
+  }
+
+  function* signIn({ payload }: PayloadAction<Credentials>) {
+    yield put(MetaActions.startAuthentication());
+    try {
+      yield call(identity.signIn, payload.username, payload.password);
+      const token: string = yield call(identity.currentSession);
+      yield put(Actions.authenticationSuccessful(token));
+    } catch (failure) {
+      yield put(
+        MetaActions.authenticationFailed({ error: errorRecord('login_error', SIGN_IN_MESSAGES, failure) }),
+      );
+    }
+    yield put(MetaActions.endAuthentication());
+  }
+
+  function* register({ payload }: PayloadAction<Registration>) {
+    yield put(MetaActions.startAuthentication());
+    try {
+      yield call(identity.signUp, payload.name, payload.password, payload.email);
+    } catch (failure) {
+      yield put(
+        MetaActions.authenticationFailed({
+          error: errorRecord('registration_error', REGISTRATION_MESSAGES, failure),
+        }),
+      );
+    }
+    yield put(MetaActions.endAuthentication());
+  }
+
+  // Signing out here too: otherwise the stored session signs the next user of the phone back in.
+  function* signOut() {
+    try {
+      yield call(identity.signOut);
+    } catch (failure) {
+      console.log(
+        'Sign-out of the identity client failed:',
+        isIdentityFailure(failure) ? failure.message : failure,
+      );
+    }
+  }
+
+  return function* sessionTask() {
+    yield all([
+      takeLatest(ACTION_TYPES.AUTHENTICATE_USER, signIn),
+      takeLatest(ACTION_TYPES.REGISTER_USER, register),
+      takeLatest(ACTION_TYPES.LOGOUT_USER, signOut),
+      call(sessionStart),
+    ]);
+  };
+}
