@@ -1,0 +1,59 @@
+import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
+import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
+
+/** The family the chart texts name; the file behind it is Barlow Medium (assets/fonts). */
+export const CHART_FONT_FAMILY = 'VantoroDINMedium';
+export const CHART_FONT_SIZE = 14;
+
+const isWeb = Platform.OS === 'web';
+
+/** SVG text on the web defaults to a serif face; this is the sans stack the web build's UI uses. */
+export const WEB_SANS_FAMILY =
+  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+let loading: Promise<void> | undefined;
+
+/** Starts loading the chart font once; charts draw with a fallback face until it is there. */
+export function loadChartFont(): Promise<void> {
+  loading ??= loadAsync({
+    [CHART_FONT_FAMILY]: {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      uri: require('../../../assets/fonts/Barlow-Medium.ttf'),
+      // The page shows the fallback at once and swaps the face in when it arrives.
+      display: FontDisplay.SWAP,
+    },
+  }).catch((error: unknown) => {
+    // A chart in the fallback face is still readable: note it and go on.
+    console.warn('Chart font not loaded', error);
+  });
+  return loading;
+}
+
+export interface ChartFontProps {
+  fontFamily?: string;
+  fontWeight?: '500';
+}
+
+/**
+ * Font props for chart text, SVG or plain. On the web the family list falls back by itself while the
+ * file loads; on the phones a family that is not loaded yet must not be named, so the view is
+ * rebuilt once it is. The file is the medium weight itself, so the phones get no extra weight.
+ */
+export function useChartFont(): ChartFontProps {
+  const [loaded, setLoaded] = useState(() => isWeb || isLoaded(CHART_FONT_FAMILY));
+  useEffect(() => {
+    let current = true;
+    void loadChartFont().then(() => {
+      if (current && isLoaded(CHART_FONT_FAMILY)) setLoaded(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, []);
+  if (isWeb) return { fontFamily: `${CHART_FONT_FAMILY}, ${WEB_SANS_FAMILY}`, fontWeight: '500' };
+  return loaded ? { fontFamily: CHART_FONT_FAMILY } : { fontWeight: '500' };
+}
+
+/** The family for SVG text that has no font of its own: the web needs one, the phones do not. */
+export const SVG_TEXT_FAMILY: string | undefined = isWeb ? WEB_SANS_FAMILY : undefined;

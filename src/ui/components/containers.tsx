@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TAB_BAR_HEIGHT } from '../../app/navigation/constants';
+import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { useTheme } from '../kit';
+
+/** Fills the screen inside the safe area, on the screen background. */
+export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.fill,
+        {
+          backgroundColor: resolveColorMultipleLevel('background-basic-color-1', theme),
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A tab screen's vertical scroll view; the end of its content scrolls clear of the tab bar. */
+export function ScrollScreenContainer({ contentContainerStyle, ...props }: ScrollViewProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={[
+        { paddingTop: insets.top + 16, paddingBottom: TAB_BAR_HEIGHT },
+        contentContainerStyle,
+      ]}
+      {...props}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,22 @@
+export { ScreenContainer, ScrollScreenContainer } from './containers';
+export { ErrorDialog, LoadingOverlay, MessageDialog, type MessageDialogProps } from './dialogs';
+export {
+  CardBody,
+  CardWithShadow,
+  CenterContainer,
+  CenterModalContainer,
+  CenterText,
+  Container,
+  HeaderContainer,
+  ModalButton,
+  ModalButtonContainer,
+  ModalContainer,
+  OneButtonContainer,
+  Row,
+  SHADOW,
+  StyledScrollView,
+  TwoButtonContainer,
+} from './layout';
+export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
+export { ThemedIcon, type IconAppearance } from './ThemedIcon';
+export { useComponentDidUpdate, usePrevious } from './viewState';

@@ -1,0 +1,134 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import {
+  Button,
+  Card,
+  Layout,
+  Text,
+  useTheme,
+  type ButtonProps,
+  type CardProps,
+  type TextProps,
+} from '../kit';
+
+export const SHADOW = {
+  shadowColor: 'black',
+  shadowOffset: { width: 0, height: 4 },
+  shadowOpacity: 0.25,
+  shadowRadius: 4,
+  elevation: 5,
+} as const;
+
+type LayoutProps = ViewProps & { children?: ReactNode };
+
+/** The UI kit's surface, with the theme's background, filling the space it is given. */
+export function Container({ style, ...props }: ComponentProps<typeof Layout>) {
+  return <Layout style={[styles.fill, style]} {...props} />;
+}
+
+export function CenterContainer({ style, ...props }: ComponentProps<typeof Layout>) {
+  return <Container style={[styles.center, style]} {...props} />;
+}
+
+/** The body of every modal. */
+export function CenterModalContainer({ style, ...props }: LayoutProps) {
+  return <View style={[styles.fill, styles.center, style]} {...props} />;
+}
+
+export function CardWithShadow({ style, ...props }: CardProps) {
+  return <Card style={[styles.cardWithShadow, style]} {...props} />;
+}
+
+// The body padding of UI Kitten's card in the eva mapping; CardBody trades it for its own.
+const CARD_BODY_PADDING = { horizontal: 24, vertical: 16 };
+
+/** The content of a card with `padding` on every side instead of the card's own body padding. */
+export function CardBody({ padding, style, ...props }: LayoutProps & { padding: number }) {
+  return (
+    <View
+      style={[
+        {
+          marginHorizontal: padding - CARD_BODY_PADDING.horizontal,
+          marginVertical: padding - CARD_BODY_PADDING.vertical,
+        },
+        style,
+      ]}
+      {...props}
+    />
+  );
+}
+
+export function CenterText({ style, ...props }: TextProps) {
+  return <Text style={[styles.centerText, style]} {...props} />;
+}
+
+/** A row packed at the start, centred across. */
+export function Row({ style, ...props }: LayoutProps) {
+  return <View style={[styles.row, style]} {...props} />;
+}
+
+/** A full-width row, its children centred vertically and pushed to both ends. */
+export function HeaderContainer({ style, ...props }: LayoutProps) {
+  return <View style={[styles.header, style]} {...props} />;
+}
+
+export function StyledScrollView({
+  safeAreaTopInset,
+  contentContainerStyle,
+  style,
+  ...props
+}: ScrollViewProps & { safeAreaTopInset: number }) {
+  return (
+    <ScrollView
+      style={[styles.fill, style]}
+      contentContainerStyle={[{ paddingTop: safeAreaTopInset + 16 }, contentContainerStyle]}
+      {...props}
+    />
+  );
+}
+
+/** The dialog panel. */
+export function ModalContainer({ style, ...props }: LayoutProps) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[
+        styles.modal,
+        { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
+        style,
+      ]}
+      {...props}
+    />
+  );
+}
+
+export function ModalButtonContainer({ style, ...props }: LayoutProps) {
+  return <View style={[styles.modalButtons, style]} {...props} />;
+}
+
+export function TwoButtonContainer({ style, ...props }: LayoutProps) {
+  return <ModalButtonContainer style={[styles.end, style]} {...props} />;
+}
+
+export function OneButtonContainer({ style, ...props }: LayoutProps) {
+  return <ModalButtonContainer style={[styles.middle, style]} {...props} />;
+}
+
+export function ModalButton({ style, ...props }: ButtonProps) {
+  return <Button accessibilityRole="button" style={[styles.modalButton, style]} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  cardWithShadow: { ...SHADOW, margin: 5, overflow: 'visible' },
+  centerText: { textAlign: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
+  header: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  modal: { borderRadius: 16, padding: 24, ...SHADOW },
+  modalButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 32 },
+  end: { justifyContent: 'flex-end' },
+  middle: { justifyContent: 'center' },
+  modalButton: { width: 100, marginLeft: 16 },
+});
