@@ -1,0 +1,39 @@
+// A small JSON client on node:http. The dev code runs inside Jest, where React Native's preset
+// replaces the global fetch with its own, so nothing here relies on fetch.
+const http = require('node:http');
+
+/**
+ * Sends one request; resolves to { status, headers, body } with the body parsed as JSON when it is
+ * JSON, else as text. `body` that is not a string is sent as JSON.
+ */
+function request(url, { method = 'GET', headers = {}, body } = {}) {
+  const payload = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
+  const sent = { ...headers };
+  if (payload !== undefined && !Object.keys(sent).some((name) => name.toLowerCase() === 'content-type')) {
+    sent['content-type'] = 'application/json';
+  }
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(url, { method, headers: sent }, (incoming) => {
+      const chunks = [];
+      incoming.on('data', (chunk) => chunks.push(chunk));
+      incoming.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let parsed = text;
+        if (/json/.test(incoming.headers['content-type'] ?? '') && text !== '') {
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            parsed = text;
+          }
+        }
+        resolve({ status: incoming.statusCode, headers: incoming.headers, body: parsed });
+      });
+      incoming.on('error', reject);
+    });
+    outgoing.on('error', reject);
+    if (payload !== undefined) outgoing.write(payload);
+    outgoing.end();
+  });
+}
+
+module.exports = { request };
