@@ -14,7 +14,7 @@ describe('navigation shell', () => {
     assert.match(page.url(), /\/login$/);
     await page.getByLabel('Register new account').click();
     await byTestId(page, 'register-screen').waitFor();
-    await byTestId(page, 'register-screen').getByLabel('Login').click();
+    await byTestId(page, 'register-screen').getByLabel('Back').click();
     await page.waitForFunction(() => location.pathname === '/login');
   });
 

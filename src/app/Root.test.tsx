@@ -34,7 +34,7 @@ describe('root view', () => {
     startApp(createMemoryStorage());
     fireEvent.press(await screen.findByLabelText('Register new account'));
     expect(await screen.findByTestId('register-screen')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Login'));
+    fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
   });
 

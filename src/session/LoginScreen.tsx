@@ -1,32 +1,68 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Layout, Text } from '../ui/kit';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { REGISTER_ROUTE } from '../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { OperationFeedback, ScreenContainer, ThemedIcon } from '../ui/components';
 import { translate } from '../ui/i18n/translator';
+import { Button, Input } from '../ui/kit';
+import { PasswordInput } from './PasswordInput';
+import { selectAuthenticationMeta } from './sessionSelectors';
+import { Actions } from './sessionState';
 
 export function LoginScreen() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { error, loginInProgress } = useAppSelector(selectAuthenticationMeta);
+  const [name, setName] = useState('');
+  const [password, setPassword] = useState('');
+
   return (
-    <Layout style={styles.screen} level="1" testID="login-screen">
-      <Text category="h2" style={styles.title}>
-        TolvikApp
-      </Text>
-      <Button accessibilityLabel={translate('login')} style={styles.button}>
-        {translate('login')}
-      </Button>
-      <Button
-        appearance="ghost"
-        accessibilityLabel={translate('register')}
-        onPress={() => navigation.navigate(REGISTER_ROUTE)}
-      >
-        {translate('register')}
-      </Button>
-    </Layout>
+    <ScreenContainer testID="login-screen">
+      <View style={styles.column}>
+        <View style={styles.icon}>
+          <ThemedIcon name="flash-outline" width={128} height={128} />
+        </View>
+        <Input
+          label={translate('username')}
+          accessibilityLabel={translate('username')}
+          value={name}
+          onChangeText={setName}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="username"
+          style={styles.field}
+        />
+        <PasswordInput
+          label={translate('password')}
+          accessibilityLabel={translate('password')}
+          value={password}
+          onChangeText={setPassword}
+          style={styles.field}
+        />
+        <Button
+          accessibilityLabel={translate('login')}
+          disabled={name === '' || password === ''}
+          onPress={() => dispatch(Actions.authenticateUser({ username: name, password }))}
+          style={styles.field}
+        >
+          {translate('login')}
+        </Button>
+        <Button
+          appearance="ghost"
+          accessibilityLabel={translate('register')}
+          onPress={() => navigation.navigate(REGISTER_ROUTE)}
+        >
+          {translate('register')}
+        </Button>
+      </View>
+      <OperationFeedback error={error} operationInProgress={loginInProgress} />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
-  title: { textAlign: 'center', marginBottom: 48 },
-  button: { marginBottom: 16 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'stretch', paddingHorizontal: 32 },
+  icon: { alignItems: 'center', marginBottom: 64 },
+  field: { marginBottom: 8 },
 });

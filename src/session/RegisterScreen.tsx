@@ -1,23 +1,131 @@
 import { useNavigation } from '@react-navigation/native';
-import { Button, Layout, Text } from '../ui/kit';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import {
+  MessageDialog,
+  OperationFeedback,
+  Row,
+  ScreenContainer,
+  ThemedIcon,
+  usePrevious,
+} from '../ui/components';
 import { translate } from '../ui/i18n/translator';
+import { Button, Input } from '../ui/kit';
+import { PasswordInput } from './PasswordInput';
+import { isEmailAddress, passesPasswordRule } from './passwordRules';
+import { selectAuthenticationMeta } from './sessionSelectors';
+import { Actions, type Registration } from './sessionState';
+
+type UserData = Omit<Registration, 'password'> & { password?: string };
+
+/** The record to send gets the password only while both fields hold the same acceptable one. */
+export function withPassword(userData: UserData, password: string, confirmation: string): UserData {
+  const { password: _previous, ...rest } = userData;
+  return password !== '' && passesPasswordRule(password) && password === confirmation
+    ? { ...rest, password }
+    : rest;
+}
+
+export const isComplete = (userData: UserData): userData is Registration =>
+  userData.password !== undefined && isEmailAddress(userData.email) && userData.name !== '';
+
+const status = (ok: boolean) => (ok ? 'success' : 'danger');
 
 export function RegisterScreen() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const { error, loginInProgress } = useAppSelector(selectAuthenticationMeta);
+  const [userData, setUserData] = useState<UserData>({ name: '', email: '' });
+  const [passwordText, setPasswordText] = useState('');
+  const [confirmPasswordText, setConfirmPasswordText] = useState('');
+  const [showSuccessModal, setShowSuccessModal] = useState(false);
+
+  const wasInProgress = usePrevious(loginInProgress);
+  useEffect(() => {
+    if (wasInProgress && !loginInProgress && !error) setShowSuccessModal(true);
+  }, [wasInProgress, loginInProgress, error]);
+
+  const back = () => navigation.goBack();
+
   return (
-    <Layout style={styles.screen} level="1" testID="register-screen">
-      <Text category="h2" style={styles.title}>
-        {translate('register')}
-      </Text>
-      <Button appearance="ghost" accessibilityLabel={translate('login')} onPress={() => navigation.goBack()}>
-        {translate('login')}
-      </Button>
-    </Layout>
+    <ScreenContainer testID="register-screen">
+      <Row>
+        <Button
+          appearance="ghost"
+          size="giant"
+          accessibilityLabel={translate('back')}
+          accessoryLeft={() => <ThemedIcon name="arrow-ios-back-outline" width={32} height={32} />}
+          onPress={back}
+        />
+      </Row>
+      <KeyboardAvoidingView style={styles.column} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <View style={styles.form}>
+          <Input
+            label={translate('username')}
+            accessibilityLabel={translate('username')}
+            value={userData.name}
+            onChangeText={(name) => setUserData({ ...userData, name })}
+            status={status(userData.name !== '')}
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.field}
+          />
+          <Input
+            label={translate('email')}
+            accessibilityLabel={translate('email')}
+            value={userData.email}
+            onChangeText={(email) => setUserData({ ...userData, email })}
+            status={status(isEmailAddress(userData.email))}
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            style={styles.field}
+          />
+          <PasswordInput
+            label={translate('password')}
+            accessibilityLabel={translate('password')}
+            value={passwordText}
+            onChangeText={(text) => {
+              setPasswordText(text);
+              setUserData(withPassword(userData, text, confirmPasswordText));
+            }}
+            status={status(passwordText !== '' && passesPasswordRule(passwordText))}
+            style={styles.field}
+          />
+          <PasswordInput
+            label={translate('confirm_password')}
+            accessibilityLabel={translate('confirm_password')}
+            value={confirmPasswordText}
+            onChangeText={(text) => {
+              setConfirmPasswordText(text);
+              setUserData(withPassword(userData, passwordText, text));
+            }}
+            status={status(passwordText !== '' && passwordText === confirmPasswordText)}
+            style={styles.field}
+          />
+          <Button
+            accessibilityLabel={translate('register')}
+            disabled={!isComplete(userData)}
+            onPress={() => isComplete(userData) && dispatch(Actions.registerUser(userData))}
+          >
+            {translate('register')}
+          </Button>
+        </View>
+        <OperationFeedback error={error} operationInProgress={loginInProgress} />
+      </KeyboardAvoidingView>
+      <MessageDialog
+        visible={showSuccessModal}
+        title={translate('success')}
+        message={translate('confirm_email_text')}
+        onOkButtonPressed={back}
+      />
+    </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32 },
-  title: { textAlign: 'center', marginBottom: 48 },
+  column: { flex: 1, justifyContent: 'center' },
+  form: { paddingHorizontal: 32 },
+  field: { marginBottom: 8 },
 });

@@ -14,3 +14,5 @@ export { Spinner } from '@ui-kitten/components/ui/spinner/spinner.component';
 export { Text } from '@ui-kitten/components/ui/text/text.component';
 export type { TextProps } from '@ui-kitten/components/ui/text/text.component';
 export { Toggle } from '@ui-kitten/components/ui/toggle/toggle.component';
+export { Input } from '@ui-kitten/components/ui/input/input.component';
+export type { InputProps } from '@ui-kitten/components/ui/input/input.component';

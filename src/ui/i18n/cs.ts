@@ -92,5 +92,8 @@ export const cs: TranslationTable = {
     'Váš účet byl vytvořen. Poslali jsme vám e-mail: otevřete odkaz v něm, potvrďte tím svou adresu a poté se přihlaste.',
   TolvikApp: 'TolvikApp',
   home: 'Domů',
+  show_password: 'Zobrazit heslo',
+  hide_password: 'Skrýt heslo',
+  back: 'Zpět',
   gps_notification_text: 'TolvikApp používá vaši polohu na pozadí k zaznamenávání vašich jízd.',
 };

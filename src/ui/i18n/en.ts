@@ -89,6 +89,9 @@ export const en = {
     'Your account has been created. We have sent you an e-mail: open the link in it to confirm your address, then sign in.',
   TolvikApp: 'TolvikApp',
   home: 'Home',
+  show_password: 'Show password',
+  hide_password: 'Hide password',
+  back: 'Back',
   gps_notification_text: 'TolvikApp uses your position in the background to record your trips.',
 } as const;
 

@@ -14,5 +14,8 @@ export const hu: Partial<TranslationTable> = {
     'A fiókod elkészült. E-mailt küldtünk neked: nyisd meg a benne lévő linket a címed megerősítéséhez, majd jelentkezz be.',
   TolvikApp: 'TolvikApp',
   home: 'Kezdőlap',
+  show_password: 'Jelszó megjelenítése',
+  hide_password: 'Jelszó elrejtése',
+  back: 'Vissza',
   gps_notification_text: 'A TolvikApp a háttérben is használja a helyzetedet az utak rögzítéséhez.',
 };
