@@ -1,0 +1,33 @@
+// Access-token check: the Authorization header holds the bare token, verified against the user
+// pool's key set and issuer, and accepted only as an access token of our app client.
+const { createRemoteJWKSet, jwtVerify, errors } = require('jose');
+
+class Unauthorized extends Error {}
+class UserPoolUnreachable extends Error {}
+
+function createVerifier({ issuer, jwksUrl, clientId }) {
+  // cognito-local's discovery document names localhost whatever its address: use the key set directly.
+  const keySet = createRemoteJWKSet(new URL(jwksUrl));
+  return async function verify(header) {
+    if (typeof header !== 'string' || header.trim() === '') {
+      throw new Unauthorized('The request carries no access token.');
+    }
+    let payload;
+    try {
+      ({ payload } = await jwtVerify(header, keySet, { issuer, algorithms: ['RS256'] }));
+    } catch (error) {
+      if (error instanceof errors.JWTExpired) throw new Unauthorized('The access token has expired.');
+      if (error instanceof errors.JWKSTimeout || !(error instanceof errors.JOSEError)) {
+        throw new UserPoolUnreachable(`The user pool's keys could not be read: ${error.message}`);
+      }
+      throw new Unauthorized(`The access token is not valid (${error.code}).`);
+    }
+    if (payload.token_use !== 'access') throw new Unauthorized('The token is not an access token.');
+    if (payload.client_id !== clientId)
+      throw new Unauthorized('The access token belongs to another app client.');
+    if (!payload.sub && !payload.username) throw new Unauthorized('The access token names no user.');
+    return payload;
+  };
+}
+
+module.exports = { createVerifier, Unauthorized, UserPoolUnreachable };
