@@ -1,3 +1,4 @@
+import { chargingTask } from '../screens/home/chargingTask';
 import { vehicleStateTask } from '../screens/home/vehicleStateTask';
 import { carTask } from '../screens/settings/cars/carTask';
 import { chargeScheduleTask } from '../screens/settings/chargeSchedules/chargeScheduleTask';
@@ -10,4 +11,5 @@ export const domainTasks: readonly DomainTask[] = [
   { name: 'cars', run: carTask },
   { name: 'charge schedules', run: chargeScheduleTask },
   { name: 'vehicle states', run: vehicleStateTask },
+  { name: 'charging', run: chargingTask },
 ];

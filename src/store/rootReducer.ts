@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import { locationState } from '../location/locationState';
 import { chargeState } from '../screens/charges/chargeState';
+import { chargingState, isCharging } from '../screens/home/chargingState';
 import { vehicleStateState } from '../screens/home/vehicleStateState';
 import { carState } from '../screens/settings/cars/carState';
 import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
@@ -32,6 +33,11 @@ export function createRootReducer(storages: Storages) {
     chargeScheduleState,
     locationState,
     vehicleStateState,
+    chargingState: persisted(chargingState, {
+      key: 'chargingState',
+      storage: storages.keyValue,
+      saved: { charging: isCharging },
+    }),
   });
   return persisted(slices, { key: 'root', storage: storages.keyValue, saved: {} });
 }

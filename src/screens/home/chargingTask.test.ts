@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import { createAppStore } from '../../store/createStore';
+import { createFakeIdentity } from '../../test/fakeIdentity';
+import { createMemoryStorage } from '../../test/memoryStorage';
+import { startTestServer, type RecordedRequest, type Reply } from '../../test/testServer';
+import { Actions } from './chargingState';
+import { chargingTask } from './chargingTask';
+
+const TOKEN = 'eyJhbGciOi.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
+
+let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
+let server: Awaited<ReturnType<typeof startTestServer>>;
+
+beforeAll(async () => {
+  server = await startTestServer((request) => reply(request));
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.requests.length = 0;
+  reply = () => ({ body: {} });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+const signedIn = {
+  authenticationState: {
+    authentication: { token: TOKEN },
+    authenticationMeta: { loginInProgress: false, refreshingToken: false },
+  } as never,
+};
+// The renewal before the first action gives the same token back.
+const identity = () => createFakeIdentity({ currentSession: async () => TOKEN }).identity;
+
+function startApp() {
+  const { store } = createAppStore({
+    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
+    tasks: [{ name: 'charging', run: chargingTask }],
+    backend: { baseUrl: `${server.origin}/v0.1` },
+    preloadedState: signedIn,
+    identity: identity(),
+  });
+  return store;
+}
+
+const requestsOn = (target: { requests: unknown[] }, count: number) =>
+  new Promise<void>((resolve) => {
+    const check = () => (target.requests.length >= count ? resolve() : setTimeout(check, 5));
+    check();
+  });
+const requestCount = (count: number) => requestsOn(server, count);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('charging task', () => {
+  it.each([
+    ['a deep link charger id', '7'],
+    ['no known charger', 0],
+  ])('starts charging with %s: POST /charge with the charger id and the token', async (_name, chargerId) => {
+    const store = startApp();
+    store.dispatch(Actions.startCharging({ chargerId, VIN: 'TMBZZZAAZLD100001' }));
+    await requestCount(1);
+
+    const [request] = server.requests;
+    expect(request.method).toBe('POST');
+    expect(request.url).toBe('/v0.1/charge');
+    expect(request.body).toEqual({ chargerId });
+    expect(request.headers.authorization).toBe(TOKEN);
+  });
+
+  it('a failed start is logged with the entry, which stays in the store', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    reply = () => ({ status: 500, body: { name: 'ServerError', message: 'charger offline' } });
+    const store = startApp();
+    store.dispatch(Actions.startCharging({ chargerId: '7', VIN: 'TMBZZZAAZLD100001' }));
+    await requestCount(1);
+    await settle();
+
+    const lines = error.mock.calls.map((args) => args.join(' '));
+    expect(lines).toContain('Charging update error {"chargerId":"7","VIN":"TMBZZZAAZLD100001"}');
+    expect(lines.join('\n')).not.toContain(TOKEN);
+    expect(store.getState().chargingState.charging.chargingData).toEqual([
+      { chargerId: '7', VIN: 'TMBZZZAAZLD100001' },
+    ]);
+  });
+
+  it('a newer start cancels the one still waiting: its failure is no longer looked at', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const own = await startTestServer((request) =>
+      (request.body as { chargerId: string }).chargerId === 'first' ? { hang: true } : { body: {} },
+    );
+    const { store } = createAppStore({
+      storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
+      tasks: [{ name: 'charging', run: chargingTask }],
+      backend: { baseUrl: `${own.origin}/v0.1` },
+      preloadedState: signedIn,
+      identity: identity(),
+    });
+    store.dispatch(Actions.startCharging({ chargerId: 'first', VIN: 'A' }));
+    await requestsOn(own, 1);
+    store.dispatch(Actions.startCharging({ chargerId: '8', VIN: 'B' }));
+    await requestsOn(own, 2);
+    // Closing the server fails the first request, whose handler is gone by now.
+    await own.close();
+    await settle();
+
+    expect(own.requests.map((request) => request.body)).toEqual([{ chargerId: 'first' }, { chargerId: '8' }]);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it('finishing sends nothing', async () => {
+    const store = startApp();
+    store.dispatch(Actions.finishCharging({ chargerId: 7, VIN: 'A' }));
+    await settle();
+    expect(server.requests).toEqual([]);
+  });
+});
