@@ -1,6 +1,12 @@
 // Access-token check: the Authorization header holds the bare token, verified against the user
 // pool's key set and issuer, and accepted only as an access token of our app client.
-const { createRemoteJWKSet, jwtVerify, errors } = require('jose');
+const path = require('node:path');
+
+// Always jose's Node build: under Jest's React Native environment the package name resolves to
+// the browser build, which is ESM and cannot be required.
+const { createRemoteJWKSet, jwtVerify, errors } = require(
+  path.join(path.dirname(require.resolve('jose/package.json')), 'dist', 'node', 'cjs', 'index.js'),
+);
 
 class Unauthorized extends Error {}
 class UserPoolUnreachable extends Error {}

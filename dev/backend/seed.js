@@ -282,8 +282,9 @@ function chargeOfDay(date, cars, spots) {
   };
 }
 
-// Chargers of the demo spots, and the car that stands at each: POST /charge starts that car.
-const DEMO_CHARGERS = Object.freeze({ 1001: 1, 1002: 0, 2001: 3 });
+// Chargers of the demo spots and the catalogue row of the car parked at each: POST /charge plugs that
+// car in and charges it.
+const DEMO_CHARGERS = Object.freeze({ 1001: 1, 1002: 0, 2001: 2 });
 
 function seedCars() {
   return readCatalogue().map((row, index) => ({
@@ -369,7 +370,8 @@ function seedVehicleStates(cars, nowMs) {
     },
   }));
   const charging = {
-    [cars[1].VIN]: { startedAt: nowMs - 25 * 60000, startLevel: 42, targetLevel: 80, percentPerMinute: 0.46 },
+    // Slow smart charging (about 4 A), so the demo keeps moving for hours after a start.
+    [cars[1].VIN]: { startedAt: nowMs - 25 * 60000, startLevel: 42, targetLevel: 90, percentPerMinute: 0.2 },
   };
   return { states, charging };
 }
