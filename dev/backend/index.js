@@ -34,24 +34,19 @@ function valueAt(record, key) {
 }
 
 /** One page of a list for the paged query body; "creationDate" is the order of creation. */
-function page(records, { pagination, search = [], sort = { key: 'id', direction: 'asc' } }) {
-  const matching = records.filter((record) =>
-    search.every(({ key, value }) => valueAt(record, key) === value),
-  );
-  const sign = sort.direction === 'desc' ? -1 : 1;
-  const sorted =
-    !sort.key || sort.key === 'creationDate'
-      ? matching
-      : matching
-          .map((record, index) => ({ record, index, value: valueAt(record, sort.key) }))
-          .sort((a, b) => {
-            if (a.value === b.value) return a.index - b.index;
-            if (a.value === undefined) return 1;
-            if (b.value === undefined) return -1;
-            return (a.value < b.value ? -1 : 1) * sign;
-          })
-          .map(({ record }) => record);
-  if (sign < 0 && (!sort.key || sort.key === 'creationDate')) sorted.reverse();
+function page(records, { pagination, search = [], sort = {} }) {
+  const { key = 'id', direction = 'asc' } = sort;
+  const sign = direction === 'desc' ? -1 : 1;
+  const sorted = records
+    .filter((record) => search.every((criterion) => valueAt(record, criterion.key) === criterion.value))
+    .map((record, index) => ({ record, index, value: key === 'creationDate' ? index : valueAt(record, key) }))
+    .sort((a, b) => {
+      if (a.value === b.value) return a.index - b.index;
+      if (a.value === undefined) return 1;
+      if (b.value === undefined) return -1;
+      return (a.value < b.value ? -1 : 1) * sign;
+    })
+    .map(({ record }) => record);
   const { page: number, size } = pagination;
   const content = sorted.slice(number * size, (number + 1) * size);
   const totalElements = sorted.length;
