@@ -1,27 +1,67 @@
-// Builds the web app with the store hook for tests, serves it on 127.0.0.1 and runs the browser
-// tests against it with Node's test runner.
-import { readdirSync } from 'node:fs';
+// Starts the local stack on free ports, builds the web app against it (with the store hook for
+// tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
+// `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
+// by part of their name.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import net from 'node:net';
 import path from 'node:path';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 
+const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
 const outDir = path.join(ROOT, 'dist', 'e2e-web');
+const portsFile = path.join(outDir, 'e2e-stack.json');
 
-const skipBuild = process.argv.includes('--no-build');
-if (!skipBuild) {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env: { ...EXPO_OFFLINE_ENV, EXPO_PUBLIC_TEST_HOOKS: '1' },
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer().once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
   });
-}
 
-const server = await serveStatic(outDir);
-const files = readdirSync(path.join(ROOT, 'e2e'))
-  .filter((name) => name.endsWith('.test.mjs'))
-  .map((name) => path.join('e2e', name));
+const build = !process.argv.includes('--no-build');
+const ports = build
+  ? { userPoolPort: await freePort(), backendPort: await freePort() }
+  : JSON.parse(readFileSync(portsFile, 'utf8'));
+const stack = await startLocalStack(ports);
+let server;
 try {
+  if (build) {
+    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      env: {
+        ...EXPO_OFFLINE_ENV,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_BACKEND_ORIGIN: stack.backendOrigin,
+        EXPO_PUBLIC_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
+        EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
+        EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
+        EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+      },
+    });
+    writeFileSync(portsFile, JSON.stringify(ports));
+  }
+  server = await serveStatic(outDir);
+  const picks = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
+  const files = readdirSync(path.join(ROOT, 'e2e'))
+    .filter(
+      (name) =>
+        name.endsWith('.test.mjs') && (picks.length === 0 || picks.some((pick) => name.includes(pick))),
+    )
+    .map((name) => path.join('e2e', name));
   await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    env: { E2E_BASE_URL: server.url },
+    env: {
+      E2E_BASE_URL: server.url,
+      E2E_BACKEND_ORIGIN: stack.backendOrigin,
+      E2E_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
+      E2E_USER_POOL_ID: stack.userPoolId,
+      E2E_DEMO_USERNAME: stack.demoUser.username,
+      E2E_DEMO_PASSWORD: stack.demoUser.password,
+    },
   });
 } finally {
-  await server.close();
+  await server?.close();
+  await stack.stop();
 }

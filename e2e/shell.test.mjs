@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { byTestId, signInByHook, startBrowser, TEST_TOKEN } from './support.mjs';
+import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
 describe('navigation shell', () => {
   let browser;
@@ -18,20 +18,9 @@ describe('navigation shell', () => {
     await page.waitForFunction(() => location.pathname === '/login');
   });
 
-  it('a saved token opens the home tab after a reload, and is never stored in clear', async () => {
-    const page = await browser.openPage('/');
-    await byTestId(page, 'login-screen').waitFor();
-    await signInByHook(page);
-    await page.reload();
-    await byTestId(page, 'home-screen').waitFor();
-    assert.equal(await byTestId(page, 'login-screen').count(), 0);
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
-    assert.ok(!stored.includes(TEST_TOKEN), 'the token is in web storage in clear');
-  });
-
   it('the app/home link with a charger opens the home tab when signed in', async () => {
     const page = await browser.openPage('/');
-    await signInByHook(page);
+    await signInAsDemo(page);
     await page.goto(`${new URL(page.url()).origin}/app/home?chargerId=7&shouldStartMeasurement=1`);
     await byTestId(page, 'home-screen').waitFor();
     const url = new URL(page.url());
@@ -57,7 +46,7 @@ describe('navigation shell', () => {
 
   it('the tab bar reaches every tab', async () => {
     const page = await browser.openPage('/');
-    await signInByHook(page);
+    await signInAsDemo(page);
     const tabs = [
       ['Charges', '/app/charges'],
       ['Trip', '/app/trip'],

@@ -8,12 +8,18 @@ if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the browser tests w
 export async function startBrowser() {
   const browser = await launchChromium();
   const problems = [];
+  const consoleLines = [];
 
   async function openPage(path = '/', { locale = 'en-US' } = {}) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
     const page = await context.newPage();
     page.on('console', (message) => {
-      if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+      consoleLines.push(message.text());
+      // The browser reports refused requests (a wrong password, say) as errors; tests expect those.
+      const expectedRefusal = /^Failed to load resource: the server responded with a status of 4\d\d/.test(
+        message.text(),
+      );
+      if (message.type() === 'error' && !expectedRefusal) problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await page.goto(BASE_URL + path);
@@ -26,8 +32,16 @@ export async function startBrowser() {
       const found = problems.splice(0);
       assert.deepEqual(found, [], found.join('\n'));
     },
+    /** Every console line so far, to search for secrets. */
+    consoleText: () => consoleLines.join('\n'),
     close: () => browser.close(),
   };
+}
+
+/** Reads the store through the hook that only test builds contain. */
+export async function appState(page) {
+  await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
+  return page.evaluate(() => globalThis.__tolvikTest.getState());
 }
 
 /** Dispatches through the store hook that only test builds contain. */
@@ -38,12 +52,41 @@ export async function dispatch(page, action) {
 
 export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
 
-/** A token of the right shape, stored the way sign-in stores it. */
-export const TEST_TOKEN = 'eyJhbGciOiJSUzI1NiJ9.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
+export const DEMO_USER = { username: process.env.E2E_DEMO_USERNAME, password: process.env.E2E_DEMO_PASSWORD };
 
-export async function signInByHook(page, token = TEST_TOKEN) {
-  await dispatch(page, { type: 'AUTHENTICATION_SUCCESSFUL', payload: token });
+/** Signs in through the sign-in screen, against the local user pool. */
+export async function signIn(page, { username, password } = DEMO_USER) {
+  await byTestId(page, 'login-screen').waitFor();
+  await page.getByLabel('Username', { exact: true }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByLabel('Login', { exact: true }).click();
+}
+
+export async function signInAsDemo(page) {
+  await signIn(page);
   await byTestId(page, 'home-screen').waitFor();
-  // The persistence wrapper writes the encrypted value shortly after.
-  await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('secure.')));
+}
+
+/** Everything the page keeps in web storage and IndexedDB, as one text to search for secrets. */
+export async function storedText(page) {
+  return page.evaluate(async () => {
+    const values = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((resolve, reject) => {
+        const open = indexedDB.open(name);
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      for (const store of db.objectStoreNames) {
+        const all = await new Promise((resolve) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => resolve([]);
+        });
+        values.push(JSON.stringify(all.map((value) => (value instanceof CryptoKey ? 'CryptoKey' : value))));
+      }
+      db.close();
+    }
+    return values.join('\n');
+  });
 }

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { REGISTER_ROUTE } from '../app/navigation/routes';
@@ -16,6 +16,8 @@ export function LoginScreen() {
   const { error, loginInProgress } = useAppSelector(selectAuthenticationMeta);
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');
+  // The registration screen above this one reads the same error; only the screen in front shows it.
+  const isFocused = useIsFocused();
 
   return (
     <ScreenContainer testID="login-screen">
@@ -56,7 +58,7 @@ export function LoginScreen() {
           {translate('register')}
         </Button>
       </View>
-      <OperationFeedback error={error} operationInProgress={loginInProgress} />
+      {isFocused && <OperationFeedback error={error} operationInProgress={loginInProgress} />}
     </ScreenContainer>
   );
 }

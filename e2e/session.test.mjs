@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { promisify } from 'node:util';
+import {
+  appState,
+  byTestId,
+  DEMO_USER,
+  dispatch,
+  signIn,
+  signInAsDemo,
+  startBrowser,
+  storedText,
+} from './support.mjs';
+
+const confirm = (username) =>
+  promisify(execFile)(process.execPath, ['dev/confirm.js', username], {
+    env: { ...process.env, EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.E2E_USER_POOL_ENDPOINT },
+  });
+
+async function register(page, { username, email, password }) {
+  await page.getByLabel('Register new account').click();
+  const form = byTestId(page, 'register-screen');
+  await form.getByLabel('Username', { exact: true }).fill(username);
+  await form.getByLabel('E-mail', { exact: true }).fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByLabel('Confirm Password', { exact: true }).fill(password);
+  await form.getByLabel('Register new account').click();
+  await page.getByText('Success', { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+  await page.waitForFunction(() => location.pathname === '/login');
+}
+
+async function expectLoginError(page, message) {
+  await page.getByText('Login Error', { exact: true }).waitFor();
+  await page.getByText(message, { exact: true }).waitFor();
+  await page.getByText('OK', { exact: true }).click();
+}
+
+describe('session against the local user pool', () => {
+  let browser;
+  before(async () => (browser = await startBrowser()));
+  afterEach(() => browser.assertNoConsoleErrors());
+  after(() => browser.close());
+
+  it('signs in as the demo user, keeps the session over a reload and renews the token', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    const { token } = (await appState(page)).authenticationState.authentication;
+    assert.match(token, /^eyJ/);
+
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        globalThis.__tolvikTest?.getState().authenticationState.authenticationMeta.lastTokenRefreshTime !==
+        undefined,
+    );
+    const stored = await storedText(page);
+    for (const secret of [token, DEMO_USER.password, '"refreshToken"']) {
+      assert.ok(!stored.includes(secret), `web storage holds ${secret.slice(0, 12)}... in clear`);
+      assert.ok(!browser.consoleText().includes(secret), `a console line holds ${secret.slice(0, 12)}...`);
+    }
+  });
+
+  it('wrong password, unknown user and an unconfirmed account each say why', async () => {
+    const page = await browser.openPage('/');
+    await signIn(page, { username: DEMO_USER.username, password: 'Wrong-Pass1!' });
+    await expectLoginError(page, 'Invalid username or password.');
+    await signIn(page, { username: 'nobody-here', password: 'Wrong-Pass1!' });
+    await expectLoginError(page, 'Invalid username or password.');
+
+    const user = {
+      username: `pending${Date.now()}`,
+      email: `pending${Date.now()}@tolvik.app`,
+      password: 'Pending-1!',
+    };
+    await register(page, user);
+    await signIn(page, user);
+    await expectLoginError(page, 'Please confirm you e-mail address!');
+  });
+
+  it('registers, is confirmed with the dev command, and signs in', async () => {
+    const page = await browser.openPage('/');
+    const user = {
+      username: `driver${Date.now()}`,
+      email: `driver${Date.now()}@tolvik.app`,
+      password: 'Driver-Pass1!',
+    };
+    await register(page, user);
+    await confirm(user.username);
+    await signIn(page, user);
+    await byTestId(page, 'home-screen').waitFor();
+    assert.ok(!browser.consoleText().includes(user.password));
+  });
+
+  it('a taken user name is refused', async () => {
+    const page = await browser.openPage('/');
+    await page.getByLabel('Register new account').click();
+    const form = byTestId(page, 'register-screen');
+    await form.getByLabel('Username', { exact: true }).fill(DEMO_USER.username);
+    await form.getByLabel('E-mail', { exact: true }).fill('someone@tolvik.app');
+    await form.getByLabel('Password', { exact: true }).fill('Another-Pass1!');
+    await form.getByLabel('Confirm Password', { exact: true }).fill('Another-Pass1!');
+    await form.getByLabel('Register new account').click();
+    await page.getByText('Registration error', { exact: true }).waitFor();
+    await page.getByText('Username already used.', { exact: true }).waitFor();
+  });
+
+  it('after sign-out a reload shows the sign-in screen', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await dispatch(page, { type: 'LOGOUT_USER' });
+    await byTestId(page, 'login-screen').waitFor();
+    await page.waitForTimeout(300);
+    await page.reload();
+    await byTestId(page, 'login-screen').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  });
+});
