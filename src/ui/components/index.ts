@@ -12,6 +12,7 @@ export {
   ModalButtonContainer,
   ModalContainer,
   OneButtonContainer,
+  PlainCard,
   Row,
   SHADOW,
   StyledScrollView,
@@ -20,3 +21,4 @@ export {
 export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
 export { ThemedIcon, type IconAppearance } from './ThemedIcon';
 export { useComponentDidUpdate, usePrevious } from './viewState';
+export { useSvgId } from './svgId';

@@ -36,6 +36,22 @@ export function CenterModalContainer({ style, ...props }: LayoutProps) {
   return <View style={[styles.fill, styles.center, style]} {...props} />;
 }
 
+/**
+ * A card that is only a surface, not a control: it takes no touches of its own (its children still
+ * do), is no tab stop and marks nothing inside it as disabled.
+ */
+export function PlainCard({ style, ...props }: CardProps) {
+  return (
+    <Card
+      appearance="filled"
+      accessible={false}
+      focusable={false}
+      style={[styles.plainCard, style]}
+      {...props}
+    />
+  );
+}
+
 export function CardWithShadow({ style, ...props }: CardProps) {
   return <Card style={[styles.cardWithShadow, style]} {...props} />;
 }
@@ -122,6 +138,7 @@ export function ModalButton({ style, ...props }: ButtonProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center' },
+  plainCard: { pointerEvents: 'box-none' },
   cardWithShadow: { ...SHADOW, margin: 5, overflow: 'visible' },
   centerText: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },

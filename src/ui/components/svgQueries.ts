@@ -1,0 +1,11 @@
+import type { screen } from '@testing-library/react-native';
+
+type Instance = ReturnType<typeof screen.getByTestId>;
+
+/** The text an SVG text element draws (its spans' content), for component tests. */
+export function svgText(element: Instance): string {
+  return element
+    .findAll((node: Instance) => node.type === ('RNSVGTSpan' as never))
+    .map((span: Instance) => String(span.props.content ?? ''))
+    .join('');
+}
