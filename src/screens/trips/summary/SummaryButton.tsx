@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
+import { CardBody, CardWithShadow } from '../../../ui/components';
+import { useTheme } from '../../../ui/kit';
+
+export interface SummaryButtonProps {
+  index: number;
+  selectedButton: number | undefined;
+  showOnlySelected: boolean;
+  onButtonSelected: (index: number) => void;
+  accessibilityLabel: string;
+  children: ReactNode;
+}
+
+/** A figure card; in the chart's row only the selected one shows, outlined, the others keep their place. */
+export function SummaryButton({
+  index,
+  selectedButton,
+  showOnlySelected,
+  onButtonSelected,
+  accessibilityLabel,
+  children,
+}: SummaryButtonProps) {
+  const theme = useTheme();
+  const { width } = useWindowDimensions();
+  const outlined = showOnlySelected && selectedButton === index;
+  const hidden = showOnlySelected && selectedButton !== index;
+  return (
+    <CardWithShadow
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={() => onButtonSelected(index)}
+      style={[
+        styles.card,
+        {
+          width: width * 0.28,
+          borderColor: outlined ? resolveColorMultipleLevel('color-primary-500', theme) : 'transparent',
+          opacity: hidden ? 0 : 1,
+        },
+      ]}
+    >
+      <CardBody padding={4} style={styles.body}>
+        <View style={styles.content}>{children}</View>
+      </CardBody>
+    </CardWithShadow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderWidth: 2 },
+  body: { paddingVertical: 4 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 28 },
+});

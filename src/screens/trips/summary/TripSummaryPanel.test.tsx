@@ -1,0 +1,71 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { renderWithProviders } from '../../../test/renderWithProviders';
+import { svgText } from '../../../ui/components/svgQueries';
+import { barCentre } from './SummaryBarChart';
+import { TripSummaryPanel } from './TripSummaryPanel';
+
+const screenRow = () => within(screen.getByTestId('summary-row'));
+const chartRow = () => within(screen.getByTestId('summary-row-chart'));
+const chartShown = () => screen.queryByTestId('summary-bar-chart') !== null;
+const ticks = () => [1, 2, 3].map((index) => svgText(screen.getByTestId(`summary-tick-${index}`)));
+const barHeights = () => [1, 2, 3].map((index) => screen.getByTestId(`summary-bar-${index}`).props.height);
+const opacity = (label: string) => StyleSheet.flatten(chartRow().getByLabelText(label).props.style).opacity;
+
+describe('TripSummaryPanel', () => {
+  it('shows the three figures, and no chart at first', () => {
+    renderWithProviders(<TripSummaryPanel />);
+    for (const label of ['14.9/100', '2.4 €/1000', '38g/km']) {
+      expect(screenRow().getByLabelText(label)).toBeTruthy();
+    }
+    expect(screenRow().getByText('14.9/100')).toBeTruthy();
+    expect(chartShown()).toBe(false);
+  });
+
+  it('opens the pressed button’s set, with only that button showing over the chart', () => {
+    renderWithProviders(<TripSummaryPanel />);
+    fireEvent.press(screenRow().getByLabelText('2.4 €/1000'));
+
+    expect(chartShown()).toBe(true);
+    expect(ticks()).toEqual(['Trip price', 'EV average', 'Gasoline car']);
+    expect([1, 2, 3].map((index) => svgText(screen.getByTestId(`summary-label-${index}`)))).toEqual([
+      '2.4 €',
+      '1.6 €',
+      '5.8 €',
+    ]);
+    // Heights keep the values' proportions: 2.4 : 1.6 : 5.8.
+    const [price, average, gasoline] = barHeights();
+    expect(price / gasoline).toBeCloseTo(2.4 / 5.8, 6);
+    expect(average / gasoline).toBeCloseTo(1.6 / 5.8, 6);
+    expect([1, 2, 3].map((index) => screen.getByTestId(`summary-bar-${index}`).props.x + 24)).toEqual(
+      [1, 2, 3].map(barCentre),
+    );
+    expect([opacity('14.9/100'), opacity('2.4 €/1000'), opacity('38g/km')]).toEqual([0, 1, 0]);
+  });
+
+  it('closes on any press while open, and the next press opens that button’s set', () => {
+    renderWithProviders(<TripSummaryPanel />);
+    fireEvent.press(screenRow().getByLabelText('14.9/100'));
+    expect(ticks()).toEqual(['Trip consumption', 'EV average', 'Gasoline car']);
+
+    fireEvent.press(chartRow().getByLabelText('38g/km'));
+    expect(chartShown()).toBe(false);
+
+    fireEvent.press(screenRow().getByLabelText('38g/km'));
+    expect(chartShown()).toBe(true);
+    expect(ticks()).toEqual(['Trip emission', 'EV average', 'Gasoline car']);
+    expect(barHeights()[2]).toBeGreaterThan(barHeights()[0]);
+  });
+
+  it('closes on the backdrop, and the next press opens the pressed button’s set', () => {
+    renderWithProviders(<TripSummaryPanel />);
+    fireEvent.press(screenRow().getByLabelText('14.9/100'));
+    fireEvent.press(screen.getByTestId('summary-backdrop'));
+    expect(chartShown()).toBe(false);
+
+    fireEvent.press(screenRow().getByLabelText('2.4 €/1000'));
+    expect(chartShown()).toBe(true);
+    expect(ticks()[0]).toBe('Trip price');
+    expect(opacity('2.4 €/1000')).toBe(1);
+  });
+});

@@ -1,0 +1,135 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { TAB_BAR_HEIGHT } from '../../../app/navigation/constants';
+import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
+import { CardBody, PlainCard } from '../../../ui/components';
+import { useSvgId } from '../../../ui/components/svgId';
+import { translate } from '../../../ui/i18n/translator';
+import { useTheme } from '../../../ui/kit';
+import { CHART_WIDTH, SummaryBarChart } from './SummaryBarChart';
+import { SUMMARY_DATA_SETS, type SummaryDataSet } from './summaryData';
+import { SummaryButtonRow } from './SummaryButtonRow';
+
+const MARGIN = 16;
+const FRAME = 2;
+const FRAME_BOTTOM = 164;
+const CARD_HEIGHT = 240;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+}
+
+/** The chart's frame: a 2-unit border that fades from nothing at the top to the accent colour. */
+function GradientFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const id = useSvgId('frame');
+  return (
+    <View style={styles.frame} testID="summary-frame">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="transparent" stopOpacity={0} />
+            <Stop offset="1" stopColor={resolveColorMultipleLevel('color-primary-500', theme)} />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" rx={16} ry={16} fill={`url(#${id})`} />
+      </Svg>
+      {children}
+    </View>
+  );
+}
+
+/** Three figure buttons; a press opens a chart that sets the figure against other cars. */
+export function TripSummaryPanel() {
+  const theme = useTheme();
+  const window = useWindowDimensions();
+  const [chartShown, setChartShown] = useState(false);
+  const [selectedButton, setSelectedButton] = useState<number | undefined>(undefined);
+  const [dataSet, setDataSet] = useState<SummaryDataSet | undefined>(undefined);
+  const rowRef = useRef<View>(null);
+  // Where the screen's row is, so the chart's row covers it exactly and the chosen button stays put.
+  const [rowFrame, setRowFrame] = useState<Frame | undefined>(undefined);
+
+  const onButtonSelected = (index: number) => {
+    if (chartShown) {
+      setSelectedButton(undefined);
+    } else {
+      setSelectedButton(index);
+      setDataSet(SUMMARY_DATA_SETS[index]);
+    }
+    setChartShown(!chartShown);
+  };
+
+  const measureRow = () =>
+    rowRef.current?.measureInWindow((x, y, width) => {
+      if (Number.isFinite(y) && width > 0) setRowFrame({ x, y, width });
+    });
+
+  const chartWidth = Math.min(CHART_WIDTH, window.width - 2 * (MARGIN + FRAME));
+  const rowPosition = rowFrame
+    ? { top: rowFrame.y, left: rowFrame.x, width: rowFrame.width }
+    : { bottom: TAB_BAR_HEIGHT, left: 0, right: 0 };
+
+  return (
+    <View testID="trip-summary-panel">
+      <SummaryButtonRow
+        ref={rowRef}
+        onLayout={measureRow}
+        testID="summary-row"
+        onButtonSelected={onButtonSelected}
+        selectedButton={selectedButton}
+        showOnlySelected={false}
+      />
+      <Modal
+        visible={chartShown}
+        transparent
+        animationType="fade"
+        onShow={measureRow}
+        onRequestClose={() => setChartShown(false)}
+      >
+        <View style={styles.layer}>
+          <Pressable
+            testID="summary-backdrop"
+            accessibilityRole="button"
+            accessibilityLabel={translate('cancel')}
+            style={StyleSheet.absoluteFill}
+            onPress={() => setChartShown(false)}
+          />
+          <View style={[styles.chartPlace, { bottom: FRAME_BOTTOM }]} pointerEvents="box-none">
+            <GradientFrame>
+              <PlainCard
+                style={[
+                  styles.card,
+                  { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
+                ]}
+              >
+                <CardBody padding={0} style={styles.cardBody}>
+                  {dataSet && <SummaryBarChart data={dataSet} width={chartWidth} />}
+                </CardBody>
+              </PlainCard>
+            </GradientFrame>
+          </View>
+          <SummaryButtonRow
+            testID="summary-row-chart"
+            style={[styles.chartRow, rowPosition]}
+            onButtonSelected={onButtonSelected}
+            selectedButton={selectedButton}
+            showOnlySelected
+          />
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  chartPlace: { position: 'absolute', left: MARGIN, right: MARGIN },
+  frame: { borderRadius: 16, padding: FRAME, overflow: 'hidden' },
+  card: { height: CARD_HEIGHT, borderRadius: 16 - FRAME },
+  cardBody: { height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  chartRow: { position: 'absolute' },
+});
