@@ -2,7 +2,7 @@
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
 // by part of their name.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
@@ -10,8 +10,9 @@ import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
-const outDir = path.join(ROOT, 'dist', 'e2e-web');
-const portsFile = path.join(outDir, 'e2e-stack.json');
+// A build of its own, so that runs at the same time don't serve each other's files; the last one
+// to finish becomes dist/e2e-web for `--no-build` and for screenshots.
+const lastBuild = path.join(ROOT, 'dist', 'e2e-web');
 
 const freePort = () =>
   new Promise((resolve, reject) => {
@@ -23,6 +24,8 @@ const freePort = () =>
   });
 
 const build = !process.argv.includes('--no-build');
+const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
+const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
   ? { userPoolPort: await freePort(), backendPort: await freePort() }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
@@ -64,4 +67,8 @@ try {
 } finally {
   await server?.close();
   await stack.stop();
+  if (build && existsSync(outDir)) {
+    rmSync(lastBuild, { recursive: true, force: true });
+    renameSync(outDir, lastBuild);
+  }
 }

@@ -1,6 +1,6 @@
 // Turns the eva mapping, with ours laid over it, into UI Kitten's styles once, at install time, so the
 // app does not do it at every start (what `ui-kitten bootstrap` does, written into our own tree).
-// Components the app never shows, and the two statuses it never gives a control, are left out:
+// Components the app never shows, and the statuses it never gives a control, are left out:
 // their styles were a fifth of the first screen's code.
 // Run again (`npm run postinstall`) after changing src/app/theme/mapping.json.
 import { createRequire } from 'node:module';
@@ -13,17 +13,26 @@ const { SchemaProcessor } = require('@eva-design/processor');
 const merge = require('lodash.merge');
 
 const UNUSED_COMPONENTS = [
+  'Avatar',
+  'BottomNavigation',
+  'BottomNavigationTab',
   'CheckBox',
   'CircularProgressBar',
   'Datepicker',
+  'Drawer',
   'ProgressBar',
   'Radio',
   'RadioGroup',
   'Select',
   'SelectOption',
+  'Tab',
+  'TabBar',
+  'Tooltip',
+  'TopNavigation',
+  'TopNavigationAction',
 ];
 
-const UNUSED_STATUSES = ['info', 'warning'];
+const UNUSED_STATUSES = ['info', 'warning', 'control'];
 
 const evaMapping = require('@eva-design/eva/mapping.json');
 const ourMapping = require(path.join(ROOT, 'src/app/theme/mapping.json'));

@@ -32,7 +32,7 @@ export const isComplete = (userData: UserData): userData is Registration =>
 
 const status = (ok: boolean) => (ok ? 'success' : 'danger');
 
-export function RegisterScreen() {
+export default function RegisterScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const { error, loginInProgress } = useAppSelector(selectAuthenticationMeta);

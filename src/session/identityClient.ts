@@ -1,3 +1,4 @@
+import { MemoryStorageNew } from '../api/memoryStorageNew';
 import type { AuthFlow } from '../config';
 
 /** A failure of the identity service: its code (the service's error name) and message. */
@@ -33,18 +34,38 @@ export function isIdentityFailure(value: unknown): value is IdentityFailure {
   );
 }
 
-/** The identity client, its library loaded on first use so that the sign-in screen does not wait for it. */
+/**
+ * The identity client. Its library is a large part of the code, so it is loaded only when needed:
+ * to sign in or register, or when a session is stored. A first start shows the sign-in screen
+ * without it.
+ */
 export function createIdentityClient(settings: IdentitySettings): IdentityClient {
   let client: Promise<IdentityClient> | undefined;
   const load = () =>
     (client ??= import('./amplifyIdentityClient').then((module) =>
       module.createAmplifyIdentityClient(settings),
     ));
+  // The library names the last signed-in user under this key while it holds a session.
+  const hasStoredSession = async () => {
+    await MemoryStorageNew.sync();
+    return (
+      MemoryStorageNew.getItem(`CognitoIdentityServiceProvider.${settings.userPoolClientId}.LastAuthUser`) !==
+      undefined
+    );
+  };
+  const noSession: IdentityFailure = { code: 'NoSessionException', message: 'No user is signed in.' };
   return {
-    configure: async () => (await load()).configure(),
-    currentSession: async () => (await load()).currentSession(),
+    configure: async () => {
+      if (await hasStoredSession()) await (await load()).configure();
+    },
+    currentSession: async () => {
+      if (!client && !(await hasStoredSession())) throw noSession;
+      return (await load()).currentSession();
+    },
     signIn: async (username, password) => (await load()).signIn(username, password),
     signUp: async (username, password, email) => (await load()).signUp(username, password, email),
-    signOut: async () => (await load()).signOut(),
+    signOut: async () => {
+      if (client || (await hasStoredSession())) await (await load()).signOut();
+    },
   };
 }

@@ -1,6 +1,7 @@
-import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { all, call, put, take, takeLatest } from 'redux-saga/effects';
 import type { ErrorRecord } from '../api/errorRecord';
 import type { PayloadAction } from '../store/action';
+import { restoreOf } from '../store/persistence';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { isIdentityFailure, type IdentityClient } from './identityClient';
 import { ACTION_TYPES, Actions, MetaActions, type Credentials, type Registration } from './sessionState';
@@ -30,6 +31,9 @@ function errorRecord(
 
 export function createSessionTask(identity: IdentityClient) {
   function* sessionStart() {
+    // A result that came before the saved token is restored would be overwritten by it: a session
+    // that had ended would come back.
+    yield take(restoreOf('authenticationState'));
     try {
       yield call(identity.configure);
       const token: string = yield call(identity.currentSession);

@@ -1,5 +1,5 @@
 import type { Reducer } from 'redux';
-import { persistReducer, type PersistConfig } from 'redux-persist';
+import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
 import type { AsyncStringStorage } from './storage/storage.types';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
@@ -70,3 +70,9 @@ export function persisted<S>(reducer: Reducer<S>, settings: PersistenceSettings<
   };
   return persistReducer(config, reducer);
 }
+
+/** Matches the action that ends the restore of one wrapper's key. */
+export const restoreOf =
+  (key: string) =>
+  (action: { type: string; key?: string }): boolean =>
+    action.type === REHYDRATE && action.key === key;

@@ -4,7 +4,6 @@ import { useTheme } from '../../ui/kit';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from '../../session/LoginScreen';
-import { RegisterScreen } from '../../session/RegisterScreen';
 import { selectIsSignedIn } from '../../session/sessionSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
@@ -16,6 +15,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The tabs load once signed in, so signing in is all the first screen has to load.
 const MainTabs = lazyScreen(() => import('./MainTabs'));
+const RegisterScreen = lazyScreen(() => import('../../session/RegisterScreen'));
 
 export function NavigationShell() {
   const signedIn = useAppSelector(selectIsSignedIn);
