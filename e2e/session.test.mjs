@@ -107,6 +107,13 @@ describe('session against the local user pool', () => {
     await page.getByText('Username already used.', { exact: true }).waitFor();
   });
 
+  it('signs in again after the backend ended the session, though the identity client still holds it', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await dispatch(page, { type: 'TOKEN_EXPIRED' });
+    await signInAsDemo(page);
+  });
+
   it('after sign-out a reload shows the sign-in screen', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
