@@ -64,6 +64,8 @@ export function MessageDialog({
           ) : (
             <OneButtonContainer>
               <ModalButton
+                // Alone in its row the button sits in the middle, without the gap that parts two.
+                style={styles.lone}
                 appearance="outline"
                 status="basic"
                 accessibilityLabel={okButtonText}
@@ -110,4 +112,5 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: { width: '88%', maxWidth: 480 },
   message: { marginTop: 32 },
+  lone: { marginLeft: 0 },
 });
