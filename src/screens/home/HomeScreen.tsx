@@ -1,5 +1,109 @@
-import { Layout } from '../../ui/kit';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import type { TabParamList } from '../../app/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { VehicleState } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import { LoadingOverlay, ScreenContainer } from '../../ui/components';
+import { carCatalogue } from './carCatalogue';
+import type { ChargerId } from './ChargerStatusRow';
+import { Actions as ChargingActions } from './chargingState';
+import { selectChargingData, selectVehicleStates, selectVehicleStatesMeta } from './homeSelectors';
+import { NoCarsYet } from './NoCarsYet';
+import { PageDots } from './PageDots';
+import { VehicleCard } from './VehicleCard';
+import { VehiclePager } from './VehiclePager';
+import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateInfo';
+import { Actions as VehicleStateActions } from './vehicleStateState';
 
-export default function HomeScreen() {
-  return <Layout style={{ flex: 1 }} level="1" testID="home-screen" />;
+type Props = BottomTabScreenProps<TabParamList, 'home'>;
+
+/** The pairs of a list; an empty list keeps the pairs the screen has. */
+function usePairs(vehicleStates: VehicleState[]): VehicleStateInfo[] {
+  const [paired, setPaired] = useState(() => ({
+    from: vehicleStates,
+    pairs: pairVehicleStates(vehicleStates, carCatalogue),
+  }));
+  if (paired.from !== vehicleStates && vehicleStates.length > 0) {
+    // Adjusting state while rendering: the new pairs show in the same commit as the new list.
+    setPaired({ from: vehicleStates, pairs: pairVehicleStates(vehicleStates, carCatalogue) });
+  }
+  return paired.pairs;
 }
+
+export default function HomeScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const vehicleStates = useAppSelector(selectVehicleStates);
+  const chargingData = useAppSelector(selectChargingData);
+  // Deep links hand both over as texts; no charger id means charger 0, none known.
+  const chargerId: ChargerId = route.params?.chargerId || 0;
+  const shouldStartMeasurement = Boolean(route.params?.shouldStartMeasurement);
+
+  // Until the load this screen asks for has moved the loading meta, it counts as loading too. A
+  // flag rather than the meta record, so the screen redraws only when the flag flips.
+  const store = useStore<RootState>();
+  const [metaAtFirstShow] = useState(() => selectVehicleStatesMeta(store.getState()));
+  const loading = useAppSelector((state) => {
+    const meta = selectVehicleStatesMeta(state);
+    return meta.loadingInProgress || meta === metaAtFirstShow;
+  });
+  useEffect(() => {
+    dispatch(VehicleStateActions.vehicleStates.loadList());
+  }, [dispatch]);
+
+  const pairs = usePairs(vehicleStates);
+  useEffect(() => {
+    if (vehicleStates.length === 0 || !shouldStartMeasurement) return;
+    // The first car of the list, whether or not it has a page.
+    dispatch(ChargingActions.startCharging({ chargerId, VIN: vinOf(vehicleStates[0]) }));
+  }, [vehicleStates, chargerId, shouldStartMeasurement, dispatch]);
+
+  // The entries are read when the button is pressed, so the handler stays the same while they
+  // change and only the page whose entry changed redraws.
+  const onChargingButtonPressed = useCallback(
+    (VIN: string) => {
+      const entry = { chargerId, VIN };
+      const started = selectChargingData(store.getState()).some((candidate) => candidate.VIN === VIN);
+      dispatch(started ? ChargingActions.finishCharging(entry) : ChargingActions.startCharging(entry));
+    },
+    [chargerId, store, dispatch],
+  );
+
+  const [selectedPage, setSelectedPage] = useState(0);
+  const openSettings = useCallback(() => navigation.navigate('/settings'), [navigation]);
+
+  if (pairs.length === 0) {
+    return (
+      <ScreenContainer testID="home-screen">
+        {loading ? <LoadingOverlay visible /> : <NoCarsYet onOpenSettings={openSettings} />}
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ScreenContainer testID="home-screen">
+      <View style={styles.centred}>
+        <View style={styles.dots}>
+          <PageDots count={pairs.length} selected={Math.min(selectedPage, pairs.length - 1)} />
+        </View>
+        <VehiclePager onPageSelected={setSelectedPage}>
+          {pairs.map((pair, index) => (
+            <VehicleCard
+              key={`${vinOf(pair.vehicleState)}-${index}`}
+              chargerId={chargerId}
+              vehicleStateInfoData={pair}
+              onChargingButtonPressed={onChargingButtonPressed}
+              chargingInProgress={chargingData.some((entry) => entry.VIN === pair.carData.VIN)}
+            />
+          ))}
+        </VehiclePager>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  dots: { paddingBottom: 8 },
+});

@@ -96,4 +96,9 @@ export const cs: TranslationTable = {
   hide_password: 'Skrýt heslo',
   back: 'Zpět',
   gps_notification_text: 'TolvikApp používá vaši polohu na pozadí k zaznamenávání vašich jízd.',
+  // The home screen when there is no car to show.
+  home_no_cars_title: 'Zatím tu nejsou žádná auta',
+  home_no_cars_text:
+    'Přidejte své auto v Nastavení v části Moje auta. Jakmile začne hlásit svůj stav, uvidíte ho tady.',
+  home_open_settings: 'Otevřít nastavení',
 };

@@ -93,6 +93,11 @@ export const en = {
   hide_password: 'Hide password',
   back: 'Back',
   gps_notification_text: 'TolvikApp uses your position in the background to record your trips.',
+  // The home screen when there is no car to show.
+  home_no_cars_title: 'No cars to show yet',
+  home_no_cars_text:
+    'Add your car in Settings, under My cars. As soon as it reports its state, you will see it here.',
+  home_open_settings: 'Open Settings',
 } as const;
 
 export type TranslationKey = keyof typeof en;

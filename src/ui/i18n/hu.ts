@@ -18,4 +18,9 @@ export const hu: Partial<TranslationTable> = {
   hide_password: 'Jelszó elrejtése',
   back: 'Vissza',
   gps_notification_text: 'A TolvikApp a háttérben is használja a helyzetedet az utak rögzítéséhez.',
+  // The home screen when there is no car to show.
+  home_no_cars_title: 'Még nincs megjeleníthető autó',
+  home_no_cars_text:
+    'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
+  home_open_settings: 'Beállítások megnyitása',
 };

@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { useSvgId } from '../../ui/components';
+import { useTheme } from '../../ui/kit';
+import { USE_NATIVE_DRIVER } from './ringDriver';
+
+export const RING_SWEEP_MS = 3000;
+const RING_WIDTH = 2;
+const RING_RADIUS = 16;
+
+/**
+ * A 2-unit ring around its child. While `loadingInProgress` the coloured side of a gradient sweeps
+ * round once every 3 s (angle -180° to 180°); otherwise the colours are transparent and it rests.
+ */
+export function ChargingRing({
+  loadingInProgress,
+  children,
+}: {
+  loadingInProgress: boolean;
+  children: ReactNode;
+}) {
+  const theme = useTheme();
+  const gradientId = useSvgId('charging-ring');
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const sweep = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!loadingInProgress) return;
+    sweep.setValue(0);
+    const clock = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: RING_SWEEP_MS,
+        easing: Easing.linear,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    );
+    clock.start();
+    return () => clock.stop();
+  }, [loadingInProgress, sweep]);
+
+  const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    if (size?.width !== layout.width || size?.height !== layout.height) {
+      setSize({ width: layout.width, height: layout.height });
+    }
+  };
+
+  // A square as wide as the ring's diagonal, turning about the ring's centre, covers it at every angle.
+  const side = size ? Math.ceil(Math.hypot(size.width, size.height)) : 0;
+  const primary = resolveColorMultipleLevel('color-primary-500', theme);
+  const info = resolveColorMultipleLevel('color-info-500', theme);
+  const opacity = loadingInProgress ? 1 : 0;
+  const rotate = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '180deg'] });
+
+  return (
+    <View style={styles.ring} onLayout={onLayout} testID="charging-ring">
+      {size && (
+        <Animated.View
+          testID="charging-ring-sweep"
+          pointerEvents="none"
+          style={[
+            styles.sweep,
+            {
+              width: side,
+              height: side,
+              left: (size.width - side) / 2,
+              top: (size.height - side) / 2,
+              transform: [{ rotate }],
+            },
+          ]}
+        >
+          <Svg width={side} height={side}>
+            <Defs>
+              {/* At 0° the colours run from the bottom up; the turn sets the angle. */}
+              <LinearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
+                <Stop offset="0" stopColor={primary} stopOpacity={0} />
+                <Stop offset="0.333" stopColor={primary} stopOpacity={0} />
+                <Stop offset="0.667" stopColor={primary} stopOpacity={opacity} />
+                <Stop offset="1" stopColor={info} stopOpacity={opacity} />
+              </LinearGradient>
+            </Defs>
+            <Rect x="0" y="0" width={side} height={side} fill={`url(#${gradientId})`} />
+          </Svg>
+        </Animated.View>
+      )}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ring: { padding: RING_WIDTH, borderRadius: RING_RADIUS, overflow: 'hidden' },
+  sweep: { position: 'absolute' },
+});
+
+export const RING_INNER_RADIUS = RING_RADIUS - RING_WIDTH;

@@ -1,0 +1,177 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ChargingEntry } from './chargingState';
+import { renderHome, state } from './homeTestHarness';
+
+// The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
+// 20-character VIN holds the 17 characters its car reports, row 5 the Passat 5IJ6789.
+const CITIGO = 'TMBZZZAAZLD100001';
+const OCTAVIA = 'TMBJJ7NE8L0123456';
+const PASSAT = 'WVWZZZ3CZLE500005';
+
+describe('loading', () => {
+  it('asks for the vehicle states once, shows only the overlay while they load, then a page per car', async () => {
+    const home = renderHome();
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByText('No cars to show yet')).toBeNull();
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
+
+    home.loadSucceeds([state(OCTAVIA), state('NOT-IN-CATALOGUE'), state(PASSAT)]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Skoda Octavia iV 2CD3456')).toBeTruthy();
+    expect(screen.getByText('Volkswagen Passat 5IJ6789')).toBeTruthy();
+    expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
+
+    home.openLink('tolvikapp://app/home?chargerId=3');
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no vehicle states', (home: ReturnType<typeof renderHome>) => home.loadSucceeds([])],
+    [
+      'states that pair with no catalogue row',
+      (home: ReturnType<typeof renderHome>) => home.loadSucceeds([state('XYZ'), state(undefined)]),
+    ],
+    ['a failed load', (home: ReturnType<typeof renderHome>) => home.loadFails()],
+  ])('after %s: a friendly empty state that leads to the settings', async (_name, end) => {
+    const home = renderHome();
+    await screen.findByTestId('loading-overlay');
+    end(home);
+
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('No cars to show yet')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Open Settings'));
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+  });
+
+  it('keeps its pages when a later list is empty', async () => {
+    const home = renderHome({ vehicleStates: [state(CITIGO)] });
+    expect(await screen.findByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
+    home.loadSucceeds([]);
+    expect(screen.getByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
+  });
+});
+
+describe('charge button', () => {
+  it.each<[string, boolean, ChargingEntry[], string, string, string]>([
+    ['no entry, car idle', false, [], 'Not charging', 'START_CHARGING', 'Charging'],
+    ['no entry, the car reports charging', true, [], 'Charging', 'START_CHARGING', 'Charging'],
+    [
+      'an entry, the car reports charging',
+      true,
+      [{ chargerId: 4, VIN: CITIGO }],
+      'Charging',
+      'FINISH_CHARGING',
+      'Charging',
+    ],
+    [
+      'an entry, car idle',
+      false,
+      [{ chargerId: 4, VIN: CITIGO }],
+      'Charging',
+      'FINISH_CHARGING',
+      'Not charging',
+    ],
+    [
+      'an entry of another car only',
+      false,
+      [{ chargerId: 4, VIN: PASSAT }],
+      'Not charging',
+      'START_CHARGING',
+      'Charging',
+    ],
+  ])('%s', async (_name, carCharging, chargingData, before, type, after) => {
+    const home = renderHome({ vehicleStates: [state(CITIGO, { charging: carCharging })], chargingData });
+    fireEvent.press(await screen.findByLabelText(before));
+
+    expect(home.dispatched.filter((action) => /_CHARGING$/.test(action.type))).toEqual([
+      { type, payload: { chargerId: 0, VIN: CITIGO } },
+    ]);
+    expect(screen.getByLabelText(after)).toBeTruthy();
+  });
+
+  it('sends the VIN of the catalogue row, not the shorter one the car reports', async () => {
+    const home = renderHome({ vehicleStates: [state(OCTAVIA)] });
+    fireEvent.press(await screen.findByLabelText('Not charging'));
+    expect(home.ofType('START_CHARGING')).toEqual([
+      { type: 'START_CHARGING', payload: { chargerId: 0, VIN: 'TMBJJ7NE8L012345600X' } },
+    ]);
+  });
+
+  it('shows the minutes left while the page counts as charging', async () => {
+    const home = renderHome({ vehicleStates: [state(CITIGO, { charging_time_left: 42 })] });
+    await screen.findByLabelText('Not charging');
+    expect(screen.queryByText('42 minutes left')).toBeNull();
+    await act(async () => {
+      home.store.dispatch({ type: 'START_CHARGING', payload: { chargerId: 0, VIN: CITIGO } });
+    });
+    expect(screen.getByText('42 minutes left')).toBeTruthy();
+  });
+});
+
+describe('deep link', () => {
+  it.each([
+    ['with a charger id', 'tolvikapp://app/home?chargerId=7', 'Charger location: 7', '7'],
+    ['without a charger id', 'tolvikapp://app/home', 'Charger location: unknown', 0],
+    ['with an empty charger id', 'tolvikapp://app/home?chargerId=', 'Charger location: unknown', 0],
+  ])('%s: the caption and the charging entries', async (_name, url, caption, chargerId) => {
+    const home = renderHome({ url, vehicleStates: [state(CITIGO)] });
+    expect(await screen.findByText(caption)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Not charging'));
+    expect(home.ofType('START_CHARGING')).toEqual([
+      { type: 'START_CHARGING', payload: { chargerId, VIN: CITIGO } },
+    ]);
+  });
+
+  it('shows no caption while the cable is out', async () => {
+    renderHome({
+      url: 'tolvikapp://app/home?chargerId=7',
+      vehicleStates: [state(CITIGO, { charging_cable_connected: false })],
+    });
+    expect(await screen.findByText('Charger not connected')).toBeTruthy();
+    expect(screen.queryByText(/Charger location/)).toBeNull();
+  });
+
+  it('asking to start before the states are known: exactly one START_CHARGING, for the first state', async () => {
+    const home = renderHome({ url: 'tolvikapp://app/home?chargerId=7&shouldStartMeasurement=true' });
+    await screen.findByTestId('loading-overlay');
+    expect(home.ofType('START_CHARGING')).toEqual([]);
+
+    // The first state has no page; it is still the one that charging starts for.
+    home.loadSucceeds([state('UNKNOWN-CAR-VIN'), state(CITIGO)]);
+    await act(async () => {});
+    expect(await screen.findByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
+    expect(home.ofType('START_CHARGING')).toEqual([
+      { type: 'START_CHARGING', payload: { chargerId: '7', VIN: 'UNKNOWN-CAR-VIN' } },
+    ]);
+  });
+
+  it('a new link while the screen is shown pairs again and starts charging on the new charger', async () => {
+    const home = renderHome({ vehicleStates: [state(PASSAT), state(CITIGO)] });
+    expect(await screen.findByText('Volkswagen Passat 5IJ6789')).toBeTruthy();
+    expect(home.ofType('START_CHARGING')).toEqual([]);
+
+    home.openLink('tolvikapp://app/home?chargerId=8&shouldStartMeasurement=1');
+    expect(home.ofType('START_CHARGING')).toEqual([
+      { type: 'START_CHARGING', payload: { chargerId: '8', VIN: PASSAT } },
+    ]);
+    expect(screen.getAllByText('Charger location: 8')).toHaveLength(2);
+
+    home.openLink('tolvikapp://app/home');
+    expect(home.ofType('START_CHARGING')).toHaveLength(1);
+    expect(screen.getAllByText('Charger location: unknown')).toHaveLength(2);
+  });
+});
+
+describe('pages', () => {
+  it('swiping selects the page and moves the pill', async () => {
+    renderHome({ vehicleStates: [state(CITIGO), state(OCTAVIA), state(PASSAT)] });
+    await screen.findByText('Skoda E-CitiGo 1AB2345');
+    const widths = () => screen.getAllByTestId(/^page-dot-/).map((dot) => dot.props.style[1].width);
+    expect(widths()).toEqual([16, 6, 6]);
+
+    fireEvent.scroll(screen.getByTestId('vehicle-pager'), {
+      nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
+    });
+    expect(widths()).toEqual([6, 6, 16]);
+  });
+});

@@ -1,0 +1,122 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
+import { take } from 'redux-saga/effects';
+import { View } from 'react-native';
+import { linking } from '../../app/navigation/linking';
+import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
+import type { Action } from '../../store/action';
+import type { VehicleState } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
+import type { DomainTask } from '../../store/rootTask';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import type { ChargingEntry } from './chargingState';
+import HomeScreen from './HomeScreen';
+import { Actions } from './vehicleStateState';
+
+// Test support for the home screen: the real link configuration in a navigator of the home tab
+// and a settings stand-in, a record of every dispatched action, and the vehicle states task's part.
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const SettingsStandIn = () => <View testID="settings-screen" />;
+
+function AppTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="home" component={HomeScreen} />
+      <Tabs.Screen name="/settings" component={SettingsStandIn} />
+    </Tabs.Navigator>
+  );
+}
+
+export const state = (
+  VIN: string | undefined,
+  status: Partial<Record<'charging_cable_connected' | 'charging', boolean>> & {
+    battery_level?: number;
+    charging_time_left?: number;
+  } = {},
+): VehicleState => ({
+  ...(VIN === undefined ? {} : { VIN }),
+  status: {
+    charging_cable_connected: true,
+    charging: false,
+    battery_level: 50,
+    charging_time_left: 0,
+    ...status,
+  },
+});
+
+interface Options {
+  url?: string;
+  vehicleStates?: VehicleState[];
+  chargingData?: ChargingEntry[];
+  tasks?: readonly DomainTask[];
+}
+
+export function renderHome({
+  url = 'tolvikapp://app/home',
+  vehicleStates,
+  chargingData,
+  tasks = [],
+}: Options = {}) {
+  const dispatched: Action[] = [];
+  const recorder: DomainTask = {
+    name: 'recorder',
+    *run() {
+      for (;;) dispatched.push((yield take('*')) as Action);
+    },
+  };
+  let emit: (url: string) => void = () => {};
+  const testLinking: LinkingOptions<RootStackParamList> = {
+    ...linking,
+    getInitialURL: () => url,
+    subscribe: (listener) => {
+      emit = listener;
+      return () => {};
+    },
+  };
+  const preloadedState: Partial<RootState> = {};
+  if (vehicleStates) {
+    preloadedState.vehicleStateState = {
+      vehicleStates: { data: vehicleStates, meta: { loadingInProgress: false, loadingWasSuccessful: true } },
+    };
+  }
+  if (chargingData) {
+    preloadedState.chargingState = { charging: { chargingData } } as RootState['chargingState'];
+  }
+  const view = renderWithProviders(
+    <NavigationContainer linking={testLinking}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="app" component={AppTabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { preloadedState, tasks: [recorder, ...tasks] },
+  );
+  const { store } = view;
+  return {
+    ...view,
+    dispatched,
+    ofType: (type: string) => dispatched.filter((action) => action.type === type),
+    openLink: (next: string) => act(() => emit(next)),
+    /** What the vehicle states task dispatches for a load that ends well. */
+    loadSucceeds: (states: VehicleState[]) =>
+      act(() => {
+        store.dispatch(Actions.vehicleStates.meta.startLoading());
+        store.dispatch(Actions.vehicleStates.loadingListSuccessful(states));
+        store.dispatch(Actions.vehicleStates.meta.endLoadingSuccessfully());
+      }),
+    loadStarts: () => act(() => void store.dispatch(Actions.vehicleStates.meta.startLoading())),
+    loadFails: () =>
+      act(() => {
+        store.dispatch(Actions.vehicleStates.meta.startLoading());
+        store.dispatch(
+          Actions.vehicleStates.meta.loadingFailed({
+            error: { title: 'Unexpected Error', message: 'offline' },
+          }),
+        );
+      }),
+  };
+}
