@@ -1,6 +1,10 @@
-// Takes a phone-sized screenshot of a web build: node scripts/screenshot.mjs DIST OUT.png [PATH] [LANG]
-// Builds made for the browser tests (dist/e2e-web) also accept `--signed-in`, which stores a token
-// through the test hook first.
+// Takes a phone-sized screenshot of a web build:
+//   node scripts/screenshot.mjs DIST OUT.png [PATH] [LANG] [--signed-in]
+// `--signed-in` signs in as the demo user first. It needs a build made by the browser tests
+// (dist/e2e-web): the local stack is started on the ports that build was made for.
+import { existsSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 
@@ -11,25 +15,35 @@ if (!dist || !out) {
   console.error('usage: node scripts/screenshot.mjs DIST OUT.png [PATH] [LANG] [--signed-in]');
   process.exit(2);
 }
+const signedIn = process.argv.includes('--signed-in');
+const portsFile = path.join(dist, 'e2e-stack.json');
+if (signedIn && !existsSync(portsFile)) {
+  console.error(`${dist} was not made by the browser tests (no e2e-stack.json): run npm run e2e first.`);
+  process.exit(2);
+}
 
+const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
+const stack = signedIn ? await startLocalStack(JSON.parse(readFileSync(portsFile, 'utf8'))) : undefined;
 const server = await serveStatic(dist);
 const browser = await launchChromium();
 try {
   const page = await browser.newPage({ viewport: PHONE_VIEWPORT, locale });
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(server.url + '/');
-  if (process.argv.includes('--signed-in')) {
-    await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
-    await page.evaluate(() =>
-      globalThis.__tolvikTest.dispatch({ type: 'AUTHENTICATION_SUCCESSFUL', payload: 'a.b.c' }),
-    );
-    await page.waitForTimeout(500);
+  if (stack) {
+    // Labels follow the language, so the form is found by its structure and test ids instead.
+    const inputs = page.locator('[data-testid="login-screen"] input');
+    await inputs.nth(0).fill(stack.demoUser.username);
+    await inputs.nth(1).fill(stack.demoUser.password);
+    await page.locator('[data-testid="login-button"]').click();
+    await page.locator('[data-testid="home-screen"]').waitFor();
   }
   if (urlPath !== '/') await page.goto(server.url + urlPath);
-  await page.waitForTimeout(1500);
+  await page.waitForTimeout(2000);
   await page.screenshot({ path: out });
   console.log(`${out}: ${page.url()}`);
 } finally {
   await browser.close();
   await server.close();
+  await stack?.stop();
 }

@@ -43,6 +43,7 @@ export function LoginScreen() {
           style={styles.field}
         />
         <Button
+          testID="login-button"
           accessibilityLabel={translate('login')}
           disabled={name === '' || password === ''}
           onPress={() => dispatch(Actions.authenticateUser({ username: name, password }))}
