@@ -27,10 +27,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-restricted-imports': [
         'error',
-        { name: '@ui-kitten/components', message: 'Import UI Kitten through src/ui/kit.ts (start-up time).' },
+        {
+          patterns: [
+            {
+              group: ['@ui-kitten/components', '@ui-kitten/components/*'],
+              message: 'Import UI Kitten through src/ui/kit/ (start-up time).',
+            },
+          ],
+        },
       ],
     },
   },
+  { files: ['src/ui/kit/**'], rules: { 'no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],
     // Browser globals too: e2e and bench scripts pass functions to run in the page.

@@ -1,6 +1,6 @@
 // Turns the eva mapping, with ours laid over it, into UI Kitten's styles once, at install time, so the
 // app does not do it at every start (what `ui-kitten bootstrap` does, written into our own tree).
-// Components the app never shows, and the statuses it never gives a control, are left out:
+// Components the app never shows, and the statuses and sizes it never gives a control, are left out:
 // their styles were a fifth of the first screen's code.
 // Run again (`npm run postinstall`) after changing src/app/theme/mapping.json.
 import { createRequire } from 'node:module';
@@ -33,15 +33,19 @@ const UNUSED_COMPONENTS = [
 ];
 
 const UNUSED_STATUSES = ['info', 'warning', 'control'];
+// Buttons and inputs come in the default size, and the one giant back button.
+const SIZED_COMPONENTS = ['Button', 'Input'];
+const UNUSED_SIZES = ['tiny', 'small', 'large'];
 
 const evaMapping = require('@eva-design/eva/mapping.json');
 const ourMapping = require(path.join(ROOT, 'src/app/theme/mapping.json'));
 const styles = new SchemaProcessor().process(merge({}, evaMapping, ourMapping));
 for (const name of UNUSED_COMPONENTS) delete styles[name];
-for (const component of Object.values(styles)) {
-  // Keys read appearance.status.size...; a status is one of the dot-separated parts.
+for (const [name, component] of Object.entries(styles)) {
+  const unused = SIZED_COMPONENTS.includes(name) ? [...UNUSED_STATUSES, ...UNUSED_SIZES] : UNUSED_STATUSES;
+  // Keys read appearance.status.size...; statuses and sizes are dot-separated parts.
   for (const key of Object.keys(component.styles ?? {})) {
-    if (key.split('.').some((part) => UNUSED_STATUSES.includes(part))) delete component.styles[key];
+    if (key.split('.').some((part) => unused.includes(part))) delete component.styles[key];
   }
 }
 

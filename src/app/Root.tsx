@@ -1,4 +1,5 @@
-import { ApplicationProvider, IconRegistry } from '../ui/kit';
+import { ApplicationProvider } from '../ui/kit/ApplicationProvider';
+import { IconRegistry } from '../ui/kit/IconRegistry';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';

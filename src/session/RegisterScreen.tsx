@@ -11,7 +11,8 @@ import {
   usePrevious,
 } from '../ui/components';
 import { translate } from '../ui/i18n/translator';
-import { Button, Input } from '../ui/kit';
+import { Button } from '../ui/kit/Button';
+import { Input } from '../ui/kit/Input';
 import { PasswordInput } from './PasswordInput';
 import { isEmailAddress, passesPasswordRule } from './passwordRules';
 import { selectAuthenticationMeta } from './sessionSelectors';

@@ -1,4 +1,4 @@
-import type { IconPack, IconProvider } from '../../ui/kit';
+import type { IconPack, IconProvider } from '../../ui/kit/iconTypes';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';

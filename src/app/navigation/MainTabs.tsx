@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useTheme } from '../../ui/kit';
+import { useTheme } from '../../ui/kit/useTheme';
 import type { ComponentType } from 'react';
 import * as charges from '../../screens/charges';
 import * as home from '../../screens/home';

@@ -1,4 +1,4 @@
-import { Layout } from '../../ui/kit';
+import { Layout } from '../../ui/kit/Layout';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 /**

@@ -3,7 +3,8 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { useSvgId } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
-import { Text, useTheme } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { useTheme } from '../../ui/kit/useTheme';
 
 const TRACK_COLOR = '#25262b';
 

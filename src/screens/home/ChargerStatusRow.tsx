@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../ui/i18n/translator';
-import { Card, Text } from '../../ui/kit';
+import { Card } from '../../ui/kit/Card';
+import { Text } from '../../ui/kit/Text';
 import { ChargingRing, RING_INNER_RADIUS } from './ChargingRing';
 
 export type ChargerId = number | string;

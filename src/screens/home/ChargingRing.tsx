@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'reac
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { useSvgId } from '../../ui/components';
-import { useTheme } from '../../ui/kit';
+import { useTheme } from '../../ui/kit/useTheme';
 import { USE_NATIVE_DRIVER } from './ringDriver';
 
 export const RING_SWEEP_MS = 3000;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { translate } from '../../ui/i18n/translator';
-import { Button, Text } from '../../ui/kit';
+import { Button } from '../../ui/kit/Button';
+import { Text } from '../../ui/kit/Text';
 
 /** What the screen shows once loading has ended without a car to show. */
 export function NoCarsYet({ onOpenSettings }: { onOpenSettings: () => void }) {

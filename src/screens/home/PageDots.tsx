@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
-import { useTheme } from '../../ui/kit';
+import { useTheme } from '../../ui/kit/useTheme';
 
 /** One dot per page; the selected page's dot is a pill. */
 export const PageDots = memo(function PageDots({ count, selected }: { count: number; selected: number }) {

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { CardWithShadow } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { BatteryBar } from './BatteryBar';
 import { carPictureSource, getCarImage } from './carCatalogue';
 import { ChargerStatusRow, type ChargerId } from './ChargerStatusRow';

@@ -2,7 +2,7 @@ import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgTe
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { useSvgId } from '../../ui/components/svgId';
-import { useTheme } from '../../ui/kit';
+import { useTheme } from '../../ui/kit/useTheme';
 
 export type Triple<T> = readonly [T, T, T];
 

@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { translate } from '../../ui/i18n/translator';
-import { Text, useTheme } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { useTheme } from '../../ui/kit/useTheme';
 import { ColorDot, GradientDot, LeafCard, Row, Spacer } from './layout';
 
 export function ChartLegend() {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { translate } from '../../ui/i18n/translator';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { ChartBars, type Triple } from './ChartBars';
 import { Center, ColorDot, Column, DottedSpacer, LeafCard, Row, VSText } from './layout';
 

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, G, Line, LinearGradient, Stop, Text as SvgText } fro
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { useSvgId } from '../../ui/components/svgId';
 import { translate } from '../../ui/i18n/translator';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { CenteredText, ColorDot, GradientDot, HorizontalSpacer, LeafCard, Row, Spacer, Wrap } from './layout';
 
 const WIDTH = 137;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Container, HeaderContainer, ScrollScreenContainer } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 import { ChartLegend } from './ChartLegend';
 import { EmissionChart } from './EmissionChart';
 import { EnergyChart } from './EnergyChart';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ThemedIcon } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
-import { Text } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
 
 export const TIMEFRAME_OPTIONS = ['last_month', 'this_month', 'this_week'] as const;
 export type Timeframe = (typeof TIMEFRAME_OPTIONS)[number];

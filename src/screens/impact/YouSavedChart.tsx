@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
-import { Text, Toggle, useTheme } from '../../ui/kit';
+import { Text } from '../../ui/kit/Text';
+import { Toggle } from '../../ui/kit/Toggle';
+import { useTheme } from '../../ui/kit/useTheme';
 import { ChartBars, type Triple } from './ChartBars';
 import {
   Center,

@@ -4,7 +4,8 @@ import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
 import { CardBody, PlainCard } from '../../ui/components';
 import { useSvgId } from '../../ui/components/svgId';
-import { Text, useTheme, type TextProps } from '../../ui/kit';
+import { Text, type TextProps } from '../../ui/kit/Text';
+import { useTheme } from '../../ui/kit/useTheme';
 
 type BlockProps = ViewProps & { children?: ReactNode };
 

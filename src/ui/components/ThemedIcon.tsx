@@ -1,5 +1,6 @@
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
-import { Icon, useTheme } from '../kit';
+import { Icon } from '../kit/Icon';
+import { useTheme } from '../kit/useTheme';
 
 export type IconAppearance = 'alternate' | 'primary' | string;
 

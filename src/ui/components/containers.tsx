@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT } from '../../app/navigation/constants';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
-import { useTheme } from '../kit';
+import { useTheme } from '../kit/useTheme';
 
 /** Fills the screen inside the safe area, on the screen background. */
 export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet } from 'react-native';
 import { translate } from '../i18n/translator';
-import { Spinner } from '../kit';
+import { Spinner } from '../kit/Spinner';
 import {
   CenterModalContainer,
   CenterText,

@@ -1,16 +1,11 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
 import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
-import {
-  Button,
-  Card,
-  Layout,
-  Text,
-  useTheme,
-  type ButtonProps,
-  type CardProps,
-  type TextProps,
-} from '../kit';
+import { Button, type ButtonProps } from '../kit/Button';
+import { Card, type CardProps } from '../kit/Card';
+import { Layout } from '../kit/Layout';
+import { Text, type TextProps } from '../kit/Text';
+import { useTheme } from '../kit/useTheme';
 
 export const SHADOW = {
   shadowColor: 'black',

@@ -2,7 +2,7 @@ import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 
 import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
 import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
 import { useSvgId } from '../../../ui/components/svgId';
-import { useTheme } from '../../../ui/kit';
+import { useTheme } from '../../../ui/kit/useTheme';
 import type { SummaryDataSet } from './summaryData';
 
 export const CHART_WIDTH = 350;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
 import { CardBody, CardWithShadow } from '../../../ui/components';
-import { useTheme } from '../../../ui/kit';
+import { useTheme } from '../../../ui/kit/useTheme';
 
 export interface SummaryButtonProps {
   index: number;

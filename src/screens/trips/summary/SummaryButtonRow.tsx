@@ -1,6 +1,6 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { Text } from '../../../ui/kit';
+import { Text } from '../../../ui/kit/Text';
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
 

@@ -6,7 +6,7 @@ import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
 import { CardBody, PlainCard } from '../../../ui/components';
 import { useSvgId } from '../../../ui/components/svgId';
 import { translate } from '../../../ui/i18n/translator';
-import { useTheme } from '../../../ui/kit';
+import { useTheme } from '../../../ui/kit/useTheme';
 import { CHART_WIDTH, SummaryBarChart } from './SummaryBarChart';
 import { SUMMARY_DATA_SETS, type SummaryDataSet } from './summaryData';
 import { SummaryButtonRow } from './SummaryButtonRow';

@@ -1,0 +1,1 @@
+export { ApplicationProvider } from '@ui-kitten/components/theme/application/applicationProvider.component';

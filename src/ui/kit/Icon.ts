@@ -1,0 +1,1 @@
+export { Icon } from '@ui-kitten/components/ui/icon/icon.component';

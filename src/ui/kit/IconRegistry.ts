@@ -1,0 +1,1 @@
+export { IconRegistry } from '@ui-kitten/components/ui/icon/iconRegistry.component';

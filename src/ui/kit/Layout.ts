@@ -1,0 +1,1 @@
+export { Layout } from '@ui-kitten/components/ui/layout/layout.component';

@@ -1,0 +1,1 @@
+export { Spinner } from '@ui-kitten/components/ui/spinner/spinner.component';

@@ -1,0 +1,1 @@
+export { Toggle } from '@ui-kitten/components/ui/toggle/toggle.component';

@@ -1,0 +1,1 @@
+export type { IconPack, IconProvider } from '@ui-kitten/components/ui/icon/service/type';

@@ -1,0 +1,1 @@
+export { useTheme } from '@ui-kitten/components/theme/theme/theme.service';
