@@ -4,7 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { redactBody, redactHeaders, redactParams, redactUrl } from './redact';
+import { redactBody, redactHeaders, redactUrl } from './redact';
 
 export type HttpClient = AxiosInstance;
 
@@ -31,7 +31,7 @@ function parseJson(raw: unknown, _headers: unknown, status?: number): unknown {
 const requestSummary = (request: InternalAxiosRequestConfig) => ({
   method: request.method?.toUpperCase(),
   url: redactUrl(request.url),
-  params: redactParams(request.params),
+  params: redactBody(request.params),
   headers: redactHeaders(request.headers),
   body: redactBody(request.data),
 });

@@ -3,7 +3,7 @@
 const MASK = '***';
 const SECRET_FIELD = /password|secret|token/i;
 
-/** A copy of a body in which every password, secret or token field is masked. */
+/** A copy of a body (or of query parameters) in which every password, secret or token field is masked. */
 export function redactBody(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
@@ -32,8 +32,4 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
 /** An address with its access_token (and any other token) query value masked. */
 export function redactUrl(url: string | undefined): string | undefined {
   return url?.replace(/([?&](?:access_token|token)=)[^&#]*/gi, `$1${MASK}`);
-}
-
-export function redactParams(params: unknown): unknown {
-  return redactBody(params);
 }
