@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store/createStore';
-import { appIconPack } from './icons/iconPack';
+import { appIconPack } from '../ui/icons/iconPack';
 import { NavigationShell } from './navigation/NavigationShell';
 import { appTheme, uiKitStyles } from './theme/theme';
 

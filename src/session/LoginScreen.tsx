@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { REGISTER_ROUTE } from '../app/navigation/routes';
+import { ROUTES } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OperationFeedback, ScreenContainer, ThemedIcon } from '../ui/components';
 import { translate } from '../ui/i18n/translator';
@@ -55,7 +55,7 @@ export function LoginScreen() {
         <Button
           appearance="ghost"
           accessibilityLabel={translate('register')}
-          onPress={() => navigation.navigate(REGISTER_ROUTE)}
+          onPress={() => navigation.navigate(ROUTES.register)}
         >
           {translate('register')}
         </Button>

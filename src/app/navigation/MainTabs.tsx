@@ -5,13 +5,12 @@ import * as charges from '../../screens/charges';
 import * as home from '../../screens/home';
 import * as impact from '../../screens/impact';
 import * as settings from '../../screens/settings';
-import { getTabBarVisibility } from '../../screens/settings/tabBarVisibility';
 import * as trips from '../../screens/trips';
 import { translate, type TranslationKey } from '../../ui/i18n/translator';
-import type { VectorIconProps } from '../icons/vectorIcon';
-import { resolveColorMultipleLevel } from '../theme/resolveColor';
-import { TAB_BAR_HEIGHT } from './constants';
-import type { TabParamList } from './routes';
+import type { VectorIconProps } from '../../ui/icons/vectorIcon';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
+import { ROUTES, type TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -48,25 +47,33 @@ export default function MainTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName="home" screenOptions={screenOptions}>
-      <Tab.Screen name="home" component={home.HomeScreen} options={tabOptions(home.ROUTE_ICON, 'home')} />
+    <Tab.Navigator initialRouteName={ROUTES.home} screenOptions={screenOptions}>
       <Tab.Screen
-        name="charges"
+        name={ROUTES.home}
+        component={home.HomeScreen}
+        options={tabOptions(home.ROUTE_ICON, 'home')}
+      />
+      <Tab.Screen
+        name={ROUTES.charges}
         component={charges.ChargesScreen}
         options={tabOptions(charges.ROUTE_ICON, 'charges')}
       />
-      <Tab.Screen name="/trip" component={trips.TripsScreen} options={tabOptions(trips.ROUTE_ICON, 'trip')} />
       <Tab.Screen
-        name="/leaf"
+        name={ROUTES.trips}
+        component={trips.TripsScreen}
+        options={tabOptions(trips.ROUTE_ICON, 'trip')}
+      />
+      <Tab.Screen
+        name={ROUTES.impact}
         component={impact.ImpactScreen}
         options={tabOptions(impact.ROUTE_ICON, 'my_impact')}
       />
       <Tab.Screen
-        name="/settings"
+        name={ROUTES.settings}
         component={settings.SettingsScreen}
         options={({ route }) => ({
           ...tabOptions(settings.ROUTE_ICON, 'setting_plural'),
-          tabBarStyle: getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },
+          tabBarStyle: settings.getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },
         })}
       />
     </Tab.Navigator>

@@ -6,10 +6,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginScreen } from '../../session/LoginScreen';
 import { selectIsSignedIn } from '../../session/sessionSelectors';
 import { useAppSelector } from '../../store/hooks';
-import { resolveColorMultipleLevel } from '../theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { linking } from './linking';
-import { lazyScreen } from './lazyScreen';
-import { APP_ROUTE, LOGIN_ROUTE, REGISTER_ROUTE, type RootStackParamList } from './routes';
+import { lazyScreen } from '../../ui/lazyScreen';
+import { ROUTES, type RootStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,11 +34,11 @@ export function NavigationShell() {
       <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {signedIn ? (
-            <Stack.Screen name={APP_ROUTE} component={MainTabs} />
+            <Stack.Screen name={ROUTES.app} component={MainTabs} />
           ) : (
             <>
-              <Stack.Screen name={LOGIN_ROUTE} component={LoginScreen} />
-              <Stack.Screen name={REGISTER_ROUTE} component={RegisterScreen} />
+              <Stack.Screen name={ROUTES.login} component={LoginScreen} />
+              <Stack.Screen name={ROUTES.register} component={RegisterScreen} />
             </>
           )}
         </Stack.Navigator>

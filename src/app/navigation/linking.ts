@@ -1,5 +1,5 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import { ROUTES, type RootStackParamList } from '../../navigation/routes';
 
 export const LINK_PREFIX = 'tolvikapp://';
 
@@ -12,16 +12,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config: {
     screens: {
-      '/login': 'login',
-      '/register': 'register',
-      app: {
+      [ROUTES.login]: 'login',
+      [ROUTES.register]: 'register',
+      [ROUTES.app]: {
         path: 'app',
         screens: {
-          home: 'home',
-          charges: 'charges',
-          '/trip': 'trip',
-          '/leaf': 'impact',
-          '/settings': 'settings',
+          [ROUTES.home]: 'home',
+          [ROUTES.charges]: 'charges',
+          [ROUTES.trips]: 'trip',
+          [ROUTES.impact]: 'impact',
+          [ROUTES.settings]: 'settings',
         },
       },
     },

@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import type { VectorIconProps } from '../../app/icons/vectorIcon';
+import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** The outline of an upright battery. */
 export function BatteryIcon({ width = 24, height = 24, fill = 'white' }: VectorIconProps) {

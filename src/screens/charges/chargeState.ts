@@ -8,7 +8,7 @@ import {
   createReducersForLoadingPagingList,
   createReducersForLoadingSingleItem,
 } from '../../store/resource';
-import type { TimeFrameRequest } from '../trips/tripState';
+import type { TimeFrameRequest } from '../../history/timeFrame';
 
 export const CHARGE_KEY = 'CHARGE';
 export const CHARGES_KEY = 'CHARGES';

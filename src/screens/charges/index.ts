@@ -1,5 +1,4 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 export { BatteryIcon as ROUTE_ICON } from './BatteryIcon';
-export const ROUTE_ID = 'charges';
 export const ChargesScreen = lazyScreen(() => import('./ChargesScreen'));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { useSvgId } from '../../ui/components';
 import { useTheme } from '../../ui/kit/useTheme';
 import { USE_NATIVE_DRIVER } from './ringDriver';

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { VectorIconProps } from '../../app/icons/vectorIcon';
+import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** An outlined house. */
 export function HomeIcon({ width = 24, height = 24, fill = 'white' }: VectorIconProps) {

@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { TabParamList } from '../../app/navigation/routes';
+import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
@@ -18,7 +18,7 @@ import { VehiclePager } from './VehiclePager';
 import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateInfo';
 import { Actions as VehicleStateActions } from './vehicleStateState';
 
-type Props = BottomTabScreenProps<TabParamList, 'home'>;
+type Props = BottomTabScreenProps<TabParamList, typeof ROUTES.home>;
 
 /** The pairs of a list; an empty list keeps the pairs the screen has. */
 function usePairs(vehicleStates: VehicleState[]): VehicleStateInfo[] {
@@ -72,7 +72,7 @@ export default function HomeScreen({ route, navigation }: Props) {
   );
 
   const [selectedPage, setSelectedPage] = useState(0);
-  const openSettings = useCallback(() => navigation.navigate('/settings'), [navigation]);
+  const openSettings = useCallback(() => navigation.navigate(ROUTES.settings), [navigation]);
 
   if (pairs.length === 0) {
     return (

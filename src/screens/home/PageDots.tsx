@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { useTheme } from '../../ui/kit/useTheme';
 
 /** One dot per page; the selected page's dot is a pill. */

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { take } from 'redux-saga/effects';
 import { View } from 'react-native';
 import { linking } from '../../app/navigation/linking';
-import type { RootStackParamList, TabParamList } from '../../app/navigation/routes';
+import type { RootStackParamList, TabParamList } from '../../navigation/routes';
 import type { Action } from '../../store/action';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';

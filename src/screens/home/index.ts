@@ -1,3 +1,2 @@
 export { HomeIcon as ROUTE_ICON } from './HomeIcon';
 export { default as HomeScreen } from './HomeScreen';
-export const ROUTE_ID = 'home';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';

@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import type { VectorIconProps } from '../../app/icons/vectorIcon';
+import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** A leaf outline with its vein and stem, drawn in an 18 by 21 box. */
 export function LeafIcon({ width = 18, height = 21, fill = 'white' }: VectorIconProps) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';

@@ -1,5 +1,4 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 export { LeafIcon as ROUTE_ICON } from './LeafIcon';
-export const ROUTE_ID = '/leaf';
 export const ImpactScreen = lazyScreen(() => import('./ImpactScreen'));

@@ -1,1 +1,1 @@
-export { default } from '../../app/navigation/EmptyTabScreen';
+export { default } from '../../ui/EmptyTabScreen';

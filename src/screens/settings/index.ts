@@ -1,5 +1,5 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 export { WrenchIcon as ROUTE_ICON } from './WrenchIcon';
-export const ROUTE_ID = '/settings';
 export const SettingsScreen = lazyScreen(() => import('./SettingsScreen'));
+export { getTabBarVisibility } from './tabBarVisibility';

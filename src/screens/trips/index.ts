@@ -1,5 +1,4 @@
-import { lazyScreen } from '../../app/navigation/lazyScreen';
+import { lazyScreen } from '../../ui/lazyScreen';
 
 export { RoadIcon as ROUTE_ICON } from './RoadIcon';
-export const ROUTE_ID = '/trip';
 export const TripsScreen = lazyScreen(() => import('./TripsScreen'));

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { DataUnit } from '../../store/dataUnit';
+import type { TimeFrameRequest } from '../../history/timeFrame';
 import type { Trip } from '../../store/records';
 import {
   createActionsForList,
@@ -13,12 +13,6 @@ import {
 export const TRIP_KEY = 'TRIP';
 export const TRIPS_KEY = 'TRIPS';
 export const ALL_TRIPS_KEY = 'ALL_TRIPS';
-
-/** A date-time inside the wanted time frame, and the frame. */
-export interface TimeFrameRequest {
-  day: Date | string;
-  unit: DataUnit;
-}
 
 export const Actions = {
   trip: createActionsForSingleItem<Trip>(TRIP_KEY),

@@ -1,13 +1,14 @@
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import type { AppIconName } from '../icons/iconPack';
 import { Icon } from '../kit/Icon';
 import { useTheme } from '../kit/useTheme';
+import { resolveColorMultipleLevel } from '../theme/resolveColor';
 
-export type IconAppearance = 'alternate' | 'primary' | string;
-
-const COLOR_KEYS: Record<string, string> = {
+const COLOR_KEYS = {
   alternate: 'text-alternate-color',
   primary: 'color-primary-500',
-};
+} as const;
+
+export type IconAppearance = keyof typeof COLOR_KEYS;
 
 /** An icon of the registered set, filled with the theme colour of its appearance. */
 export function ThemedIcon({
@@ -16,12 +17,12 @@ export function ThemedIcon({
   height,
   appearance,
 }: {
-  name: string;
+  name: AppIconName;
   width: number;
   height: number;
   appearance?: IconAppearance;
 }) {
   const theme = useTheme();
-  const key = (appearance && COLOR_KEYS[appearance]) ?? 'text-basic-color';
+  const key = appearance ? COLOR_KEYS[appearance] : 'text-basic-color';
   return <Icon name={name} width={width} height={height} fill={resolveColorMultipleLevel(key, theme)} />;
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TAB_BAR_HEIGHT } from '../../app/navigation/constants';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { TAB_BAR_HEIGHT } from '../layoutConstants';
+import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { useTheme } from '../kit/useTheme';
 
 /** Fills the screen inside the safe area, on the screen background. */

@@ -1,6 +1,6 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
-import { resolveColorMultipleLevel } from '../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { Button, type ButtonProps } from '../kit/Button';
 import { Card, type CardProps } from '../kit/Card';
 import { Layout } from '../kit/Layout';

@@ -1,5 +1,5 @@
 import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
 import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
 import { useSvgId } from '../../../ui/components/svgId';
 import { useTheme } from '../../../ui/kit/useTheme';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
+import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
 import { CardBody, CardWithShadow } from '../../../ui/components';
 import { useTheme } from '../../../ui/kit/useTheme';
 

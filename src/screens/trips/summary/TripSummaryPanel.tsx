@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { TAB_BAR_HEIGHT } from '../../../app/navigation/constants';
-import { resolveColorMultipleLevel } from '../../../app/theme/resolveColor';
+import { TAB_BAR_HEIGHT } from '../../../ui/layoutConstants';
+import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
 import { CardBody, PlainCard } from '../../../ui/components';
 import { useSvgId } from '../../../ui/components/svgId';
 import { translate } from '../../../ui/i18n/translator';

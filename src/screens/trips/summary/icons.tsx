@@ -1,5 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { VectorIconProps } from '../../../app/icons/vectorIcon';
+import type { VectorIconProps } from '../../../ui/icons/vectorIcon';
 
 export const SUMMARY_ICON_COLOR = '#4057F6';
 

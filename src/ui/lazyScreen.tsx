@@ -1,4 +1,4 @@
-import { Layout } from '../../ui/kit/Layout';
+import { Layout } from './kit/Layout';
 import { lazy, Suspense, type ComponentType } from 'react';
 
 /**

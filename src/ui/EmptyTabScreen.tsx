@@ -1,4 +1,4 @@
-import { Layout } from '../../ui/kit/Layout';
+import { Layout } from './kit/Layout';
 
 /** The body of a tab whose screen is not there yet. */
 export default function EmptyTabScreen() {

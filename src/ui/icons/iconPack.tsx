@@ -1,4 +1,4 @@
-import type { IconPack, IconProvider } from '../../ui/kit/iconTypes';
+import type { IconPack, IconProvider } from '../kit/iconTypes';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ImageStyle } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
@@ -15,7 +15,7 @@ import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import MoreVertical from 'react-native-eva-icons/icons/MoreVertical';
 
 // Only the icons the app names: the whole eva set is about a third of the web bundle.
-const icons: Record<string, ComponentType<SvgProps>> = {
+const icons = {
   'arrow-back-outline': ArrowBackOutline,
   'arrow-ios-back-outline': ArrowIosBackOutline,
   'arrow-ios-forward-outline': ArrowIosForwardOutline,
@@ -27,7 +27,7 @@ const icons: Record<string, ComponentType<SvgProps>> = {
   'flash-outline': FlashOutline,
   'info-outline': InfoOutline,
   'more-vertical': MoreVertical,
-};
+} satisfies Record<string, ComponentType<SvgProps>>;
 
 export type AppIconName = keyof typeof icons;
 

@@ -7,3 +7,9 @@ export const DataUnit = {
 } as const;
 
 export type DataUnit = (typeof DataUnit)[keyof typeof DataUnit];
+
+/** A date-time inside the wanted time frame, and the frame. */
+export interface TimeFrameRequest {
+  day: Date | string;
+  unit: DataUnit;
+}

@@ -1,5 +1,5 @@
 import { resolveColorMultipleLevel } from './resolveColor';
-import { appTheme } from './theme';
+import { appTheme } from '../../app/theme/theme';
 
 const theme = {
   'color-primary-500': '#4A6CF7',
