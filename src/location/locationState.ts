@@ -1,7 +1,4 @@
-import { combineReducers } from 'redux';
-import { createActionsForSingleItem, createReducersForLoadingSingleItem } from '../store/resource';
-
-export const REVERSE_GEOCODED_LOCATION = 'REVERSE_GEOCODED_LOCATION';
+import { resourceSlice, singleItemResource } from '../store/resource';
 
 export interface GeoPoint {
   lat: number;
@@ -13,13 +10,6 @@ export interface ReverseGeocodedLocation extends GeoPoint {
   [addressPart: string]: unknown;
 }
 
-export const Actions = {
-  reverseGeocodedLocation: createActionsForSingleItem<ReverseGeocodedLocation, GeoPoint>(
-    REVERSE_GEOCODED_LOCATION,
-  ),
-};
-
-export const locationState = combineReducers({
-  reverseGeocodedLocation:
-    createReducersForLoadingSingleItem<ReverseGeocodedLocation>(REVERSE_GEOCODED_LOCATION),
+export const { actions: Actions, reducer: locationState } = resourceSlice({
+  reverseGeocodedLocation: singleItemResource<ReverseGeocodedLocation, GeoPoint>('REVERSE_GEOCODED_LOCATION'),
 });

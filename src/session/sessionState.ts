@@ -64,30 +64,30 @@ export const initialAuthenticationMeta: AuthenticationMeta = {
 const signedOut = (): Authentication => initialAuthentication;
 
 export const authentication = createReducer<Authentication>(initialAuthentication, {
-  [ACTION_TYPES.AUTHENTICATION_SUCCESSFUL]: (state, action: PayloadAction<string>) => ({
+  [Actions.authenticationSuccessful.type]: (state, action: PayloadAction<string>) => ({
     ...state,
     token: action.payload,
   }),
-  [ACTION_TYPES.TOKEN_EXPIRED]: signedOut,
-  [ACTION_TYPES.LOGOUT_USER]: signedOut,
+  [Actions.tokenExpired.type]: signedOut,
+  [Actions.logoutUser.type]: signedOut,
 });
 
 export const authenticationMeta = createReducer<AuthenticationMeta>(initialAuthenticationMeta, {
-  [ACTION_TYPES.START_AUTHENTICATING]: ({ error: _earlierError, ...meta }) => ({
+  [MetaActions.startAuthentication.type]: ({ error: _earlierError, ...meta }) => ({
     ...meta,
     loginInProgress: true,
   }),
-  [ACTION_TYPES.END_AUTHENTICATING]: (meta) => ({ ...meta, loginInProgress: false }),
-  [ACTION_TYPES.AUTHENTICATION_FAILED]: (meta, action: PayloadAction<{ error: ErrorRecord }>) => ({
+  [MetaActions.endAuthentication.type]: (meta) => ({ ...meta, loginInProgress: false }),
+  [MetaActions.authenticationFailed.type]: (meta, action: PayloadAction<{ error: ErrorRecord }>) => ({
     ...meta,
     error: action.payload.error,
   }),
-  [ACTION_TYPES.START_REFRESHING_TOKEN]: (meta) => ({
+  [MetaActions.startRefreshingToken.type]: (meta) => ({
     ...meta,
     refreshingToken: true,
     lastTokenRefreshTime: Date.now(),
   }),
-  [ACTION_TYPES.END_REFRESHING_TOKEN]: (meta) => ({ ...meta, refreshingToken: false }),
+  [MetaActions.endRefreshingToken.type]: (meta) => ({ ...meta, refreshingToken: false }),
 });
 
 export const authenticationState = combineReducers({ authentication, authenticationMeta });

@@ -4,7 +4,7 @@ import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { isIdentityFailure, type IdentityClient } from './identityClient';
-import { ACTION_TYPES, Actions, MetaActions, type Credentials, type Registration } from './sessionState';
+import { Actions, MetaActions, type Credentials, type Registration } from './sessionState';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
 const SIGN_IN_MESSAGES: Record<string, TranslationKey> = {
@@ -85,9 +85,9 @@ export function createSessionTask(identity: IdentityClient) {
 
   return function* sessionTask() {
     yield all([
-      takeLatest(ACTION_TYPES.AUTHENTICATE_USER, signIn),
-      takeLatest(ACTION_TYPES.REGISTER_USER, register),
-      takeLatest(ACTION_TYPES.LOGOUT_USER, signOut),
+      takeLatest(Actions.authenticateUser.type, signIn),
+      takeLatest(Actions.registerUser.type, register),
+      takeLatest(Actions.logoutUser.type, signOut),
       call(sessionStart),
     ]);
   };

@@ -28,10 +28,10 @@ const without = (entries: ChargingEntry[], VIN: string) => entries.filter((entry
 
 export const charging = createReducer<Charging>(initialCharging, {
   // The latest start of a car replaces its entry and moves it to the end.
-  [ACTION_TYPES.START_CHARGING]: (state, action: PayloadAction<ChargingEntry>) => ({
+  [Actions.startCharging.type]: (state, action: PayloadAction<ChargingEntry>) => ({
     chargingData: [...without(state.chargingData, action.payload.VIN), action.payload],
   }),
-  [ACTION_TYPES.FINISH_CHARGING]: (state, action: PayloadAction<ChargingEntry>) => {
+  [Actions.finishCharging.type]: (state, action: PayloadAction<ChargingEntry>) => {
     const chargingData = without(state.chargingData, action.payload.VIN);
     // Finishing a car without an entry keeps the very same list, so no view redraws.
     return chargingData.length === state.chargingData.length ? state : { chargingData };

@@ -1,13 +1,6 @@
-import { combineReducers } from 'redux';
 import type { VehicleState } from '../../store/records';
-import { createActionsForList, createReducersForLoadingList } from '../../store/resource';
+import { listResource, resourceSlice } from '../../store/resource';
 
-export const VEHICLE_STATES_KEY = 'VEHICLE_STATES';
-
-export const Actions = {
-  vehicleStates: createActionsForList<VehicleState>(VEHICLE_STATES_KEY),
-};
-
-export const vehicleStateState = combineReducers({
-  vehicleStates: createReducersForLoadingList<VehicleState>(VEHICLE_STATES_KEY),
+export const { actions: Actions, reducer: vehicleStateState } = resourceSlice({
+  vehicleStates: listResource<VehicleState>('VEHICLE_STATES'),
 });

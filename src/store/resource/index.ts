@@ -1,3 +1,4 @@
 export * from './types';
 export * from './actions';
 export * from './reducers';
+export * from './resources';

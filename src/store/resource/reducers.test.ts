@@ -2,13 +2,11 @@ import { createReducer } from '../action';
 import {
   createActionsForExecutingOperation,
   createActionsForList,
-  createActionsForLoadingPagingList,
-  createActionsForSingleItem,
-  createReducersForExecutingOperation,
-  createReducersForLoadingList,
-  createReducersForLoadingPagingList,
-  createReducersForLoadingSingleItem,
+  listResource,
+  operationResource,
   OperationType,
+  pagedListResource,
+  singleItemResource,
 } from './index';
 
 type Rec = { _id: string };
@@ -84,8 +82,10 @@ describe('reducer by table', () => {
 });
 
 describe('list resource', () => {
-  const { loadList, loadingListSuccessful, clearList, meta } = createActionsForList<Rec>('CARS');
-  const reducer = createReducersForLoadingList<Rec>('CARS');
+  const {
+    actions: { loadList, loadingListSuccessful, clearList, meta },
+    reducer,
+  } = listResource<Rec>('CARS');
 
   it.each([
     ['initial', [], { data: [], meta: { loadingInProgress: false, loadingWasSuccessful: false } }],
@@ -128,8 +128,10 @@ describe('list resource', () => {
 });
 
 describe('paged list resource', () => {
-  const { loadingListSuccessful, resetList } = createActionsForLoadingPagingList<Rec>('ALL_TRIPS');
-  const reducer = createReducersForLoadingPagingList<Rec>('ALL_TRIPS');
+  const {
+    actions: { loadingListSuccessful, resetList },
+    reducer,
+  } = pagedListResource<Rec>('ALL_TRIPS');
   const page = (ids: string[], hasMoreResults: boolean) => ({
     result: { hasMoreResults, results: ids.map((_id) => ({ _id })) },
   });
@@ -152,8 +154,10 @@ describe('paged list resource', () => {
 });
 
 describe('single-item resource', () => {
-  const { loadingItemSuccessful, reset, meta } = createActionsForSingleItem<Rec>('TRIP');
-  const reducer = createReducersForLoadingSingleItem<Rec>('TRIP');
+  const {
+    actions: { loadingItemSuccessful, reset, meta },
+    reducer,
+  } = singleItemResource<Rec>('TRIP');
 
   it('reset sets data to null and leaves meta as it was', () => {
     const loaded = run(reducer, [
@@ -169,8 +173,10 @@ describe('single-item resource', () => {
 });
 
 describe('operation resource', () => {
-  const { meta } = createActionsForExecutingOperation<Rec>('CAR');
-  const reducer = createReducersForExecutingOperation('CAR');
+  const {
+    actions: { meta, executeCreateOperation },
+    reducer,
+  } = operationResource<Rec>('CAR');
 
   it.each([
     [
@@ -202,7 +208,6 @@ describe('operation resource', () => {
   });
 
   it('execute actions change nothing', () => {
-    const { executeCreateOperation } = createActionsForExecutingOperation<Rec>('CAR');
     const state = run(reducer, []);
     expect(reducer(state, executeCreateOperation({ data: { _id: 'x' } }))).toBe(state);
   });
@@ -210,10 +215,10 @@ describe('operation resource', () => {
 
 it('an action of another key, or of no resource, leaves every kind of sub-slice unchanged', () => {
   const reducers = [
-    createReducersForLoadingList('CARS'),
-    createReducersForLoadingPagingList('ALL_TRIPS'),
-    createReducersForLoadingSingleItem('TRIP'),
-    createReducersForExecutingOperation('CAR'),
+    listResource('CARS').reducer,
+    pagedListResource('ALL_TRIPS').reducer,
+    singleItemResource('TRIP').reducer,
+    operationResource('CAR').reducer,
   ] as ((state: unknown, action: { type: string }) => unknown)[];
   for (const reducer of reducers) {
     const state = reducer(undefined, { type: '@@INIT' });

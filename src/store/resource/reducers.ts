@@ -1,5 +1,13 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Action, type Reducer } from 'redux';
 import { createReducer, type PayloadAction } from '../action';
+import type {
+  createActionsForExecutingOperation,
+  createActionsForList,
+  createActionsForLoadingPagingList,
+  createActionsForSingleItem,
+  createLoadingMetaActions,
+  createMetaActionsForExecutingOperation,
+} from './actions';
 import type {
   ErrorPayload,
   LoadingMeta,
@@ -9,6 +17,8 @@ import type {
   PagedResult,
 } from './types';
 
+// Every reducer here is keyed by its creators' types, so a type string exists in one place only.
+
 export const initialLoadingMeta: LoadingMeta = { loadingInProgress: false, loadingWasSuccessful: false };
 
 export const initialOperationMeta: OperationMeta = {
@@ -16,79 +26,89 @@ export const initialOperationMeta: OperationMeta = {
   operationWasSuccessful: false,
 };
 
-export function createLoadingMetaReducers(key: string) {
+export function createLoadingMetaReducers(meta: ReturnType<typeof createLoadingMetaActions>) {
   return createReducer<LoadingMeta>(initialLoadingMeta, {
-    [`START_LOADING_${key}`]: () => ({ loadingInProgress: true, loadingWasSuccessful: false }),
-    [`END_LOADING_${key}_SUCCESSFULLY`]: (meta) => ({
-      ...meta,
+    [meta.startLoading.type]: () => ({ loadingInProgress: true, loadingWasSuccessful: false }),
+    [meta.endLoadingSuccessfully.type]: (state) => ({
+      ...state,
       loadingInProgress: false,
       loadingWasSuccessful: true,
     }),
-    [`CLEAR_SUCCESSFUL_FOR_${key}`]: (meta) => ({ ...meta, loadingWasSuccessful: false }),
-    [`LOADING_${key}_FAILED`]: (meta, action: PayloadAction<ErrorPayload>) => ({
-      ...meta,
+    [meta.clearSuccessfulFlag.type]: (state) => ({ ...state, loadingWasSuccessful: false }),
+    [meta.loadingFailed.type]: (state, action: PayloadAction<ErrorPayload>) => ({
+      ...state,
       error: action.payload.error,
       loadingInProgress: false,
     }),
   });
 }
 
-export function createMetaReducersForExecutingOperation(key: string) {
+export function createMetaReducersForExecutingOperation(
+  meta: ReturnType<typeof createMetaActionsForExecutingOperation>,
+) {
   return createReducer<OperationMeta>(initialOperationMeta, {
-    [`START_${key}_OPERATION`]: (_meta, action: PayloadAction<OperationType>) => ({
+    [meta.startOperation.type]: (_state, action: PayloadAction<OperationType>) => ({
       operationInProgress: true,
       operation: action.payload,
       operationWasSuccessful: false,
     }),
-    [`${key}_OPERATION_SUCCEEDED`]: (meta) => ({
-      ...meta,
+    [meta.operationSucceeded.type]: (state) => ({
+      ...state,
       operationInProgress: false,
       operationWasSuccessful: true,
     }),
-    [`${key}_OPERATION_FAILED`]: (meta, action: PayloadAction<ErrorPayload>) => ({
-      ...meta,
+    [meta.operationFailed.type]: (state, action: PayloadAction<ErrorPayload>) => ({
+      ...state,
       error: action.payload.error,
       operationInProgress: false,
     }),
-    [`CLEAR_SUCCESSFUL_FOR_${key}`]: (meta) => ({ ...meta, operationWasSuccessful: false }),
+    [meta.clearSuccessfulFlag.type]: (state) => ({ ...state, operationWasSuccessful: false }),
   });
 }
 
-export function createReducersForLoadingList<T>(key: string) {
+export function createReducersForLoadingList<T>(
+  actions: Pick<ReturnType<typeof createActionsForList<T>>, 'loadingListSuccessful' | 'clearList' | 'meta'>,
+): Reducer<{ data: T[]; meta: LoadingMeta }, Action> {
   return combineReducers({
     data: createReducer<T[]>([], {
-      [`LOADING_${key}_SUCCESSFUL`]: (_data, action: PayloadAction<T[]>) => action.payload,
-      [`CLEAR_${key}`]: () => [],
+      [actions.loadingListSuccessful.type]: (_data, action: PayloadAction<T[]>) => action.payload,
+      [actions.clearList.type]: () => [],
     }),
-    meta: createLoadingMetaReducers(key),
+    meta: createLoadingMetaReducers(actions.meta),
   });
 }
 
 const emptyPage = { hasMoreResults: false, results: [] };
 
-export function createReducersForLoadingPagingList<T>(key: string) {
+export function createReducersForLoadingPagingList<T>(
+  actions: ReturnType<typeof createActionsForLoadingPagingList<T>>,
+): Reducer<{ data: PagedData<T>; meta: LoadingMeta }, Action> {
   return combineReducers({
     data: createReducer<PagedData<T>>(emptyPage, {
-      [`LOADING_${key}_SUCCESSFUL`]: (data, action: PayloadAction<PagedResult<T>>) => ({
+      [actions.loadingListSuccessful.type]: (data, action: PayloadAction<PagedResult<T>>) => ({
         hasMoreResults: action.payload.result.hasMoreResults,
         results: [...data.results, ...action.payload.result.results],
       }),
-      [`RESET_${key}`]: (_data, action: PayloadAction<PagedResult<T>>) => action.payload.result,
+      [actions.resetList.type]: (_data, action: PayloadAction<PagedResult<T>>) => action.payload.result,
     }),
-    meta: createLoadingMetaReducers(key),
+    meta: createLoadingMetaReducers(actions.meta),
   });
 }
 
-export function createReducersForLoadingSingleItem<T>(key: string) {
+export function createReducersForLoadingSingleItem<T>(
+  actions: Pick<ReturnType<typeof createActionsForSingleItem<T>>, 'loadingItemSuccessful' | 'reset' | 'meta'>,
+): Reducer<{ data: T | null; meta: LoadingMeta }, Action> {
   return combineReducers({
     data: createReducer<T | null>(null, {
-      [`LOADING_${key}_SUCCESSFUL`]: (_data, action: PayloadAction<T>) => action.payload,
-      [`RESET_${key}`]: () => null,
+      [actions.loadingItemSuccessful.type]: (_data, action: PayloadAction<T>) => action.payload,
+      [actions.reset.type]: () => null,
     }),
-    meta: createLoadingMetaReducers(key),
+    meta: createLoadingMetaReducers(actions.meta),
   });
 }
 
-export function createReducersForExecutingOperation(key: string) {
-  return combineReducers({ meta: createMetaReducersForExecutingOperation(key) });
+export function createReducersForExecutingOperation<T>(
+  actions: ReturnType<typeof createActionsForExecutingOperation<T>>,
+): Reducer<{ meta: OperationMeta }, Action> {
+  return combineReducers({ meta: createMetaReducersForExecutingOperation(actions.meta) });
 }
