@@ -4,43 +4,43 @@
 import { writeFileSync } from 'node:fs';
 import { act, screen } from '@testing-library/react-native';
 import type { Action } from '../../src/store/action';
-import { renderHome, state } from '../../src/screens/home/homeTestHarness';
-import { renderCounts, resetRenderCounts } from '../../src/screens/home/renderCounting';
+import { renderHome, state } from '../../src/test/renderHome';
+import { renderCounts, resetRenderCounts } from '../../src/test/renderCounting';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('../../src/screens/home/HomeScreen', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/HomeScreen'),
     'default',
     'HomeScreen',
   ),
 );
 jest.mock('../../src/screens/home/PageDots', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/PageDots'),
     'PageDots',
   ),
 );
 jest.mock('../../src/screens/home/VehicleCard', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/VehicleCard'),
     'VehicleCard',
   ),
 );
 jest.mock('../../src/screens/home/ChargerStatusRow', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/ChargerStatusRow'),
     'ChargerStatusRow',
   ),
 );
 jest.mock('../../src/screens/home/ChargingRing', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/ChargingRing'),
     'ChargingRing',
   ),
 );
 jest.mock('../../src/screens/home/BatteryBar', () =>
-  require('../../src/screens/home/renderCounting').counted(
+  require('../../src/test/renderCounting').counted(
     jest.requireActual('../../src/screens/home/BatteryBar'),
     'BatteryBar',
   ),

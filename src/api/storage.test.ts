@@ -1,6 +1,7 @@
 import { withKeyIndex } from '../store/storage/indexedStorage';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { MemoryStorageNew } from './memoryStorageNew';
+import { settle } from '../test/wait';
 import { MonthCache, tripDao } from './monthCache';
 
 jest.mock('expo-secure-store', () => {
@@ -37,8 +38,6 @@ describe('month cache', () => {
 });
 
 describe('MemoryStorageNew', () => {
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('answers from memory, mirrors to the credential store and brings entries back after a restart', async () => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { secureStorage } = require('../store/storage/secureStorage.native');
@@ -47,7 +46,7 @@ describe('MemoryStorageNew', () => {
     expect(MemoryStorageNew.setItem(key, 'r1')).toBe('r1');
     MemoryStorageNew.setItem('other', 'x');
     expect(MemoryStorageNew.getItem(key)).toBe('r1');
-    await flush();
+    await settle();
 
     // A new process: nothing until sync has finished.
     MemoryStorageNew.resetForTests(withKeyIndex(secureStorage));
@@ -57,7 +56,7 @@ describe('MemoryStorageNew', () => {
 
     expect(MemoryStorageNew.removeItem(key)).toBe(true);
     expect(MemoryStorageNew.getItem(key)).toBeUndefined();
-    await flush();
+    await settle();
     MemoryStorageNew.resetForTests(withKeyIndex(secureStorage));
     await MemoryStorageNew.sync();
     expect(MemoryStorageNew.getItem(key)).toBeUndefined();

@@ -1,15 +1,13 @@
-import { createFakeIdentity } from '../test/fakeIdentity';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../store/createStore';
 import type { AsyncStringStorage } from '../store/storage/storage.types';
+import { createTestStore } from '../test/createTestStore';
 import { createMemoryStorage, savedState } from '../test/memoryStorage';
 import { Root } from './Root';
 
 function startApp(secure: AsyncStringStorage) {
-  const { store, persistor } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure },
-    tasks: [],
-    identity: createFakeIdentity({ currentSession: async () => 'renewed.token' }).identity,
+  const { store, persistor } = createTestStore({
+    storages: { secure },
+    identity: { currentSession: async () => 'renewed.token' },
   });
   render(<Root store={store} persistor={persistor} />);
   return store;

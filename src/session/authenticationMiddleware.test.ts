@@ -1,24 +1,15 @@
-import { createAppStore } from '../store/createStore';
-import { createFakeIdentity } from '../test/fakeIdentity';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createTestStore, signedInState } from '../test/createTestStore';
+import { settle } from '../test/wait';
 import { TOKEN_RENEWAL_PERIOD_MS } from './authenticationMiddleware';
 
 const START = 1_700_000_000_000;
 
 function signedInStore(currentSession: () => Promise<string>) {
   let clock = START;
-  const { identity, calls } = createFakeIdentity({ currentSession });
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [],
-    identity,
+  const { store, identityCalls: calls } = createTestStore({
+    identity: { currentSession },
     now: () => clock,
-    preloadedState: {
-      authenticationState: {
-        authentication: { token: 'old' },
-        authenticationMeta: { loginInProgress: false, refreshingToken: false },
-      } as never,
-    },
+    preloadedState: signedInState('old', null),
   });
   // What the reducers saw, one entry per change: the token (* while renewing) and the cars' ids.
   const seen: string[] = [];
@@ -35,8 +26,6 @@ function signedInStore(currentSession: () => Promise<string>) {
     renewals: () => calls.filter((call) => call === 'currentSession').length,
   };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('token renewal', () => {
   let now: jest.SpyInstance;
@@ -87,12 +76,7 @@ describe('token renewal', () => {
   });
 
   it('without a token nothing is renewed', async () => {
-    const { identity, calls } = createFakeIdentity();
-    const { store } = createAppStore({
-      storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-      tasks: [],
-      identity,
-    });
+    const { store, identityCalls: calls } = createTestStore();
     store.dispatch({ type: 'ANY' });
     await settle();
     expect(calls).toEqual([]);

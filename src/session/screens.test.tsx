@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Root } from '../app/Root';
-import { createAppStore } from '../store/createStore';
-import { createFakeIdentity } from '../test/fakeIdentity';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createTestStore } from '../test/createTestStore';
 import type { IdentityClient } from './identityClient';
 import { isEmailAddress, passesPasswordRule } from './passwordRules';
 import { isComplete, withPassword } from './RegisterScreen';
@@ -43,14 +41,12 @@ describe('registration record', () => {
 });
 
 function startApp(identity: Partial<IdentityClient> = {}) {
-  const fake = createFakeIdentity(identity);
-  const { store, persistor } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [{ name: 'session', run: () => createSessionTask(fake.identity)() }],
-    identity: fake.identity,
+  const { store, persistor, identityCalls } = createTestStore({
+    tasks: [{ name: 'session', run: (services) => createSessionTask(services.identity)() }],
+    identity,
   });
   render(<Root store={store} persistor={persistor} />);
-  return { store, calls: fake.calls };
+  return { store, calls: identityCalls };
 }
 
 describe('sign-in screen', () => {

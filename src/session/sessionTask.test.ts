@@ -1,21 +1,14 @@
-import { createAppStore } from '../store/createStore';
 import type { DomainTask } from '../store/rootTask';
-import { createFakeIdentity } from '../test/fakeIdentity';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createTestStore } from '../test/createTestStore';
+import { settle } from '../test/wait';
 import type { IdentityClient } from './identityClient';
 import { createSessionTask } from './sessionTask';
 import { Actions } from './sessionState';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const sessionTask: DomainTask = { name: 'session', run: ({ identity }) => createSessionTask(identity)() };
 
-function startSession(overrides: Partial<IdentityClient>) {
-  const { identity, calls } = createFakeIdentity(overrides);
-  const task: DomainTask = { name: 'session', run: () => createSessionTask(identity)() };
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [task],
-    identity,
-  });
+function startSession(identity: Partial<IdentityClient>) {
+  const { store, identityCalls: calls } = createTestStore({ tasks: [sessionTask], identity });
   return { store, calls };
 }
 

@@ -1,21 +1,14 @@
-import { createFakeIdentity } from '../test/fakeIdentity';
-import { createMemoryStorage, savedState } from '../test/memoryStorage';
-import { createAppStore } from './createStore';
-import type { AsyncStringStorage } from './storage/storage.types';
 import { initialAuthenticationMeta } from '../session/sessionState';
+import { createTestStore } from '../test/createTestStore';
+import { createMemoryStorage, savedState } from '../test/memoryStorage';
+import type { AsyncStringStorage } from './storage/storage.types';
 
 // The renewal that a stored token brings gives the same token back.
-const identity = createFakeIdentity({ currentSession: async () => 'header.body.signature' }).identity;
-
-function start(secure: AsyncStringStorage, keyValue: AsyncStringStorage = createMemoryStorage()) {
-  const { store, persistor } = createAppStore({ storages: { secure, keyValue }, tasks: [], identity });
-  const restored = new Promise<void>((resolve) => {
-    const check = () => persistor.getState().bootstrapped && resolve();
-    persistor.subscribe(check);
-    check();
+const start = (secure: AsyncStringStorage, keyValue: AsyncStringStorage = createMemoryStorage()) =>
+  createTestStore({
+    storages: { secure, keyValue },
+    identity: { currentSession: async () => 'header.body.signature' },
   });
-  return { store, persistor, restored };
-}
 
 describe('persistence', () => {
   let warn: jest.SpyInstance;

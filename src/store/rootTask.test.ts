@@ -1,8 +1,6 @@
-import { createFakeIdentity } from '../test/fakeIdentity';
 import { take } from 'redux-saga/effects';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createTestStore } from '../test/createTestStore';
 import { createAction } from './action';
-import { createAppStore } from './createStore';
 import type { DomainTask } from './rootTask';
 
 const ping = createAction<number>('PING');
@@ -27,11 +25,7 @@ it('a fault that escapes one domain task is logged and ends that task alone', ()
       }
     },
   };
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [faulty, healthy],
-    identity: createFakeIdentity().identity,
-  });
+  const { store } = createTestStore({ tasks: [faulty, healthy] });
 
   store.dispatch(ping(1));
   store.dispatch(boom());

@@ -1,25 +1,25 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderHome, state } from './homeTestHarness';
-import { renderCounts, resetRenderCounts } from './renderCounting';
+import { renderHome, state } from '../../test/renderHome';
+import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('./HomeScreen', () =>
-  require('./renderCounting').counted(jest.requireActual('./HomeScreen'), 'default', 'HomeScreen'),
+  require('../../test/renderCounting').counted(jest.requireActual('./HomeScreen'), 'default', 'HomeScreen'),
 );
 jest.mock('./PageDots', () =>
-  require('./renderCounting').counted(jest.requireActual('./PageDots'), 'PageDots'),
+  require('../../test/renderCounting').counted(jest.requireActual('./PageDots'), 'PageDots'),
 );
 jest.mock('./VehicleCard', () =>
-  require('./renderCounting').counted(jest.requireActual('./VehicleCard'), 'VehicleCard'),
+  require('../../test/renderCounting').counted(jest.requireActual('./VehicleCard'), 'VehicleCard'),
 );
 jest.mock('./ChargerStatusRow', () =>
-  require('./renderCounting').counted(jest.requireActual('./ChargerStatusRow'), 'ChargerStatusRow'),
+  require('../../test/renderCounting').counted(jest.requireActual('./ChargerStatusRow'), 'ChargerStatusRow'),
 );
 jest.mock('./ChargingRing', () =>
-  require('./renderCounting').counted(jest.requireActual('./ChargingRing'), 'ChargingRing'),
+  require('../../test/renderCounting').counted(jest.requireActual('./ChargingRing'), 'ChargingRing'),
 );
 jest.mock('./BatteryBar', () =>
-  require('./renderCounting').counted(jest.requireActual('./BatteryBar'), 'BatteryBar'),
+  require('../../test/renderCounting').counted(jest.requireActual('./BatteryBar'), 'BatteryBar'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

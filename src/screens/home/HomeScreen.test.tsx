@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ChargingEntry } from './chargingState';
-import { renderHome, state } from './homeTestHarness';
+import { renderHome, state } from '../../test/renderHome';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
 // 20-character VIN holds the 17 characters its car reports, row 5 the Passat 5IJ6789.

@@ -1,5 +1,4 @@
-import { createAppStore } from '../../store/createStore';
-import { createFakeIdentity } from '../../test/fakeIdentity';
+import { createTestStore } from '../../test/createTestStore';
 import { createMemoryStorage, savedState } from '../../test/memoryStorage';
 import { Actions, chargingState, type ChargingEntry } from './chargingState';
 
@@ -52,17 +51,7 @@ describe('charging entries', () => {
 
 describe('charging entries across a restart', () => {
   function start(keyValue = createMemoryStorage()) {
-    const { store, persistor } = createAppStore({
-      storages: { keyValue, secure: createMemoryStorage() },
-      tasks: [],
-      identity: createFakeIdentity().identity,
-    });
-    const restored = new Promise<void>((resolve) => {
-      const check = () => persistor.getState().bootstrapped && resolve();
-      persistor.subscribe(check);
-      check();
-    });
-    return { store, persistor, restored, keyValue };
+    return { ...createTestStore({ storages: { keyValue } }), keyValue };
   }
 
   it('come back as they were when the app stopped', async () => {

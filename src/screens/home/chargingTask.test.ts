@@ -1,12 +1,9 @@
 /** @jest-environment node */
-import { createAppStore } from '../../store/createStore';
-import { createFakeIdentity } from '../../test/fakeIdentity';
-import { createMemoryStorage } from '../../test/memoryStorage';
+import { createTestStore, TEST_TOKEN as TOKEN } from '../../test/createTestStore';
 import { startTestServer, type RecordedRequest, type Reply } from '../../test/testServer';
+import { settle, waitUntil } from '../../test/wait';
 import { Actions } from './chargingState';
 import { chargingTask } from './chargingTask';
-
-const TOKEN = 'eyJhbGciOi.eyJzdWIiOiJkZW1vIn0.c2lnbmF0dXJl';
 
 let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
 let server: Awaited<ReturnType<typeof startTestServer>>;
@@ -22,33 +19,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const signedIn = {
-  authenticationState: {
-    authentication: { token: TOKEN },
-    authenticationMeta: { loginInProgress: false, refreshingToken: false },
-  } as never,
-};
-// The renewal before the first action gives the same token back.
-const identity = () => createFakeIdentity({ currentSession: async () => TOKEN }).identity;
-
-function startApp() {
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
+function startApp(origin = server.origin) {
+  return createTestStore({
+    signedIn: TOKEN,
     tasks: [{ name: 'charging', run: chargingTask }],
-    backend: { baseUrl: `${server.origin}/v0.1` },
-    preloadedState: signedIn,
-    identity: identity(),
-  });
-  return store;
+    backend: { baseUrl: `${origin}/v0.1` },
+  }).store;
 }
 
 const requestsOn = (target: { requests: unknown[] }, count: number) =>
-  new Promise<void>((resolve) => {
-    const check = () => (target.requests.length >= count ? resolve() : setTimeout(check, 5));
-    check();
-  });
+  waitUntil(() => target.requests.length >= count, { what: `${count} requests` });
 const requestCount = (count: number) => requestsOn(server, count);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 
 describe('charging task', () => {
   it.each([
@@ -72,7 +53,7 @@ describe('charging task', () => {
     const store = startApp();
     store.dispatch(Actions.startCharging({ chargerId: '7', VIN: 'TMBZZZAAZLD100001' }));
     await requestCount(1);
-    await settle();
+    await settle(50);
 
     const lines = error.mock.calls.map((args) => args.join(' '));
     expect(lines).toContain('Charging update error {"chargerId":"7","VIN":"TMBZZZAAZLD100001"}');
@@ -87,20 +68,14 @@ describe('charging task', () => {
     const own = await startTestServer((request) =>
       (request.body as { chargerId: string }).chargerId === 'first' ? { hang: true } : { body: {} },
     );
-    const { store } = createAppStore({
-      storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-      tasks: [{ name: 'charging', run: chargingTask }],
-      backend: { baseUrl: `${own.origin}/v0.1` },
-      preloadedState: signedIn,
-      identity: identity(),
-    });
+    const store = startApp(own.origin);
     store.dispatch(Actions.startCharging({ chargerId: 'first', VIN: 'A' }));
     await requestsOn(own, 1);
     store.dispatch(Actions.startCharging({ chargerId: '8', VIN: 'B' }));
     await requestsOn(own, 2);
     // Closing the server fails the first request, whose handler is gone by now.
     await own.close();
-    await settle();
+    await settle(50);
 
     expect(own.requests.map((request) => request.body)).toEqual([{ chargerId: 'first' }, { chargerId: '8' }]);
     expect(error).not.toHaveBeenCalled();
@@ -109,7 +84,7 @@ describe('charging task', () => {
   it('finishing sends nothing', async () => {
     const store = startApp();
     store.dispatch(Actions.finishCharging({ chargerId: 7, VIN: 'A' }));
-    await settle();
+    await settle(50);
     expect(server.requests).toEqual([]);
   });
 });

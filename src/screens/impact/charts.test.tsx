@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loadChartFont } from '../../ui/components/chartFont';
-import { svgText } from '../../ui/components/svgQueries';
+import { svgText } from '../../test/svgQueries';
 import { ChartBars } from './ChartBars';
 import { EnergyChart, RING_LENGTH } from './EnergyChart';
 import { EMISSION, SAVINGS } from './figures';

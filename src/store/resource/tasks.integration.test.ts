@@ -1,16 +1,12 @@
 /** @jest-environment node */
-import { takeEvery } from 'redux-saga/effects';
 import type { ErrorRecord } from '../../api/errorRecord';
 import { Actions as VehicleStateActions } from '../../screens/home/vehicleStateState';
 import { vehicleStateTask } from '../../screens/home/vehicleStateTask';
 import { Actions as CarActions } from '../../screens/settings/cars/carState';
 import { carTask } from '../../screens/settings/cars/carTask';
-import { createFakeIdentity } from '../../test/fakeIdentity';
-import { createMemoryStorage } from '../../test/memoryStorage';
+import { createTestStore } from '../../test/createTestStore';
 import { startTestServer } from '../../test/testServer';
-import type { Action } from '../action';
-import { createAppStore } from '../createStore';
-import type { DomainTask } from '../rootTask';
+import { settle, waitUntil as until } from '../../test/wait';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startLocalStack } = require('../../../dev/stack.js');
@@ -40,40 +36,15 @@ beforeAll(async () => {
 afterAll(() => stack.stop());
 
 /** A store signed in with `signedInToken`, the resource tasks running against `baseUrl`, every action recorded. */
-function startApp(baseUrl: string, signedInToken = token) {
-  const seen: Action[] = [];
-  const recorder: DomainTask = {
-    name: 'recorder',
-    *run() {
-      yield takeEvery('*', (action: Action) => void seen.push(action));
-    },
-  };
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [recorder, { name: 'cars', run: carTask }, { name: 'vehicle states', run: vehicleStateTask }],
+const startApp = (baseUrl: string, signedInToken = token) =>
+  createTestStore({
+    signedIn: signedInToken,
+    tasks: [
+      { name: 'cars', run: carTask },
+      { name: 'vehicle states', run: vehicleStateTask },
+    ],
     backend: { baseUrl, timeoutMs: 5000 },
-    identity: createFakeIdentity({ currentSession: async () => signedInToken }).identity,
-    preloadedState: {
-      authenticationState: {
-        authentication: { token: signedInToken },
-        authenticationMeta: {
-          loginInProgress: false,
-          refreshingToken: false,
-          lastTokenRefreshTime: Date.now(),
-        },
-      } as never,
-    },
   });
-  const types = () => seen.map((action) => action.type);
-  return { store, seen, types };
-}
-
-const until = async (check: () => boolean, ms = 5000) => {
-  for (const start = Date.now(); !check();) {
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 let log: jest.SpyInstance;
 let errorLog: jest.SpyInstance;
@@ -89,7 +60,7 @@ describe('against the local backend', () => {
     store.dispatch(CarActions.cars.loadList());
     store.dispatch(CarActions.cars.loadList());
     await until(() => store.getState().carState.cars.meta.loadingWasSuccessful);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await settle(100);
     expect(types().filter((type) => type === 'LOADING_CARS_SUCCESSFUL')).toHaveLength(1);
     expect(types().filter((type) => type === 'START_LOADING_CARS')).toHaveLength(2);
     expect(store.getState().carState.cars.data.length).toBeGreaterThan(0);

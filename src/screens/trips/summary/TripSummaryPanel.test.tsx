@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
-import { svgText } from '../../../ui/components/svgQueries';
+import { svgText } from '../../../test/svgQueries';
 import { barCentre } from './SummaryBarChart';
 import { TripSummaryPanel } from './TripSummaryPanel';
 

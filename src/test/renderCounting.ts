@@ -1,8 +1,9 @@
 import { memo, type FunctionComponent } from 'react';
 
-// Render counts of the home screen's views, for tests and the render benchmark. A test swaps a
-// module for its counted copy with
-//   jest.mock('./BatteryBar', () => require('./renderCounting').counted(jest.requireActual('./BatteryBar'), 'BatteryBar'));
+// Render counts of views, for tests and render benchmarks. A test swaps a module for its counted
+// copy with
+//   jest.mock('./BatteryBar', () =>
+//     require('../../test/renderCounting').counted(jest.requireActual('./BatteryBar'), 'BatteryBar'));
 
 export const renderCounts: Record<string, number> = {};
 

@@ -2,21 +2,19 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import { take } from 'redux-saga/effects';
 import { View } from 'react-native';
-import { linking } from '../../app/navigation/linking';
-import type { RootStackParamList, TabParamList } from '../../navigation/routes';
-import type { Action } from '../../store/action';
-import type { VehicleState } from '../../store/records';
-import type { RootState } from '../../store/rootReducer';
-import type { DomainTask } from '../../store/rootTask';
-import { renderWithProviders } from '../../test/renderWithProviders';
-import type { ChargingEntry } from './chargingState';
-import HomeScreen from './HomeScreen';
-import { Actions } from './vehicleStateState';
+import { linking } from '../app/navigation/linking';
+import type { RootStackParamList, TabParamList } from '../navigation/routes';
+import type { VehicleState } from '../store/records';
+import type { RootState } from '../store/rootReducer';
+import type { DomainTask } from '../store/rootTask';
+import { renderWithProviders } from './renderWithProviders';
+import type { ChargingEntry } from '../screens/home/chargingState';
+import HomeScreen from '../screens/home/HomeScreen';
+import { Actions } from '../screens/home/vehicleStateState';
 
 // Test support for the home screen: the real link configuration in a navigator of the home tab
-// and a settings stand-in, a record of every dispatched action, and the vehicle states task's part.
+// and a settings stand-in, and the vehicle states task's part.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -62,13 +60,6 @@ export function renderHome({
   chargingData,
   tasks = [],
 }: Options = {}) {
-  const dispatched: Action[] = [];
-  const recorder: DomainTask = {
-    name: 'recorder',
-    *run() {
-      for (;;) dispatched.push((yield take('*')) as Action);
-    },
-  };
   let emit: (url: string) => void = () => {};
   const testLinking: LinkingOptions<RootStackParamList> = {
     ...linking,
@@ -93,13 +84,11 @@ export function renderHome({
         <Stack.Screen name="app" component={AppTabs} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState, tasks: [recorder, ...tasks] },
+    { preloadedState, tasks },
   );
   const { store } = view;
   return {
     ...view,
-    dispatched,
-    ofType: (type: string) => dispatched.filter((action) => action.type === type),
     openLink: (next: string) => act(() => emit(next)),
     /** What the vehicle states task dispatches for a load that ends well. */
     loadSucceeds: (states: VehicleState[]) =>
