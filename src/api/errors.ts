@@ -1,7 +1,7 @@
 import type { AxiosError } from 'axios';
 import { Actions } from '../session/sessionState';
 import { translate } from '../ui/i18n/translator';
-import type { ErrorRecord } from './errorRecord';
+import type { ErrorRecord } from '../store/records';
 
 export interface Dispatcher {
   dispatch: (action: { type: string }) => unknown;

@@ -3,6 +3,12 @@ import { secureStorage } from '../store/storage/secureStorage';
 
 const PREFIX = '@StorageService:';
 
+// The session then lasts only as long as this process: say so, naming the item but never its value.
+function reportMirrorFailure(what: 'saved' | 'removed', key: string, error: unknown) {
+  const reason = error instanceof Error ? error.message : String(error);
+  console.error(`A session item could not be ${what} in the credential store (${key}): ${reason}`);
+}
+
 /**
  * A synchronous in-memory key-value store (what the identity client needs) mirrored to the
  * credential store, since it holds the user's session. `sync` brings the mirror back once per process.
@@ -14,7 +20,9 @@ export class MemoryStorageNew {
 
   static setItem(key: string, value: string): string {
     MemoryStorageNew.dataMemory.set(key, value);
-    MemoryStorageNew.mirror.setItem(PREFIX + key, value).catch(() => {});
+    MemoryStorageNew.mirror
+      .setItem(PREFIX + key, value)
+      .catch((error) => reportMirrorFailure('saved', key, error));
     return value;
   }
 
@@ -23,7 +31,9 @@ export class MemoryStorageNew {
   }
 
   static removeItem(key: string): boolean {
-    MemoryStorageNew.mirror.removeItem(PREFIX + key).catch(() => {});
+    MemoryStorageNew.mirror
+      .removeItem(PREFIX + key)
+      .catch((error) => reportMirrorFailure('removed', key, error));
     MemoryStorageNew.dataMemory.delete(key);
     return true;
   }

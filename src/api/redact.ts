@@ -2,17 +2,37 @@
 
 const MASK = '***';
 const SECRET_FIELD = /password|secret|token/i;
+const MAX_DEPTH = 20;
 
-/** A copy of a body (or of query parameters) in which every password, secret or token field is masked. */
-export function redactBody(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => redactBody(item, depth + 1));
+function parseJsonText(text: string): unknown {
+  const start = text.trimStart()[0];
+  if (start !== '{' && start !== '[') return text;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function redact(value: unknown, depth: number): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  // Deeper than any record the app exchanges: nothing of it is logged rather than its secrets.
+  if (depth > MAX_DEPTH) return MASK;
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   return Object.fromEntries(
     Object.entries(value as Record<string, unknown>).map(([key, field]) => [
       key,
-      SECRET_FIELD.test(key) && field !== undefined && field !== null ? MASK : redactBody(field, depth + 1),
+      SECRET_FIELD.test(key) && field !== undefined && field !== null ? MASK : redact(field, depth + 1),
     ]),
   );
+}
+
+/**
+ * A copy of a body (or of query parameters) in which every password, secret or token field is
+ * masked. A body already serialised to JSON text (as the HTTP library hands it on) is read first.
+ */
+export function redactBody(value: unknown): unknown {
+  return redact(typeof value === 'string' ? parseJsonText(value) : value, 0);
 }
 
 export function redactHeaders(headers: unknown): Record<string, unknown> {
@@ -29,7 +49,7 @@ export function redactHeaders(headers: unknown): Record<string, unknown> {
   );
 }
 
-/** An address with its access_token (and any other token) query value masked. */
+/** An address with every token parameter masked, in the query and after "#". */
 export function redactUrl(url: string | undefined): string | undefined {
-  return url?.replace(/([?&](?:access_token|token)=)[^&#]*/gi, `$1${MASK}`);
+  return url?.replace(/([?&#](?:access_token|refresh_token|id_token|token)=)[^&#]*/gi, `$1${MASK}`);
 }

@@ -80,6 +80,27 @@ describe('MemoryStorageNew', () => {
     expect(storage.items.get('@StorageService:a')).toBe('1');
   });
 
+  it('a failing mirror write is reported, naming the item and never its value', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const mirror = withKeyIndex(createMemoryStorage());
+    mirror.setItem = () => Promise.reject(new Error('keychain locked'));
+    mirror.removeItem = () => Promise.reject(new Error('keychain locked'));
+    MemoryStorageNew.resetForTests(mirror);
+    MemoryStorageNew.setItem('client.demo:refreshToken', 'r-secret');
+    MemoryStorageNew.removeItem('client.demo:idToken');
+    await settle();
+    expect(MemoryStorageNew.getItem('client.demo:refreshToken')).toBe('r-secret');
+    const logged = error.mock.calls.map((call) => call.join(' '));
+    expect(logged).toEqual([
+      expect.stringContaining(
+        'could not be saved in the credential store (client.demo:refreshToken): keychain locked',
+      ),
+      expect.stringContaining('could not be removed in the credential store (client.demo:idToken)'),
+    ]);
+    expect(logged.join()).not.toContain('r-secret');
+    error.mockRestore();
+  });
+
   it('a failing listing makes sync fail with the storage error', async () => {
     const mirror = withKeyIndex(createMemoryStorage());
     mirror.getAllKeys = () => Promise.reject(new Error('keychain locked'));

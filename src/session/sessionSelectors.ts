@@ -1,8 +1,7 @@
 import type { RootState } from '../store/rootReducer';
+import { tokenSelector } from '../store/sessionToken';
 
-export const selectToken = (state: RootState) => state.authenticationState.authentication.token;
+export { tokenSelector };
+export const selectToken: (state: RootState) => string | undefined = tokenSelector;
 export const selectIsSignedIn = (state: RootState) => selectToken(state) !== undefined;
 export const selectAuthenticationMeta = (state: RootState) => state.authenticationState.authenticationMeta;
-
-/** The session token every task sends; absent when signed out. */
-export const tokenSelector = selectToken;

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import type { ErrorRecord } from '../api/errorRecord';
+import type { ErrorRecord } from '../store/records';
 import { createAction, createReducer, type PayloadAction } from '../store/action';
 
 export const ACTION_TYPES = {

@@ -1,5 +1,5 @@
 import { all, call, put, take, takeLatest } from 'redux-saga/effects';
-import type { ErrorRecord } from '../api/errorRecord';
+import type { ErrorRecord } from '../store/records';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
 import { translate, type TranslationKey } from '../ui/i18n/translator';

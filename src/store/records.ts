@@ -12,3 +12,9 @@ export type Car = BackendRecord;
 export type ChargeLocation = BackendRecord;
 export type ChargeSchedule = BackendRecord;
 export type VehicleState = BackendRecord;
+
+/** What a failed request or sign-in becomes: two display texts. */
+export interface ErrorRecord {
+  title: string;
+  message: string;
+}

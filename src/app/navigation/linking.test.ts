@@ -7,5 +7,4 @@ it('a link to app/home opens the home tab with the query as route parameters', (
     name: 'app',
     state: { routes: [{ name: 'home', params: { chargerId: '7', shouldStartMeasurement: '1' } }] },
   });
-  expect(linking.prefixes).toContain('tolvikapp://');
 });

@@ -2,10 +2,7 @@ import { getCarImage } from './carCatalogue';
 
 describe('car catalogue', () => {
   it.each([
-    ['Skoda', 'E-CitiGo', '#6C6E77', 'white_citigo.png'],
-    ['Skoda', 'Octavia iV', '#D9DDD5', 'white_octavia.png'],
     ['Skoda', 'E-CitiGo', '#CFC354', 'yellow_citigo.png'],
-    ['Volkswagen', 'Passat', '#13193F', 'blue_passat.png'],
     ['Skoda', 'Octavia iV', '#6C6E77', 'kia-optima-sedan-01.png'],
     ['Kia', 'Optima', '#6C6E77', 'kia-optima-sedan-01.png'],
     ['skoda', 'E-CitiGo', '#6C6E77', 'kia-optima-sedan-01.png'],

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ErrorRecord } from '../../api/errorRecord';
+import type { ErrorRecord } from '../records';
 import { Actions as VehicleStateActions } from '../../screens/home/vehicleStateState';
 import { vehicleStateTask } from '../../screens/home/vehicleStateTask';
 import { Actions as CarActions } from '../../screens/settings/cars/carState';

@@ -1,5 +1,5 @@
 import { call, put, select } from 'redux-saga/effects';
-import { tokenSelector } from '../../session/sessionSelectors';
+import { tokenSelector } from '../sessionToken';
 import type { PayloadAction } from '../action';
 import type { createActionsForExecutingOperation, createActionsForList } from './actions';
 import { OperationType, type CreatePayload, type DeletePayload, type UpdatePayload } from './types';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import type { ErrorRecord } from '../../api/errorRecord';
+import type { ErrorRecord } from '../../store/records';
 import { ErrorDialog, LoadingOverlay } from './dialogs';
 import { useComponentDidUpdate, usePrevious } from './viewState';
 
