@@ -22,6 +22,8 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: ['expo-secure-store', 'expo-localization'],
+  // No file-based routing: naming the folder stops Expo from guessing src/app and saying so at every build.
+  extra: { router: { root: 'src/app' } },
 };
 
 export default config;
