@@ -61,6 +61,18 @@ function nestedDeeperThan(value, limit) {
   return false;
 }
 
+const badBody = (message) => Object.assign(new Error(message), { statusCode: 400 });
+
+/** Whether the text is JSON to a plain parser: then the safe parser refused it for a poisoning key. */
+function isPlainJson(text) {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * JSON through the framework's safe parser (a `__proto__` or `constructor.prototype` key is refused),
  * then a cap on the nesting. An empty body is no body: it fails the route's schema, not the parser.
@@ -70,13 +82,14 @@ function jsonParser(app) {
   return (request, text, done) => {
     if (text.trim() === '') return done(null, undefined);
     safeParse(request, text, (error, value) => {
-      if (error) return done(error);
-      if (nestedDeeperThan(value, schemas.MAX_DEPTH)) {
+      if (error)
         return done(
-          Object.assign(new Error(`The body nests deeper than ${schemas.MAX_DEPTH} levels.`), {
-            statusCode: 400,
-          }),
+          isPlainJson(text)
+            ? badBody('The body may not hold a __proto__ or constructor.prototype key.')
+            : error,
         );
+      if (nestedDeeperThan(value, schemas.MAX_DEPTH)) {
+        return done(badBody(`The body nests deeper than ${schemas.MAX_DEPTH} levels.`));
       }
       return done(null, value);
     });
