@@ -7,6 +7,7 @@ const fastify = require('fastify');
 const { createVerifier, Unauthorized, UserPoolUnreachable } = require('./auth');
 const { Store, NotFound, LimitReached } = require('./store');
 const { page } = require('./paging');
+const { jsonParser } = require('./jsonBody');
 const schemas = require('./schemas');
 const { DEMO_USER } = require('../userPool');
 
@@ -19,6 +20,12 @@ const chargeTime = (charge) => charge.connected?.time;
 
 const nameForm = (reply, status, message) =>
   reply.code(status).type(JSON_TYPE).send({ name: http.STATUS_CODES[status], message });
+
+// The framework's texts that say less than they could.
+const CLEARER = {
+  FST_ERR_CTP_BODY_TOO_LARGE: `The body is larger than ${schemas.BODY_LIMIT / 1024} KiB.`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The body must be JSON, sent with the content type application/json.',
+};
 
 // Error bodies in the two forms the app reads: error/error_description for tokens, name/message else.
 function sendError(reply, error) {
@@ -33,7 +40,7 @@ function sendError(reply, error) {
   }
   // The framework's own refusals (schema, JSON, size, media type) carry their status and a fixed text.
   if (error.validation || (error.statusCode >= 400 && error.statusCode < 500)) {
-    return nameForm(reply, error.validation ? 400 : error.statusCode, error.message);
+    return nameForm(reply, error.validation ? 400 : error.statusCode, CLEARER[error.code] ?? error.message);
   }
   reply.log.error({ err: error }, 'request failed');
   return nameForm(reply, 500, 'The server could not handle the request.');
@@ -47,53 +54,6 @@ function describeSchemaError([error], dataVar) {
     return new Error(`${where} has no field "${field}".`);
   }
   return new Error(`${where} ${error.message}.`);
-}
-
-/** True when `value` nests objects and lists deeper than `limit`; walks without recursion. */
-function nestedDeeperThan(value, limit) {
-  const pending = [[value, 1]];
-  while (pending.length > 0) {
-    const [item, depth] = pending.pop();
-    if (item === null || typeof item !== 'object') continue;
-    if (depth > limit) return true;
-    for (const child of Object.values(item)) pending.push([child, depth + 1]);
-  }
-  return false;
-}
-
-const badBody = (message) => Object.assign(new Error(message), { statusCode: 400 });
-
-/** Whether the text is JSON to a plain parser: then the safe parser refused it for a poisoning key. */
-function isPlainJson(text) {
-  try {
-    JSON.parse(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * JSON through the framework's safe parser (a `__proto__` or `constructor.prototype` key is refused),
- * then a cap on the nesting. An empty body is no body: it fails the route's schema, not the parser.
- */
-function jsonParser(app) {
-  const safeParse = app.getDefaultJsonParser('error', 'error');
-  return (request, text, done) => {
-    if (text.trim() === '') return done(null, undefined);
-    safeParse(request, text, (error, value) => {
-      if (error)
-        return done(
-          isPlainJson(text)
-            ? badBody('The body may not hold a __proto__ or constructor.prototype key.')
-            : error,
-        );
-      if (nestedDeeperThan(value, schemas.MAX_DEPTH)) {
-        return done(badBody(`The body nests deeper than ${schemas.MAX_DEPTH} levels.`));
-      }
-      return done(null, value);
-    });
-  };
 }
 
 /** Sends the text that a write has already serialised. */
@@ -194,7 +154,11 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
 
   // JSON only: any other content type is 415.
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, jsonParser(app));
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    jsonParser(app.getDefaultJsonParser('error', 'error'), schemas.MAX_DEPTH),
+  );
 
   // The web app is served from another origin; the token travels in a header, never in a cookie.
   app.addHook('onRequest', async (request, reply) => {

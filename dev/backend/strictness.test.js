@@ -51,8 +51,8 @@ const anyRoute = (valid) => [
     400,
     /constructor\.prototype/,
   ],
-  ['a body over 64 KiB', { ...valid, note: 'n'.repeat(70000) }, undefined, 413, /too large/],
-  ['a text/plain body', JSON.stringify(valid), 'text/plain', 415, /media type/i],
+  ['a body over 64 KiB', { ...valid, note: 'n'.repeat(70000) }, undefined, 413, /larger than 64 KiB/],
+  ['a text/plain body', JSON.stringify(valid), 'text/plain', 415, /must be JSON/],
   ['a list', '[]', undefined, 400, /must be object/],
   ['no body', '', undefined, 400, /must be object/],
 ];
