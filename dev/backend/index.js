@@ -62,27 +62,16 @@ const sendSerialised = (reply, text, status = 200) => reply.code(status).type(JS
 function routes(api) {
   const user = (request) => request.user;
   const body = (schema) => ({ schema: { body: schema } });
-  const month = { schema: { params: schemas.monthParams } };
+  // A month's records under `key`, the month as the app writes it: /2026/5.
+  const monthly = (path, key, timeOf) =>
+    api.get(`${path}/:year/:month`, { schema: { params: schemas.monthParams } }, (request) => ({
+      [key]: user(request).inMonth(key, timeOf, Number(request.params.year), Number(request.params.month)),
+    }));
 
   api.get('/trip/last/', (request) => user(request).latest('trips', tripTime));
-  api.get('/tripcollection/monthly/:year/:month', month, (request) => ({
-    trips: user(request).inMonth(
-      'trips',
-      tripTime,
-      Number(request.params.year),
-      Number(request.params.month),
-    ),
-  }));
-
+  monthly('/tripcollection/monthly', 'trips', tripTime);
   api.get('/charge/latest/', (request) => user(request).latest('charges', chargeTime));
-  api.get('/chargecollection/monthly/:year/:month', month, (request) => ({
-    charges: user(request).inMonth(
-      'charges',
-      chargeTime,
-      Number(request.params.year),
-      Number(request.params.month),
-    ),
-  }));
+  monthly('/chargecollection/monthly', 'charges', chargeTime);
   api.post('/charge', body(schemas.startCharge), (request, reply) =>
     sendSerialised(reply, user(request).startCharge(request.body.chargerId)),
   );
