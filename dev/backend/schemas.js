@@ -71,7 +71,8 @@ const chargeLocation = openRecord(['name', 'location'], {
     items: {
       type: 'object',
       required: ['title', 'values'],
-      additionalProperties: false,
+      maxProperties: 50,
+      additionalProperties: { $ref: '#/$defs/extra' },
       properties: {
         title: text(64),
         values: { type: 'array', maxItems: 100, items: { type: 'number', minimum: 0, maximum: 1000 } },
