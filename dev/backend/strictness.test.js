@@ -181,7 +181,9 @@ describe('the strict backend', () => {
       ['spot', '/chargelocation', SPOT],
       ['schedule', '/schedules', SCHEDULE],
     ]) {
-      ids[key] = (await call(token, 'POST', path, record)).body._id;
+      const created = await call(token, 'POST', path, record);
+      expect(created.status).toBe(201);
+      ids[key] = created.body._id;
     }
   }, 30000);
   afterAll(() => Promise.all([backend?.stop(), pool?.stop()]));
