@@ -11,6 +11,16 @@ const { createRemoteJWKSet, jwtVerify, errors } = require(
 class Unauthorized extends Error {}
 class UserPoolUnreachable extends Error {}
 
+/**
+ * A failure to get the pool's keys rather than a fault of the token: no answer in time, an answer
+ * that is not a key set (jose's plain JOSEError), or a network error.
+ */
+const isKeySetFault = (error) =>
+  error instanceof errors.JWKSTimeout ||
+  error instanceof errors.JWKSInvalid ||
+  error.constructor === errors.JOSEError ||
+  !(error instanceof errors.JOSEError);
+
 function createVerifier({ issuer, jwksUrl, clientId }) {
   // cognito-local's discovery document names localhost whatever its address: use the key set directly.
   const keySet = createRemoteJWKSet(new URL(jwksUrl));
@@ -23,8 +33,11 @@ function createVerifier({ issuer, jwksUrl, clientId }) {
       ({ payload } = await jwtVerify(header, keySet, { issuer, algorithms: ['RS256'] }));
     } catch (error) {
       if (error instanceof errors.JWTExpired) throw new Unauthorized('The access token has expired.');
-      if (error instanceof errors.JWKSTimeout || !(error instanceof errors.JOSEError)) {
-        throw new UserPoolUnreachable(`The user pool's keys could not be read: ${error.message}`);
+      if (isKeySetFault(error)) {
+        // The address and the cause go to the log, not to the caller.
+        throw new UserPoolUnreachable('The sign-in service cannot be reached. Try again in a moment.', {
+          cause: error,
+        });
       }
       throw new Unauthorized(`The access token is not valid (${error.code}).`);
     }

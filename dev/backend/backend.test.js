@@ -3,43 +3,24 @@
 const { SignJWT, generateKeyPair, importJWK } = require('jose');
 const cognitoLocalKey = require('cognito-local/lib/keys/cognitoLocal.private.json');
 const { startLocalStack } = require('../stack');
-const { callUserPool, confirmUser } = require('../userPool');
+const { callUserPool } = require('../userPool');
 const { request } = require('../http');
+const { signIn, newUser, caller } = require('./testSession');
 
 const MINUTE = 60000;
 
 describe('local backend', () => {
   let stack;
+  let call;
   let clock = Date.UTC(2026, 4, 20, 10, 0);
   const tokens = {};
 
-  const signIn = async (username, password) =>
-    (
-      await callUserPool(stack.userPoolEndpoint, 'InitiateAuth', {
-        AuthFlow: 'USER_PASSWORD_AUTH',
-        ClientId: stack.clientId,
-        AuthParameters: { USERNAME: username, PASSWORD: password },
-      })
-    ).AuthenticationResult;
-
-  const call = (token, method, path, body) =>
-    request(`${stack.baseUrl}${path}`, {
-      method,
-      headers: token === undefined ? {} : { Authorization: token },
-      body,
-    });
-
   beforeAll(async () => {
     stack = await startLocalStack({ now: () => clock });
-    tokens.demo = await signIn(stack.demoUser.username, stack.demoUser.password);
-    await callUserPool(stack.userPoolEndpoint, 'SignUp', {
-      ClientId: stack.clientId,
-      Username: 'bea',
-      Password: 'Bea-Pass1!',
-      UserAttributes: [{ Name: 'email', Value: 'bea@example.com' }],
-    });
-    await confirmUser(stack.userPoolEndpoint, stack.userPoolId, 'bea');
-    tokens.bea = await signIn('bea', 'Bea-Pass1!');
+    call = caller(stack.baseUrl);
+    const pool = { endpoint: stack.userPoolEndpoint, clientId: stack.clientId, userPoolId: stack.userPoolId };
+    tokens.demo = await signIn(pool, stack.demoUser.username, stack.demoUser.password);
+    tokens.bea = await newUser(pool, 'bea');
   });
   afterAll(() => stack?.stop());
 

@@ -1,94 +1,79 @@
 // The local backend: every endpoint the app calls, under /v0.1, on 127.0.0.1, with access tokens
-// checked against the local user pool and each user's data kept apart in memory.
+// checked against the local user pool and each user's data kept apart in memory. It is as strict as
+// a real service: complete body schemas, safe JSON parsing, all-or-nothing writes, and error answers
+// that never show internals.
+const http = require('node:http');
 const fastify = require('fastify');
 const { createVerifier, Unauthorized, UserPoolUnreachable } = require('./auth');
-const { Store, NotFound } = require('./store');
+const { Store, NotFound, LimitReached } = require('./store');
+const { page } = require('./paging');
+const { jsonParser } = require('./jsonBody');
 const schemas = require('./schemas');
 const { DEMO_USER } = require('../userPool');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 3080;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const tripTime = (trip) => trip.start?.time;
 const chargeTime = (charge) => charge.connected?.time;
 
+const nameForm = (reply, status, message) =>
+  reply.code(status).type(JSON_TYPE).send({ name: http.STATUS_CODES[status], message });
+
+// The framework's texts that say less than they could.
+const CLEARER = {
+  FST_ERR_CTP_BODY_TOO_LARGE: `The body is larger than ${schemas.BODY_LIMIT / 1024} KiB.`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The body must be JSON, sent with the content type application/json.',
+};
+
 // Error bodies in the two forms the app reads: error/error_description for tokens, name/message else.
 function sendError(reply, error) {
   if (error instanceof Unauthorized) {
-    return reply.code(401).send({ error: 'Unauthorized', error_description: error.message });
+    return reply.code(401).type(JSON_TYPE).send({ error: 'Unauthorized', error_description: error.message });
   }
-  if (error instanceof NotFound) return reply.code(404).send({ name: 'Not Found', message: error.message });
+  if (error instanceof NotFound) return nameForm(reply, 404, error.message);
+  if (error instanceof LimitReached) return nameForm(reply, 409, error.message);
   if (error instanceof UserPoolUnreachable) {
-    return reply.code(503).send({ name: 'Service Unavailable', message: error.message });
+    reply.log.warn({ err: error.cause }, error.message);
+    return nameForm(reply, 503, error.message);
   }
+  // The framework's own refusals (schema, JSON, size, media type) carry their status and a fixed text.
   if (error.validation || (error.statusCode >= 400 && error.statusCode < 500)) {
-    return reply.code(400).send({ name: 'Bad Request', message: error.message });
+    return nameForm(reply, error.validation ? 400 : error.statusCode, CLEARER[error.code] ?? error.message);
   }
-  reply.log.error(error);
-  return reply.code(500).send({ name: 'Internal Server Error', message: error.message });
+  reply.log.error({ err: error }, 'request failed');
+  return nameForm(reply, 500, 'The server could not handle the request.');
 }
 
-function valueAt(record, key) {
-  if (key === 'id') return record._id;
-  return key.split('.').reduce((value, part) => (value == null ? undefined : value[part]), record);
+/** A schema error as one sentence that names the field, e.g. "body.location.lat must be <= 90". */
+function describeSchemaError([error], dataVar) {
+  const where = [dataVar, ...error.instancePath.split('/').slice(1)].join('.');
+  if (error.keyword === 'additionalProperties') {
+    const field = String(error.params.additionalProperty).slice(0, 64);
+    return new Error(`${where} has no field "${field}".`);
+  }
+  return new Error(`${where} ${error.message}.`);
 }
 
-/** One page of a list for the paged query body; "creationDate" is the order of creation. */
-function page(records, { pagination, search = [], sort = {} }) {
-  const { key = 'id', direction = 'asc' } = sort;
-  const sign = direction === 'desc' ? -1 : 1;
-  const sorted = records
-    .filter((record) => search.every((criterion) => valueAt(record, criterion.key) === criterion.value))
-    .map((record, index) => ({ record, index, value: key === 'creationDate' ? index : valueAt(record, key) }))
-    .sort((a, b) => {
-      if (a.value === b.value) return a.index - b.index;
-      if (a.value === undefined) return 1;
-      if (b.value === undefined) return -1;
-      return (a.value < b.value ? -1 : 1) * sign;
-    })
-    .map(({ record }) => record);
-  const { page: number, size } = pagination;
-  const content = sorted.slice(number * size, (number + 1) * size);
-  const totalElements = sorted.length;
-  return {
-    content,
-    page: number,
-    size,
-    totalElements,
-    totalPages: Math.ceil(totalElements / size),
-    last: (number + 1) * size >= totalElements,
-  };
-}
+/** Sends the text that a write has already serialised. */
+const sendSerialised = (reply, text, status = 200) => reply.code(status).type(JSON_TYPE).send(text);
 
 function routes(api) {
   const user = (request) => request.user;
   const body = (schema) => ({ schema: { body: schema } });
+  // A month's records under `key`, the month as the app writes it: /2026/5.
+  const monthly = (path, key, timeOf) =>
+    api.get(`${path}/:year/:month`, { schema: { params: schemas.monthParams } }, (request) => ({
+      [key]: user(request).inMonth(key, timeOf, Number(request.params.year), Number(request.params.month)),
+    }));
 
   api.get('/trip/last/', (request) => user(request).latest('trips', tripTime));
-  api.get('/tripcollection/monthly/:year/:month', { schema: { params: schemas.monthParams } }, (request) => ({
-    trips: user(request).inMonth(
-      'trips',
-      tripTime,
-      Number(request.params.year),
-      Number(request.params.month),
-    ),
-  }));
-
+  monthly('/tripcollection/monthly', 'trips', tripTime);
   api.get('/charge/latest/', (request) => user(request).latest('charges', chargeTime));
-  api.get(
-    '/chargecollection/monthly/:year/:month',
-    { schema: { params: schemas.monthParams } },
-    (request) => ({
-      charges: user(request).inMonth(
-        'charges',
-        chargeTime,
-        Number(request.params.year),
-        Number(request.params.month),
-      ),
-    }),
-  );
-  api.post('/charge', body(schemas.startCharge), (request) =>
-    user(request).startCharge(request.body.chargerId),
+  monthly('/chargecollection/monthly', 'charges', chargeTime);
+  api.post('/charge', body(schemas.startCharge), (request, reply) =>
+    sendSerialised(reply, user(request).startCharge(request.body.chargerId)),
   );
 
   api.get('/cars/', (request) => ({ cars: user(request).list('cars') }));
@@ -108,13 +93,15 @@ function routes(api) {
     { collection: 'schedules', create: '/schedules', item: '/schedules/:id', schema: schemas.chargeSchedule },
   ];
   for (const { collection, create, item, schema } of editable) {
-    api.post(create, body(schema), async (request, reply) =>
-      reply.code(201).send(user(request).create(collection, request.body)),
+    api.post(create, body(schema), (request, reply) =>
+      sendSerialised(reply, user(request).create(collection, request.body), 201),
     );
-    api.put(item, body(schema), (request) =>
-      user(request).update(collection, request.params.id, request.body),
+    api.put(item, { schema: { params: schemas.idParams, body: schema } }, (request, reply) =>
+      sendSerialised(reply, user(request).update(collection, request.params.id, request.body)),
     );
-    api.delete(item, (request) => user(request).remove(collection, request.params.id));
+    api.delete(item, { schema: { params: schemas.idParams } }, (request, reply) =>
+      sendSerialised(reply, user(request).remove(collection, request.params.id)),
+    );
   }
 
   // No screen pages, but the client's paged queries have something real to run against.
@@ -131,23 +118,36 @@ function routes(api) {
   }
 }
 
-/** Builds the server without listening; `now` gives the clock of the data (charging, seeding). */
-function buildBackend({ userPool, now = Date.now, logger = false }) {
+/**
+ * Builds the server without listening; `now` gives the clock of the data (charging, seeding).
+ * `logger` is fastify's logger setting: warnings and errors (the causes of 503 and 500) by default.
+ */
+function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) {
   const clock = () => Number(now());
   const store = new Store({ now: clock, demoUsername: DEMO_USER.username });
   const verify = createVerifier(userPool);
-  // Types are checked as sent: "2020" is not a year and "1" is not a page.
-  const app = fastify({ logger, ajv: { customOptions: { coerceTypes: false } } });
-
-  // An empty JSON body is no body: it fails the body's schema rather than the parser.
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, text, done) => {
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch (error) {
-      done(Object.assign(new Error(`The body is not JSON: ${error.message}`), { statusCode: 400 }));
-    }
+  const app = fastify({
+    logger,
+    bodyLimit: schemas.BODY_LIMIT,
+    schemaErrorFormatter: describeSchemaError,
+    ajv: {
+      customOptions: {
+        // Types are checked as sent: "2020" is not a year and "1" is not a page.
+        coerceTypes: false,
+        // An unknown field is refused, never quietly dropped.
+        removeAdditional: false,
+        allowUnionTypes: true,
+      },
+    },
   });
+
+  // JSON only: any other content type is 415.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string' },
+    jsonParser(app.getDefaultJsonParser('error', 'error'), schemas.MAX_DEPTH),
+  );
 
   // The web app is served from another origin; the token travels in a header, never in a cookie.
   app.addHook('onRequest', async (request, reply) => {
@@ -164,7 +164,7 @@ function buildBackend({ userPool, now = Date.now, logger = false }) {
 
   app.setErrorHandler((error, _request, reply) => sendError(reply, error));
   app.setNotFoundHandler((request, reply) =>
-    reply.code(404).send({ name: 'Not Found', message: `There is no ${request.method} ${request.url}.` }),
+    nameForm(reply, 404, `There is no ${request.method} ${request.url}.`),
   );
 
   app.register(

@@ -1,11 +1,27 @@
 // In-memory data of the local backend, one separate set per user. Nothing is shared between users:
 // every lookup by id goes through the requesting user's own lists.
+//
+// Writes are all-or-nothing: each one builds its new records aside, serialises its answer, and only
+// then puts the new records in place, so a write that fails on the way leaves the data as it was.
+// Writes answer with that serialised text.
 const crypto = require('node:crypto');
 const { seedDemoData, randomFor } = require('./seed');
 
 const DEFAULT_TARGET_LEVEL = 80;
 // 11 kW into the catalogue's 36.8 kWh battery.
 const PERCENT_PER_MINUTE = 0.46;
+
+/** How many records each of a user's editable lists may hold. */
+const LIST_LIMITS = { cars: 20, chargeLocations: 50, schedules: 100 };
+
+const COLLECTION_NAMES = {
+  cars: ['car', 'cars'],
+  chargeLocations: ['charging spot', 'charging spots'],
+  schedules: ['charge schedule', 'charge schedules'],
+  trips: ['trip', 'trips'],
+  charges: ['charge', 'charges'],
+  vehicleStates: ['vehicle state', 'vehicle states'],
+};
 
 function emptyData() {
   return {
@@ -24,6 +40,14 @@ const newId = () => crypto.randomBytes(12).toString('hex');
 const clone = (value) => structuredClone(value);
 
 class NotFound extends Error {}
+class LimitReached extends Error {}
+
+/** Serialises the answer, then applies the change: nothing changes unless the answer exists. */
+function answerThenApply(answer, apply) {
+  const serialised = JSON.stringify(answer);
+  apply();
+  return serialised;
+}
 
 /** Where a charge session has got to at `nowMs`; levels move linearly up to the target. */
 function progress(session, nowMs) {
@@ -40,6 +64,9 @@ function progress(session, nowMs) {
 class UserStore {
   constructor(data, now) {
     Object.assign(this, data);
+    // Keyed by VINs and charger ids as sent: maps, so that no key can reach an object's prototype.
+    this.charging = new Map(Object.entries(data.charging));
+    this.chargers = new Map(Object.entries(data.chargers));
     this.now = now;
   }
 
@@ -49,65 +76,79 @@ class UserStore {
 
   find(collection, id) {
     const record = this[collection].find((item) => item._id === id);
-    if (!record) throw new NotFound(`No ${COLLECTION_NAMES[collection]} with the id ${id}.`);
+    if (!record) throw new NotFound(`No ${COLLECTION_NAMES[collection][0]} with the id ${id}.`);
     return record;
   }
 
   create(collection, body) {
-    const record = { ...clone(body), _id: newId() };
-    this[collection].push(record);
-    if (collection === 'cars') this.carChanged(undefined, record);
-    return clone(record);
+    const limit = LIST_LIMITS[collection];
+    if (this[collection].length >= limit) {
+      const [one, many] = COLLECTION_NAMES[collection];
+      throw new LimitReached(`You can keep at most ${limit} ${many}; delete a ${one} to add another.`);
+    }
+    const record = { ...body, _id: newId() };
+    return this.replace(collection, undefined, record, record);
   }
 
   /** Replaces the record with the body, keeping the record's own id whatever the body says. */
   update(collection, id, body) {
-    const index = this[collection].indexOf(this.find(collection, id));
-    const before = this[collection][index];
-    const record = { ...clone(body), _id: id };
-    this[collection][index] = record;
-    if (collection === 'cars') this.carChanged(before, record);
-    return clone(record);
+    const record = { ...body, _id: id };
+    return this.replace(collection, this.find(collection, id), record, record);
   }
 
   remove(collection, id) {
     const record = this.find(collection, id);
-    this[collection] = this[collection].filter((item) => item !== record);
-    if (collection === 'cars') this.carChanged(record, undefined);
-    return clone(record);
+    return this.replace(collection, record, undefined, record);
+  }
+
+  /** Puts `after` in the place of `before` (either may be absent) once `answer` is serialised. */
+  replace(collection, before, after, answer) {
+    const records = this[collection];
+    let list;
+    if (!before) list = [...records, after];
+    else if (after) list = records.map((item) => (item === before ? after : item));
+    else list = records.filter((item) => item !== before);
+    const followers = collection === 'cars' ? this.statesAfterCarChange(before, after) : {};
+    return answerThenApply(answer, () => Object.assign(this, { [collection]: list }, followers));
   }
 
   /** A car's live state follows the car: a new car gets one, an old one loses it. */
-  carChanged(before, after) {
+  statesAfterCarChange(before, after) {
     const oldVin = before?.VIN;
     const newVin = typeof after?.VIN === 'string' && after.VIN !== '' ? after.VIN : undefined;
+    let { vehicleStates, charging } = this;
     if (oldVin && oldVin !== newVin) {
-      this.vehicleStates = this.vehicleStates.filter((state) => state.VIN !== oldVin);
-      delete this.charging[oldVin];
+      vehicleStates = vehicleStates.filter((state) => state.VIN !== oldVin);
+      charging = new Map(charging);
+      charging.delete(oldVin);
     }
-    if (newVin && !this.vehicleStates.some((state) => state.VIN === newVin)) {
-      this.vehicleStates.push({
-        _id: newId(),
-        car_id: after._id,
-        VIN: newVin,
-        status: {
-          charging_cable_connected: false,
-          charging: false,
-          battery_level: randomFor(`level:${newVin}`).int(35, 90),
-          charging_time_left: 0,
+    if (newVin && !vehicleStates.some((state) => state.VIN === newVin)) {
+      vehicleStates = [
+        ...vehicleStates,
+        {
+          _id: newId(),
+          car_id: after._id,
+          VIN: newVin,
+          status: {
+            charging_cable_connected: false,
+            charging: false,
+            battery_level: randomFor(`level:${newVin}`).int(35, 90),
+            charging_time_left: 0,
+          },
         },
-      });
+      ];
     }
+    return { vehicleStates, charging };
   }
 
   /** The live states as of now: a running charge shows its progress, a finished one is settled. */
   currentVehicleStates() {
     const nowMs = this.now();
     for (const state of this.vehicleStates) {
-      const session = this.charging[state.VIN];
+      const session = this.charging.get(state.VIN);
       if (!session) continue;
       Object.assign(state.status, progress(session, nowMs));
-      if (!state.status.charging) delete this.charging[state.VIN];
+      if (!state.status.charging) this.charging.delete(state.VIN);
     }
     return clone(this.vehicleStates);
   }
@@ -115,26 +156,31 @@ class UserStore {
   /** Starts charging the car at the charger, or else the first plugged-in car. */
   startCharge(chargerId) {
     this.currentVehicleStates();
-    const mapped = this.chargers[String(chargerId)];
+    const mapped = this.chargers.get(String(chargerId));
     const state =
       this.vehicleStates.find((item) => mapped !== undefined && item.VIN === mapped) ??
       this.vehicleStates.find((item) => item.status.charging_cable_connected);
     if (!state) throw new NotFound(`No car is plugged in at charger ${chargerId}.`);
-    state.status.charging_cable_connected = true;
-    state.chargerId = chargerId;
-    if (!this.charging[state.VIN]) {
-      const level = state.status.battery_level;
-      const targetLevel = level < DEFAULT_TARGET_LEVEL ? DEFAULT_TARGET_LEVEL : 100;
-      if (level < targetLevel) {
-        this.charging[state.VIN] = {
-          startedAt: this.now(),
-          startLevel: level,
-          targetLevel,
-          percentPerMinute: PERCENT_PER_MINUTE,
-        };
-      }
+    const nowMs = this.now();
+    let session = this.charging.get(state.VIN);
+    const level = state.status.battery_level;
+    const targetLevel = level < DEFAULT_TARGET_LEVEL ? DEFAULT_TARGET_LEVEL : 100;
+    if (!session && level < targetLevel) {
+      session = { startedAt: nowMs, startLevel: level, targetLevel, percentPerMinute: PERCENT_PER_MINUTE };
     }
-    return this.currentVehicleStates().find((item) => item.VIN === state.VIN);
+    const started = {
+      ...state,
+      chargerId,
+      status: {
+        ...state.status,
+        charging_cable_connected: true,
+        ...(session ? progress(session, nowMs) : {}),
+      },
+    };
+    return answerThenApply(started, () => {
+      this.vehicleStates = this.vehicleStates.map((item) => (item === state ? started : item));
+      if (session) this.charging.set(state.VIN, session);
+    });
   }
 
   inMonth(collection, timeOf, year, month) {
@@ -153,19 +199,10 @@ class UserStore {
     for (const record of this[collection]) {
       if (!latest || Date.parse(timeOf(record)) > Date.parse(timeOf(latest))) latest = record;
     }
-    if (!latest) throw new NotFound(`There is no ${COLLECTION_NAMES[collection]} yet.`);
+    if (!latest) throw new NotFound(`There is no ${COLLECTION_NAMES[collection][0]} yet.`);
     return clone(latest);
   }
 }
-
-const COLLECTION_NAMES = {
-  cars: 'car',
-  chargeLocations: 'charging spot',
-  schedules: 'charge schedule',
-  trips: 'trip',
-  charges: 'charge',
-  vehicleStates: 'vehicle state',
-};
 
 /**
  * All users' data. The demo user (recognised by `demoUsername`) starts with the seeded data as of
@@ -190,4 +227,4 @@ class Store {
   }
 }
 
-module.exports = { Store, NotFound, progress };
+module.exports = { Store, NotFound, LimitReached, LIST_LIMITS, progress };

@@ -1,0 +1,50 @@
+// Request bodies as JSON: parsed safely, nested no deeper than a limit.
+
+/** True when `value` nests objects and lists deeper than `limit`; walks without recursion. */
+function nestedDeeperThan(value, limit) {
+  const pending = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop();
+    if (item === null || typeof item !== 'object') continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) pending.push([child, depth + 1]);
+  }
+  return false;
+}
+
+const badBody = (message) => Object.assign(new Error(message), { statusCode: 400 });
+
+/** Whether the text is JSON to a plain parser: then the safe parser refused it for a poisoning key. */
+function isPlainJson(text) {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A content-type parser: JSON through `safeParse`, the framework's safe parser (it refuses a
+ * `__proto__` or `constructor.prototype` key), then a cap on the nesting. An empty body is no body:
+ * it fails the route's schema, not the parser.
+ */
+function jsonParser(safeParse, maxDepth) {
+  return (request, text, done) => {
+    if (text.trim() === '') return done(null, undefined);
+    safeParse(request, text, (error, value) => {
+      if (error) {
+        const poisoned = isPlainJson(text);
+        return done(
+          poisoned ? badBody('The body may not hold a __proto__ or constructor.prototype key.') : error,
+        );
+      }
+      if (nestedDeeperThan(value, maxDepth)) {
+        return done(badBody(`The body nests deeper than ${maxDepth} levels.`));
+      }
+      return done(null, value);
+    });
+  };
+}
+
+module.exports = { jsonParser };
