@@ -35,7 +35,10 @@ const TRIPS: HarnessTrip[] = Array.from({ length: 40 }, (_, i) => {
 
 const timeOfTrip = (trip: HarnessTrip) => new Date(trip.start.time);
 const sameFrame = (unit: DataUnit, day: Date) => (trip: HarnessTrip) =>
-  dayjs(timeOfTrip(trip)).isSame(day, unit === DataUnit.WEEK ? 'week' : unit === DataUnit.MONTH ? 'month' : 'day');
+  dayjs(timeOfTrip(trip)).isSame(
+    day,
+    unit === DataUnit.WEEK ? 'week' : unit === DataUnit.MONTH ? 'month' : 'day',
+  );
 
 function Harness() {
   const [unit, setUnit] = useState<DataUnit>(DataUnit.DATA);
@@ -58,7 +61,11 @@ function Harness() {
     setRequestedPages((pages) => [...pages, page]);
     const month = NOW.subtract(page, 'month');
     setTimeout(
-      () => setAllTrips((trips) => [...trips, ...TRIPS.filter((trip) => dayjs(trip.start.time).isSame(month, 'month'))]),
+      () =>
+        setAllTrips((trips) => [
+          ...trips,
+          ...TRIPS.filter((trip) => dayjs(trip.start.time).isSame(month, 'month')),
+        ]),
       300,
     );
   }, []);

@@ -42,7 +42,10 @@ export function requestMonth(
     return { requests: { lowest: offset, greatest: offset, retry }, pages: [offset] };
   }
   if (offset > greatest) {
-    return { requests: { lowest, greatest: offset, retry }, pages: [...pages, ...range(greatest + 1, offset)] };
+    return {
+      requests: { lowest, greatest: offset, retry },
+      pages: [...pages, ...range(greatest + 1, offset)],
+    };
   }
   return { requests: { lowest, greatest, retry }, pages };
 }
