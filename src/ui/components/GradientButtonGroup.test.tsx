@@ -71,9 +71,8 @@ const elements = [
 
 /** The drawn gradient as offset and whether the stop shows the accent (react-native-svg's stop list). */
 function drawnStops() {
-  const gradient = screen
-    .getByTestId('selection-gradient')
-    .find((node) => node.type === ('RNSVGLinearGradient' as never));
+  const svg = screen.getByTestId('selection-gradient');
+  const gradient = svg.find((node: typeof svg) => node.type === ('RNSVGLinearGradient' as never));
   const list: number[] = gradient.props.gradient;
   return Array.from({ length: list.length / 2 }, (_, i) => [
     list[2 * i],
