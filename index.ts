@@ -5,14 +5,20 @@ import App from './src/app/App';
 
 const APP_NAME = 'TolvikApp';
 
-AppRegistry.registerComponent(APP_NAME, () => App);
-// Expo's native shells launch the component named "main".
-AppRegistry.registerComponent('main', () => App);
-
+let Main = App;
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  /* eslint-disable @typescript-eslint/no-require-imports */
   require('./src/app/testHooks').installTestHooks(require('./src/store/store').store);
+  // Shared views that no screen shows yet, on a page of their own.
+  if (Platform.OS === 'web' && window.location.pathname === '/test/date-navigation') {
+    Main = require('./src/app/DateNavigationHarness').default;
+  }
+  /* eslint-enable @typescript-eslint/no-require-imports */
 }
+
+AppRegistry.registerComponent(APP_NAME, () => Main);
+// Expo's native shells launch the component named "main".
+AppRegistry.registerComponent('main', () => Main);
 
 if (Platform.OS === 'web') {
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });

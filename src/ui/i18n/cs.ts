@@ -101,4 +101,11 @@ export const cs: TranslationTable = {
   home_no_cars_text:
     'Přidejte své auto v Nastavení v části Moje auta. Jakmile začne hlásit svůj stav, uvidíte ho tady.',
   home_open_settings: 'Otevřít nastavení',
+  // The date navigation's arrows and calendar.
+  previous: 'Předchozí',
+  next: 'Další',
+  previous_month: 'Předchozí měsíc',
+  next_month: 'Další měsíc',
+  show_calendar: 'Zobrazit kalendář',
+  hide_calendar: 'Skrýt kalendář',
 };

@@ -98,6 +98,13 @@ export const en = {
   home_no_cars_text:
     'Add your car in Settings, under My cars. As soon as it reports its state, you will see it here.',
   home_open_settings: 'Open Settings',
+  // The date navigation's arrows and calendar.
+  previous: 'Previous',
+  next: 'Next',
+  previous_month: 'Previous month',
+  next_month: 'Next month',
+  show_calendar: 'Show the calendar',
+  hide_calendar: 'Hide the calendar',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -23,4 +23,11 @@ export const hu: Partial<TranslationTable> = {
   home_no_cars_text:
     'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
   home_open_settings: 'Beállítások megnyitása',
+  // The date navigation's arrows and calendar.
+  previous: 'Előző',
+  next: 'Következő',
+  previous_month: 'Előző hónap',
+  next_month: 'Következő hónap',
+  show_calendar: 'Naptár megjelenítése',
+  hide_calendar: 'Naptár elrejtése',
 };

@@ -1,0 +1,65 @@
+import dayjs from 'dayjs';
+import { createTranslator, getCurrentLocale } from '../ui/i18n/translator';
+import { INITIAL_TITLE, navigationTitle, type NavigationTitle } from './navigationTitle';
+import { DataUnit } from './timeFrame';
+
+interface Trip {
+  _id: string;
+  address: string;
+}
+const trip: Trip = { _id: 'trip-9f', address: 'Brno' };
+const date = new Date(2025, 0, 31, 18, 45);
+
+function titleIn(
+  tag: string,
+  input: { unit: DataUnit; selectedDate?: Date; selectedData?: Trip },
+  previous: NavigationTitle = INITIAL_TITLE,
+) {
+  getCurrentLocale(() => [tag]);
+  const { t } = createTranslator(tag);
+  const renderSelectedDataText = (record: Trip) =>
+    `${t('trip_to', { address: record.address })} ${record._id.slice(-2)}`;
+  return navigationTitle(previous, { ...input, renderSelectedDataText }, t);
+}
+
+afterEach(() => dayjs.locale('en'));
+
+describe('the navigation bar’s title and subtitle', () => {
+  it.each([
+    ['en-US', DataUnit.DATA, { title: 'Trip to Brno 9f', subtitle: 'Jan 31, 2025' }],
+    ['cs-CZ', DataUnit.DATA, { title: 'Výlet na Brno 9f', subtitle: 'led 31, 2025' }],
+    ['hu-HU', DataUnit.DATA, { title: 'Trip to Brno 9f', subtitle: 'jan 31, 2025' }],
+    ['en-US', DataUnit.DAY, { title: 'Jan 31, 2025' }],
+    ['cs-CZ', DataUnit.DAY, { title: 'led 31, 2025' }],
+    ['hu-HU', DataUnit.DAY, { title: 'jan 31, 2025' }],
+    ['en-US', DataUnit.WEEK, { title: '5th, 2025' }],
+    ['cs-CZ', DataUnit.WEEK, { title: '5., 2025' }],
+    ['hu-HU', DataUnit.WEEK, { title: '5., 2025' }],
+    ['en-US', DataUnit.MONTH, { title: 'January, 2025' }],
+    ['cs-CZ', DataUnit.MONTH, { title: 'leden, 2025' }],
+    ['hu-HU', DataUnit.MONTH, { title: 'január, 2025' }],
+  ])('%s, %s', (tag, unit, expected) => {
+    expect(titleIn(tag, { unit, selectedDate: date, selectedData: trip })).toEqual(expected);
+  });
+
+  it.each([
+    ['en-US', 'There were no trips on this day', 'May 02, 2025'],
+    ['cs-CZ', 'V tento den se nekonaly žádné výlety', 'kvě 02, 2025'],
+    ['hu-HU', 'There were no trips on this day', 'máj 02, 2025'],
+  ])('%s, DATA without a record: the fixed text over the date', (tag, title, subtitle) => {
+    expect(titleIn(tag, { unit: DataUnit.DATA, selectedDate: new Date(2025, 4, 2) })).toEqual({
+      title,
+      subtitle,
+    });
+  });
+
+  it('without a date, DATA keeps the subtitle and the other frames keep the title', () => {
+    const previous = { title: 'Jan 31, 2025', subtitle: 'Dec 01, 2024' };
+    expect(titleIn('en-US', { unit: DataUnit.DATA, selectedData: trip }, previous)).toEqual({
+      title: 'There were no trips on this day',
+      subtitle: 'Dec 01, 2024',
+    });
+    expect(titleIn('en-US', { unit: DataUnit.WEEK }, previous)).toEqual({ title: 'Jan 31, 2025' });
+    expect(titleIn('en-US', { unit: DataUnit.DAY })).toEqual({ title: '' });
+  });
+});

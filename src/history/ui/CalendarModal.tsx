@@ -1,0 +1,61 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { CardBody, PlainCard } from '../../ui/components';
+import { MonthCalendar } from '../../ui/components/MonthCalendar';
+import { translate } from '../../ui/i18n/translator';
+import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+import { DateNavigationBar } from './DateNavigationBar';
+import type { CalendarModalProps, NavigableRecord } from './dateNavigationProps';
+
+const BOTTOM = 92;
+const EPOCH = new Date(0);
+
+/**
+ * The calendar of the days with records, over the screen, with the navigation bar under it so the
+ * arrows stay at hand. Choosing a day keeps it open; the backdrop closes it.
+ */
+export function CalendarModal<T extends NavigableRecord>(props: CalendarModalProps<T>) {
+  const { visible, selectedDate, filterDates, onDateSelected, onNewMonthRendered, toggleCalendar } = props;
+  const theme = useTheme();
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={toggleCalendar}>
+      <View style={styles.layer}>
+        <Pressable
+          testID="calendar-backdrop"
+          accessibilityRole="button"
+          accessibilityLabel={translate('hide_calendar')}
+          style={StyleSheet.absoluteFill}
+          onPress={toggleCalendar}
+        />
+        {selectedDate && (
+          <View style={styles.place} pointerEvents="box-none">
+            <PlainCard
+              style={[
+                styles.card,
+                { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
+              ]}
+            >
+              <CardBody padding={8}>
+                <MonthCalendar
+                  testID="calendar"
+                  selectedDay={selectedDate}
+                  isDayEnabled={filterDates}
+                  minDate={EPOCH}
+                  onDayChosen={onDateSelected}
+                  onMonthShown={onNewMonthRendered}
+                />
+              </CardBody>
+            </PlainCard>
+            <DateNavigationBar {...props} modalMode />
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  place: { position: 'absolute', left: 0, right: 0, bottom: BOTTOM },
+  card: { marginHorizontal: 5, marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
+});
