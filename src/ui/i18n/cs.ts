@@ -101,4 +101,9 @@ export const cs: TranslationTable = {
   home_no_cars_text:
     'Přidejte své auto v Nastavení v části Moje auta. Jakmile začne hlásit svůj stav, uvidíte ho tady.',
   home_open_settings: 'Otevřít nastavení',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'V tento den neproběhlo žádné nabíjení',
+  battery_level_chart: 'Stav baterie od %{start} do %{end}',
+  charging_current_chart: 'Nabíjecí proud, nejvýše %{max}',
+  day_charges_chart: 'Nabíjení dne %{day}, první nabíjení %{energy} kWh',
 };

@@ -98,6 +98,11 @@ export const en = {
   home_no_cars_text:
     'Add your car in Settings, under My cars. As soon as it reports its state, you will see it here.',
   home_open_settings: 'Open Settings',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'There were no charges on this day',
+  battery_level_chart: 'Battery level from %{start} to %{end}',
+  charging_current_chart: 'Charging current, highest %{max}',
+  day_charges_chart: 'Charges on %{day}, first charge %{energy} kWh',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -23,4 +23,9 @@ export const hu: Partial<TranslationTable> = {
   home_no_cars_text:
     'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
   home_open_settings: 'Beállítások megnyitása',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'Ezen a napon nem volt töltés',
+  battery_level_chart: 'Akkumulátor töltöttsége: %{start} – %{end}',
+  charging_current_chart: 'Töltőáram, legfeljebb %{max}',
+  day_charges_chart: 'Töltések, %{day}: az első töltés %{energy} kWh',
 };

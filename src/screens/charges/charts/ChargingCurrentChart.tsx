@@ -1,0 +1,123 @@
+import { scaleLinear } from 'd3-scale';
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import Svg, { Rect, Text as SvgText } from 'react-native-svg';
+import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
+import { translate } from '../../../ui/i18n/translator';
+import {
+  calculateChartDataForEqualTimeFrames,
+  chargeSpan,
+  type FillFunction,
+  type LoadingEntry,
+} from '../series';
+import type { ChargeChartProps } from './BatteryLevelChart';
+import { ChartCard } from './ChartCard';
+import { useChartColours } from './chartTheme';
+import { EdgeLabel } from './EdgeLabel';
+import {
+  CHART_WIDTH_FACTOR,
+  clockText,
+  DashedAxis,
+  plotFrame,
+  TICK_LABEL_OFFSET,
+  TICK_LABEL_SIZE,
+  Y_PADDING,
+} from './plot';
+
+const SLOT_MINUTES = 15;
+const toWholeMinute = (time: number) => Math.floor(time / 60_000) * 60_000;
+
+/**
+ * The charge's current in 15-minute slots from plug-in to unplug (to the whole minute), and the
+ * greatest slot current. A charge still running counts up to `now`; one whose times cannot be read
+ * has no slots and a greatest current of 0.
+ */
+export function chargingCurrentSeries(
+  startEvent: unknown,
+  loadingEntries: readonly LoadingEntry[] | undefined,
+  endEvent: unknown,
+  fill: FillFunction,
+  now: number,
+) {
+  const span = chargeSpan(startEvent, endEvent, now);
+  if (!span) return { start: NaN, end: NaN, points: [], max: 0 };
+  const start = toWholeMinute(span.start);
+  const end = toWholeMinute(span.end);
+  const points = calculateChartDataForEqualTimeFrames(start, end, loadingEntries, fill, SLOT_MINUTES);
+  const max = points.reduce((greatest, point) => Math.max(greatest, point.y), 0);
+  return { start, end, points, max };
+}
+
+function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: ChargeChartProps) {
+  const window = useWindowDimensions();
+  const colours = useChartColours();
+  const { start, end, points, max } = useMemo(
+    () => chargingCurrentSeries(startEvent, loadingEntries, endEvent, colours.scale, Date.now()),
+    [startEvent, loadingEntries, endEvent, colours.scale],
+  );
+  const height = window.height * 0.15;
+  const frame = plotFrame(window.width * CHART_WIDTH_FACTOR, height);
+  const x = scaleLinear().domain([start, end]).range([frame.left, frame.right]);
+  const y = scaleLinear()
+    .domain([0, max])
+    .range([frame.bottom - Y_PADDING, frame.top + Y_PADDING]);
+  const ticks = Number.isNaN(start) ? [] : [start, end];
+  // A plain decimal, unrounded: the label shows the slot average as it is.
+  const maxText = `${max}A`;
+  const text = { fontFamily: SVG_TEXT_FAMILY };
+
+  return (
+    <ChartCard
+      height={height}
+      testID="charging-current-chart"
+      accessibilityLabel={translate('charging_current_chart', { max: maxText })}
+    >
+      <Svg width={frame.width} height={frame.height}>
+        <DashedAxis frame={frame} y={frame.top} color={colours.axis} />
+        <SvgText
+          testID="current-max-label"
+          x={frame.width / 2 + 0.4 * window.width}
+          y={frame.top + 20}
+          textAnchor="end"
+          fill={colours.text}
+          fontSize={TICK_LABEL_SIZE}
+          {...text}
+        >
+          {maxText}
+        </SvgText>
+        <DashedAxis frame={frame} y={frame.bottom} color={colours.axis} />
+        {ticks.map((tick, index) => (
+          <EdgeLabel
+            key={`tick-${index}`}
+            testID={`current-tick-${index}`}
+            index={index}
+            ticks={ticks}
+            text={clockText(tick)}
+            x={x(tick)}
+            y={frame.bottom + TICK_LABEL_OFFSET}
+            fill={colours.alternateText}
+            fontSize={TICK_LABEL_SIZE}
+            {...text}
+          />
+        ))}
+        {points.map((point) =>
+          point.y > 0 ? (
+            <Rect
+              key={point.x}
+              testID="current-bar"
+              x={x(point.x) - 0.5}
+              y={y(point.y)}
+              width={1}
+              height={y(0) - y(point.y)}
+              rx={1}
+              fill={point.fill}
+            />
+          ) : null,
+        )}
+      </Svg>
+    </ChartCard>
+  );
+}
+
+/** The charging current of one charge, one bar per 15-minute slot, the greatest labelled on top. */
+export const ChargingCurrentChart = memo(ChargingCurrentChartView);

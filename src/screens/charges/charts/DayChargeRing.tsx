@@ -1,0 +1,195 @@
+import dayjs from 'dayjs';
+import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { useChartFont } from '../../../ui/components/chartFont';
+import { translate } from '../../../ui/i18n/translator';
+import {
+  calculateChartDataForMultipleCharges,
+  chargeEventMap,
+  chargeSpan,
+  eventTime,
+  type ChargeEventMap,
+  type ChargeRecord,
+  type ChartPoint,
+  type FillFunction,
+} from '../series';
+import { ChargeEventLabel } from './ChargeEventLabel';
+import { useChartColours } from './chartTheme';
+import { clockText } from './plot';
+
+const SLOT_MINUTES = 20;
+
+export interface RingSlice {
+  x: number;
+  fill: string;
+  /** The slot's current, in amperes. */
+  capacity: number;
+  /** The slot's share of the ring. */
+  y: number;
+  event: boolean;
+}
+
+export interface DayRing {
+  slices: RingSlice[];
+  eventMap: ChargeEventMap;
+  maxCurrent: number;
+  /** The energy of the charge connected first, in kWh. */
+  energy: number;
+}
+
+/**
+ * The ring of a day: 20-minute slots from the start of `day` to the end of the day after it, so a
+ * charge that runs past midnight is drawn whole. A plug-in or unplug slot is a narrow mark.
+ */
+export function dayRing(
+  charges: readonly ChargeRecord[] | undefined,
+  day: number,
+  fill: FillFunction,
+  emptyFill: string,
+  eventShare: number,
+  now: number,
+): DayRing {
+  const windowStart = dayjs(day).startOf('day');
+  const windowEnd = windowStart.add(1, 'day').endOf('day');
+  const series = calculateChartDataForMultipleCharges(
+    windowStart.valueOf(),
+    windowEnd.valueOf(),
+    charges,
+    fill,
+    SLOT_MINUTES,
+    emptyFill,
+    now,
+  );
+  const eventMap = chargeEventMap(charges, series, SLOT_MINUTES);
+  const slices = series.map(({ x, y, fill: colour }: ChartPoint) => {
+    const event = eventMap.has(x);
+    return { x, fill: colour, capacity: y, y: event ? eventShare : 1, event };
+  });
+  const maxCurrent = slices.reduce((greatest, slice) => Math.max(greatest, slice.capacity), 0);
+  return { slices, eventMap, maxCurrent, energy: firstEnergy(charges, now) };
+}
+
+function firstEnergy(charges: readonly ChargeRecord[] | undefined, now: number): number {
+  let first: ChargeRecord | undefined;
+  for (const charge of Array.isArray(charges) ? charges : []) {
+    if (!chargeSpan(charge?.connected, charge?.disconnected, now)) continue;
+    if (!first || eventTime(charge.connected) < eventTime(first.connected)) first = charge;
+  }
+  const energy = first?.energy;
+  return typeof energy === 'number' && Number.isFinite(energy) ? energy : 0;
+}
+
+/** The inner radius and the outer radius of a slice: a slot's current sets its length. */
+export function sliceRadii(slice: RingSlice, maxCurrent: number, windowHeight: number) {
+  const inner = 0.15 * windowHeight;
+  const outer = slice.event
+    ? inner + 5 + 0.003 * windowHeight
+    : inner + 5 + (slice.capacity * 20) / (maxCurrent || 1);
+  return { inner, outer };
+}
+
+const PAD_ANGLE = Math.PI / 180;
+const CORNER_RADIUS = 5;
+const LABEL_SIZE = 15;
+
+export interface DayChargeRingProps {
+  charges?: ChargeRecord[];
+  selectedDate: Date | number | string;
+}
+
+function DayChargeRingView({ charges, selectedDate }: DayChargeRingProps) {
+  const window = useWindowDimensions();
+  const colours = useChartColours();
+  const font = useChartFont();
+  const day = dayjs(selectedDate).valueOf();
+  const eventShare = 0.006 * window.width;
+  const ring = useMemo(
+    () => dayRing(charges, day, colours.scale, colours.surface, eventShare, Date.now()),
+    [charges, day, colours.scale, colours.surface, eventShare],
+  );
+
+  const width = window.width;
+  const height = window.height * 0.45;
+  const cx = width / 2;
+  const cy = height / 2;
+  const labelRadius = 0.15 * window.height + 25;
+  const arcs = pie<RingSlice>()
+    .sort(null)
+    .value((slice) => slice.y)
+    .padAngle(PAD_ANGLE)(ring.slices);
+  const slicePath = arc<PieArcDatum<RingSlice>>()
+    .innerRadius((datum) => sliceRadii(datum.data, ring.maxCurrent, window.height).inner)
+    .outerRadius((datum) => sliceRadii(datum.data, ring.maxCurrent, window.height).outer)
+    .cornerRadius(CORNER_RADIUS);
+
+  return (
+    <Svg
+      width={width}
+      height={height}
+      testID="day-charge-ring"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={translate('day_charges_chart', {
+        day: dayjs(day).format('MMM D, YYYY'),
+        energy: ring.energy,
+      })}
+    >
+      <G x={cx} y={cy}>
+        {arcs.map((datum) => {
+          const { event, fill } = datum.data;
+          return (
+            <Path
+              key={datum.index}
+              testID={event ? 'ring-event-slice' : 'ring-slice'}
+              d={slicePath(datum) ?? ''}
+              fill={event ? 'none' : fill}
+              stroke={event ? fill : 'none'}
+              strokeWidth={event ? 2 : 0}
+            />
+          );
+        })}
+        {arcs.map((datum) => {
+          if (!datum.data.event) return null;
+          const angle = (datum.startAngle + datum.endAngle) / 2;
+          const x = labelRadius * Math.sin(angle);
+          const y = -labelRadius * Math.cos(angle);
+          const event = ring.eventMap.get(datum.data.x);
+          return (
+            <ChargeEventLabel
+              key={`label-${datum.index}`}
+              testID="ring-event-label"
+              point={datum.data}
+              text={clockText(eventTime(event))}
+              eventMap={ring.eventMap}
+              // Outside the ring: the text runs away from the centre, the level line below it.
+              x={x}
+              y={y < 0 ? y : y + LABEL_SIZE}
+              textAnchor={Math.abs(x) < LABEL_SIZE ? 'middle' : x > 0 ? 'start' : 'end'}
+              color={colours.text}
+              levelColor={colours.alternateText}
+            />
+          );
+        })}
+        <Circle r={0.12 * width} fill={colours.surface} stroke={colours.axis} strokeWidth={2} />
+        <SvgText testID="ring-energy" y={-5} textAnchor="middle" fontSize={30} fill={colours.text} {...font}>
+          {`${ring.energy}`}
+        </SvgText>
+        <SvgText
+          testID="ring-unit"
+          y={20}
+          textAnchor="middle"
+          fontSize={10}
+          fill={colours.alternateText}
+          {...font}
+        >
+          kWh
+        </SvgText>
+      </G>
+    </Svg>
+  );
+}
+
+/** Every charge of a day on a ring of 20-minute slots over that day and the next. */
+export const DayChargeRing = memo(DayChargeRingView);
