@@ -6,7 +6,8 @@ import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
 import { useSvgId } from '../../../ui/components/svgId';
 import { translate } from '../../../ui/i18n/translator';
-import { batteryLevel, eventTime, type ChargeEvent, type LoadingEntry } from '../series';
+import type { ChargeEvent, LoadingEntry } from '../series';
+import { batteryLevelPoints, type LevelPoint } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
@@ -19,37 +20,6 @@ import {
   TICK_LABEL_SIZE,
   Y_PADDING,
 } from './plot';
-
-export interface LevelPoint {
-  x: number;
-  y: number;
-  label?: string;
-}
-
-/**
- * The battery level at plug-in, at both ends of every loading entry in list order, and at unplug;
- * the two events labelled with their level. Points whose time or level cannot be read are left out.
- */
-export function batteryLevelPoints(
-  startEvent: ChargeEvent | undefined,
-  loadingEntries: readonly LoadingEntry[] | undefined,
-  endEvent: ChargeEvent | undefined,
-): LevelPoint[] {
-  const points: LevelPoint[] = [];
-  const add = (event: unknown, labelled: boolean) => {
-    const x = eventTime(event);
-    const y = batteryLevel(event);
-    if (Number.isNaN(x) || y === undefined) return;
-    points.push(labelled ? { x, y, label: `${y}%` } : { x, y });
-  };
-  add(startEvent, true);
-  for (const entry of Array.isArray(loadingEntries) ? loadingEntries : []) {
-    add(entry?.start, false);
-    add(entry?.end, false);
-  }
-  add(endEvent, true);
-  return points;
-}
 
 const LABEL_SIZE = 15;
 

@@ -4,13 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
 import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
 import { translate } from '../../../ui/i18n/translator';
-import {
-  calculateChartDataForEqualTimeFrames,
-  chargeSpan,
-  type FillFunction,
-  type LoadingEntry,
-} from '../series';
 import type { ChargeChartProps } from './BatteryLevelChart';
+import { chargingCurrentSeries } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
@@ -23,30 +18,6 @@ import {
   TICK_LABEL_SIZE,
   Y_PADDING,
 } from './plot';
-
-const SLOT_MINUTES = 15;
-const toWholeMinute = (time: number) => Math.floor(time / 60_000) * 60_000;
-
-/**
- * The charge's current in 15-minute slots from plug-in to unplug (to the whole minute), and the
- * greatest slot current. A charge still running counts up to `now`; one whose times cannot be read
- * has no slots and a greatest current of 0.
- */
-export function chargingCurrentSeries(
-  startEvent: unknown,
-  loadingEntries: readonly LoadingEntry[] | undefined,
-  endEvent: unknown,
-  fill: FillFunction,
-  now: number,
-) {
-  const span = chargeSpan(startEvent, endEvent, now);
-  if (!span) return { start: NaN, end: NaN, points: [], max: 0 };
-  const start = toWholeMinute(span.start);
-  const end = toWholeMinute(span.end);
-  const points = calculateChartDataForEqualTimeFrames(start, end, loadingEntries, fill, SLOT_MINUTES);
-  const max = points.reduce((greatest, point) => Math.max(greatest, point.y), 0);
-  return { start, end, points, max };
-}
 
 function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: ChargeChartProps) {
   const window = useWindowDimensions();

@@ -5,90 +5,11 @@ import { useWindowDimensions } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { useChartFont } from '../../../ui/components/chartFont';
 import { translate } from '../../../ui/i18n/translator';
-import {
-  calculateChartDataForMultipleCharges,
-  chargeEventMap,
-  chargeSpan,
-  eventTime,
-  type ChargeEventMap,
-  type ChargeRecord,
-  type ChartPoint,
-  type FillFunction,
-} from '../series';
+import { eventTime, type ChargeRecord } from '../series';
+import { dayRing, sliceRadii, type RingSlice } from './chartData';
 import { ChargeEventLabel } from './ChargeEventLabel';
 import { useChartColours } from './chartTheme';
 import { clockText } from './plot';
-
-const SLOT_MINUTES = 20;
-
-export interface RingSlice {
-  x: number;
-  fill: string;
-  /** The slot's current, in amperes. */
-  capacity: number;
-  /** The slot's share of the ring. */
-  y: number;
-  event: boolean;
-}
-
-export interface DayRing {
-  slices: RingSlice[];
-  eventMap: ChargeEventMap;
-  maxCurrent: number;
-  /** The energy of the charge connected first, in kWh. */
-  energy: number;
-}
-
-/**
- * The ring of a day: 20-minute slots from the start of `day` to the end of the day after it, so a
- * charge that runs past midnight is drawn whole. A plug-in or unplug slot is a narrow mark.
- */
-export function dayRing(
-  charges: readonly ChargeRecord[] | undefined,
-  day: number,
-  fill: FillFunction,
-  emptyFill: string,
-  eventShare: number,
-  now: number,
-): DayRing {
-  const windowStart = dayjs(day).startOf('day');
-  const windowEnd = windowStart.add(1, 'day').endOf('day');
-  const series = calculateChartDataForMultipleCharges(
-    windowStart.valueOf(),
-    windowEnd.valueOf(),
-    charges,
-    fill,
-    SLOT_MINUTES,
-    emptyFill,
-    now,
-  );
-  const eventMap = chargeEventMap(charges, series, SLOT_MINUTES);
-  const slices = series.map(({ x, y, fill: colour }: ChartPoint) => {
-    const event = eventMap.has(x);
-    return { x, fill: colour, capacity: y, y: event ? eventShare : 1, event };
-  });
-  const maxCurrent = slices.reduce((greatest, slice) => Math.max(greatest, slice.capacity), 0);
-  return { slices, eventMap, maxCurrent, energy: firstEnergy(charges, now) };
-}
-
-function firstEnergy(charges: readonly ChargeRecord[] | undefined, now: number): number {
-  let first: ChargeRecord | undefined;
-  for (const charge of Array.isArray(charges) ? charges : []) {
-    if (!chargeSpan(charge?.connected, charge?.disconnected, now)) continue;
-    if (!first || eventTime(charge.connected) < eventTime(first.connected)) first = charge;
-  }
-  const energy = first?.energy;
-  return typeof energy === 'number' && Number.isFinite(energy) ? energy : 0;
-}
-
-/** The inner radius and the outer radius of a slice: a slot's current sets its length. */
-export function sliceRadii(slice: RingSlice, maxCurrent: number, windowHeight: number) {
-  const inner = 0.15 * windowHeight;
-  const outer = slice.event
-    ? inner + 5 + 0.003 * windowHeight
-    : inner + 5 + (slice.capacity * 20) / (maxCurrent || 1);
-  return { inner, outer };
-}
 
 const PAD_ANGLE = Math.PI / 180;
 const CORNER_RADIUS = 5;

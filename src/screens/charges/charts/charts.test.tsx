@@ -9,7 +9,7 @@ import { Actions } from '../chargeState';
 import type { ChargeRecord } from '../series';
 import * as series from '../series/chargeSeries';
 import { BatteryLevelChart, ChargingCurrentChart, DayChargeRing } from '.';
-import { dayRing, sliceRadii, type RingSlice } from './DayChargeRing';
+import { dayRing, sliceRadii, type RingSlice } from './chartData';
 
 jest.mock('../series/chargeSeries', () => {
   const actual = jest.requireActual('../series/chargeSeries');
