@@ -125,9 +125,13 @@ export function dayRing(
 
 function firstEnergy(charges: readonly ChargeRecord[] | undefined, now: number): number {
   let first: ChargeRecord | undefined;
+  let firstStart = Infinity;
   for (const charge of Array.isArray(charges) ? charges : []) {
-    if (!chargeSpan(charge?.connected, charge?.disconnected, now)) continue;
-    if (!first || eventTime(charge.connected) < eventTime(first.connected)) first = charge;
+    const span = chargeSpan(charge?.connected, charge?.disconnected, now);
+    if (span && span.start < firstStart) {
+      first = charge;
+      firstStart = span.start;
+    }
   }
   const energy = first?.energy;
   return typeof energy === 'number' && Number.isFinite(energy) ? energy : 0;

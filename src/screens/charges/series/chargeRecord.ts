@@ -31,13 +31,18 @@ export const toMillis = (time: DateTime): number => (typeof time === 'number' ? 
 const isFiniteNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+const UTC_TEXT = /Z$/i;
+
 /**
  * The event's time in milliseconds, parsed by the date library in local time; NaN when the event or
  * its time is missing or cannot be read. Records come from outside, so nothing is taken on trust.
  */
 export function eventTime(event: unknown): number {
   const time = (event as ChargeEvent | null | undefined)?.time;
-  return typeof time === 'string' && time !== '' ? dayjs(time).valueOf() : NaN;
+  if (typeof time !== 'string' || time === '') return NaN;
+  // A UTC text ("...Z", as the backend sends) is what the date library hands to Date itself; reading
+  // it straight spares a date object per event, thousands for a long charge.
+  return UTC_TEXT.test(time) ? Date.parse(time) : dayjs(time).valueOf();
 }
 
 /** The event's battery level, or undefined when it has none. */

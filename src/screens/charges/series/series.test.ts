@@ -5,6 +5,7 @@ import {
   calculateChartDataForEqualTimeFrames,
   calculateChartDataForMultipleCharges,
   chargeEventMap,
+  eventTime,
   type ChartPoint,
 } from '.';
 
@@ -29,6 +30,21 @@ const fraction = (f: number) => `${Number(f.toFixed(4))}`;
 /** A series as "time value fill" lines; values to 4 places. */
 const lines = (points: ChartPoint[]) =>
   points.map(({ x, y, fill }) => `${clock(x)} ${Number(y.toFixed(4))} ${fill}`);
+
+describe('eventTime', () => {
+  const instant = Date.UTC(2024, 4, 6, 8, 5);
+  it.each([
+    ['2024-05-06T08:05:00Z', instant],
+    ['2024-05-06T08:05:00.000z', instant],
+    ['2024-05-06T10:05:00+02:00', instant],
+    [dayjs(instant).format('YYYY-MM-DDTHH:mm:ss'), instant],
+    ['in a while', NaN],
+    ['', NaN],
+    [1714982700000, NaN],
+  ])('reads %j', (time, expected) => {
+    expect(eventTime({ time })).toBe(expected);
+  });
+});
 
 describe('anchor points', () => {
   it.each([
