@@ -11,15 +11,7 @@ import { batteryLevelPoints, type LevelPoint } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
-import {
-  CHART_WIDTH_FACTOR,
-  clockText,
-  DashedAxis,
-  plotFrame,
-  TICK_LABEL_OFFSET,
-  TICK_LABEL_SIZE,
-  Y_PADDING,
-} from './plot';
+import { CHART_WIDTH_FACTOR, plotFrame, TimeAxes, Y_PADDING } from './plot';
 
 const LABEL_SIZE = 15;
 
@@ -79,22 +71,7 @@ function BatteryLevelChartView({ startEvent, loadingEntries, endEvent }: ChargeC
             <Stop offset="1" stopColor={colours.info} />
           </LinearGradient>
         </Defs>
-        <DashedAxis frame={frame} y={frame.top} color={colours.axis} />
-        <DashedAxis frame={frame} y={frame.bottom} color={colours.axis} />
-        {ticks.map((tick, index) => (
-          <EdgeLabel
-            key={`tick-${index}`}
-            testID={`battery-tick-${index}`}
-            index={index}
-            ticks={ticks}
-            text={clockText(tick)}
-            x={x(tick)}
-            y={frame.bottom + TICK_LABEL_OFFSET}
-            fill={colours.alternateText}
-            fontSize={TICK_LABEL_SIZE}
-            {...text}
-          />
-        ))}
+        <TimeAxes frame={frame} ticks={ticks} x={x} colours={colours} testID="battery-tick" />
         {path ? (
           <Path testID="battery-line" d={path} fill="none" stroke={`url(#${gradientId})`} strokeWidth={4} />
         ) : null}

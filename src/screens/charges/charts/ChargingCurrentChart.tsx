@@ -8,16 +8,7 @@ import type { ChargeChartProps } from './BatteryLevelChart';
 import { chargingCurrentSeries } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
-import { EdgeLabel } from './EdgeLabel';
-import {
-  CHART_WIDTH_FACTOR,
-  clockText,
-  DashedAxis,
-  plotFrame,
-  TICK_LABEL_OFFSET,
-  TICK_LABEL_SIZE,
-  Y_PADDING,
-} from './plot';
+import { CHART_WIDTH_FACTOR, plotFrame, TICK_LABEL_SIZE, TimeAxes, Y_PADDING } from './plot';
 
 function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: ChargeChartProps) {
   const window = useWindowDimensions();
@@ -44,7 +35,7 @@ function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: Char
       accessibilityLabel={translate('charging_current_chart', { max: maxText })}
     >
       <Svg width={frame.width} height={frame.height}>
-        <DashedAxis frame={frame} y={frame.top} color={colours.axis} />
+        <TimeAxes frame={frame} ticks={ticks} x={x} colours={colours} testID="current-tick" />
         <SvgText
           testID="current-max-label"
           x={frame.width / 2 + 0.4 * window.width}
@@ -56,21 +47,6 @@ function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: Char
         >
           {maxText}
         </SvgText>
-        <DashedAxis frame={frame} y={frame.bottom} color={colours.axis} />
-        {ticks.map((tick, index) => (
-          <EdgeLabel
-            key={`tick-${index}`}
-            testID={`current-tick-${index}`}
-            index={index}
-            ticks={ticks}
-            text={clockText(tick)}
-            x={x(tick)}
-            y={frame.bottom + TICK_LABEL_OFFSET}
-            fill={colours.alternateText}
-            fontSize={TICK_LABEL_SIZE}
-            {...text}
-          />
-        ))}
         {points.map((point) =>
           point.y > 0 ? (
             <Rect

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs';
-import { Line } from 'react-native-svg';
+import { G, Line } from 'react-native-svg';
+import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
+import type { ChartColours } from './chartTheme';
+import { EdgeLabel } from './EdgeLabel';
 
 /** Plot margins of the single-charge charts, and how far the drawn values stay from them. */
 export const MARGIN = { vertical: 36, horizontal: 44 } as const;
@@ -34,7 +37,7 @@ export const clockText = (time: number) => dayjs(time).format('HH:mm');
 const AXIS_DASH = '5, 5';
 
 /** The dashed line of an axis across the plot at `y`. */
-export function DashedAxis({ frame, y, color }: { frame: PlotFrame; y: number; color: string }) {
+function DashedAxis({ frame, y, color }: { frame: PlotFrame; y: number; color: string }) {
   return (
     <Line
       x1={frame.left}
@@ -49,5 +52,44 @@ export function DashedAxis({ frame, y, color }: { frame: PlotFrame; y: number; c
 }
 
 /** Where tick labels stand under the bottom axis. */
-export const TICK_LABEL_OFFSET = 18;
+const TICK_LABEL_OFFSET = 18;
 export const TICK_LABEL_SIZE = 12;
+
+/**
+ * The dashed top and bottom axes of a single-charge chart, with the times of `ticks` (ms) under the
+ * bottom one, "HH:mm", pulled in from the edges.
+ */
+export function TimeAxes({
+  frame,
+  ticks,
+  x,
+  colours,
+  testID,
+}: {
+  frame: PlotFrame;
+  ticks: readonly number[];
+  x: (time: number) => number;
+  colours: ChartColours;
+  testID: string;
+}) {
+  return (
+    <G>
+      <DashedAxis frame={frame} y={frame.top} color={colours.axis} />
+      <DashedAxis frame={frame} y={frame.bottom} color={colours.axis} />
+      {ticks.map((tick, index) => (
+        <EdgeLabel
+          key={index}
+          testID={`${testID}-${index}`}
+          index={index}
+          ticks={ticks}
+          text={clockText(tick)}
+          x={x(tick)}
+          y={frame.bottom + TICK_LABEL_OFFSET}
+          fill={colours.alternateText}
+          fontSize={TICK_LABEL_SIZE}
+          fontFamily={SVG_TEXT_FAMILY}
+        />
+      ))}
+    </G>
+  );
+}
