@@ -108,4 +108,9 @@ export const cs: TranslationTable = {
   next_month: 'Další měsíc',
   show_calendar: 'Zobrazit kalendář',
   hide_calendar: 'Skrýt kalendář',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'V tento den neproběhlo žádné nabíjení',
+  battery_level_chart: 'Stav baterie od %{start} do %{end}',
+  charging_current_chart: 'Nabíjecí proud, nejvýše %{max}',
+  day_charges_chart: 'Nabíjení dne %{day}, první nabíjení %{energy} kWh',
 };

@@ -105,6 +105,11 @@ export const en = {
   next_month: 'Next month',
   show_calendar: 'Show the calendar',
   hide_calendar: 'Hide the calendar',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'There were no charges on this day',
+  battery_level_chart: 'Battery level from %{start} to %{end}',
+  charging_current_chart: 'Charging current, highest %{max}',
+  day_charges_chart: 'Charges on %{day}, first charge %{energy} kWh',
 } as const;
 
 export type TranslationKey = keyof typeof en;

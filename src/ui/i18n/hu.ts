@@ -30,4 +30,9 @@ export const hu: Partial<TranslationTable> = {
   next_month: 'Következő hónap',
   show_calendar: 'Naptár megjelenítése',
   hide_calendar: 'Naptár elrejtése',
+  // The charges tab: an empty day, and what a screen reader says for each chart.
+  no_charges_on_this_day: 'Ezen a napon nem volt töltés',
+  battery_level_chart: 'Akkumulátor töltöttsége: %{start} – %{end}',
+  charging_current_chart: 'Töltőáram, legfeljebb %{max}',
+  day_charges_chart: 'Töltések, %{day}: az első töltés %{energy} kWh',
 };

@@ -1,0 +1,17 @@
+export { adjustEndToTheNextAnchorPoint, adjustStartToThePreviousAnchorPoint } from './anchorPoints';
+export { chargeEventMap, type ChargeEventMap } from './chargeEventMap';
+export {
+  batteryLevel,
+  chargeSpan,
+  eventTime,
+  type ChargeEvent,
+  type ChargeRecord,
+  type DateTime,
+  type LoadingEntry,
+} from './chargeRecord';
+export {
+  calculateChartDataForEqualTimeFrames,
+  calculateChartDataForMultipleCharges,
+  type ChartPoint,
+  type FillFunction,
+} from './chargeSeries';
