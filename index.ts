@@ -12,6 +12,11 @@ AppRegistry.registerComponent('main', () => App);
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('./src/app/testHooks').installTestHooks(require('./src/store/store').store);
+  if (Platform.OS === 'web') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Harness = require('./src/test/harness').harnessFor(window.location.pathname);
+    if (Harness) AppRegistry.registerComponent(APP_NAME, () => Harness);
+  }
 }
 
 if (Platform.OS === 'web') {
