@@ -1,12 +1,16 @@
 import type { Map as MapLibreMap, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
-import 'maplibre-gl/dist/maplibre-gl.css';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import config from '../../config';
 import { cameraMoveToMake } from './cameraMoves';
 import { createLongPressDetector } from './longPress';
 import { loadMapLibrary } from './mapLibrary.web';
-import { EMPTY_MAP_CONTENT, planMapContentChanges, type MapContent, type MapContentChange } from './mapContent';
+import {
+  EMPTY_MAP_CONTENT,
+  planMapContentChanges,
+  type MapContent,
+  type MapContentChange,
+} from './mapContent';
 import { exposeMapForTests } from './mapTestHandle';
 import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
 

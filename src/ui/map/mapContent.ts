@@ -70,7 +70,9 @@ export function planMapContentChanges(
   let above: string | undefined;
   for (const layer of [...nextLayers].reverse()) {
     if (!onMap.has(layer.id)) {
-      changes.push(above === undefined ? { kind: 'addLayer', layer } : { kind: 'addLayer', layer, beforeId: above });
+      changes.push(
+        above === undefined ? { kind: 'addLayer', layer } : { kind: 'addLayer', layer, beforeId: above },
+      );
     }
     above = layer.id;
   }

@@ -61,7 +61,11 @@ export function endPointCollection(trips: readonly Trip[]): FeatureCollection<Po
   for (const trip of trips) {
     const position = tripEndPosition(trip);
     if (position) {
-      features.push({ type: 'Feature', geometry: { type: 'Point', coordinates: [...position] }, properties: {} });
+      features.push({
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [...position] },
+        properties: {},
+      });
     }
   }
   return { type: 'FeatureCollection', features };

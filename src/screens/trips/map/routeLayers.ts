@@ -30,7 +30,9 @@ function routeLine(trip: Trip): Position[] | undefined {
   const route = trip.route as { type?: unknown; coordinates?: unknown } | undefined;
   if (route?.type !== 'LineString' || !Array.isArray(route.coordinates)) return undefined;
   const coordinates = route.coordinates as unknown[];
-  const readable = coordinates.every((position) => Array.isArray(position) && isMapPosition(position.slice(0, 2)));
+  const readable = coordinates.every(
+    (position) => Array.isArray(position) && isMapPosition(position.slice(0, 2)),
+  );
   return readable && coordinates.length >= 2 ? (coordinates as Position[]) : undefined;
 }
 

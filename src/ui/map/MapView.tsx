@@ -1,4 +1,5 @@
-// Type of the platform twins MapView.native.tsx (the Mapbox SDK) and MapView.web.tsx (maplibre).
+// Type of the platform twins MapView.native.tsx (the Mapbox SDK) and MapView.web.tsx (maplibre); a .tsx
+// file, so that the bundler finds the twins (also .tsx) before it.
 import type { ReactElement } from 'react';
 import type { MapViewProps } from './MapView.types';
 
