@@ -21,7 +21,7 @@ const config: ExpoConfig = {
     shortName: 'TolvikApp',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', '@rnmapbox/maps'],
 };
 
 export default config;
