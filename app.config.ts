@@ -21,7 +21,7 @@ const config: ExpoConfig = {
     shortName: 'TolvikApp',
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-localization'],
+  plugins: ['expo-secure-store', 'expo-localization', '@rnmapbox/maps'],
   // No file-based routing: naming the folder stops Expo from guessing src/app and saying so at every build.
   extra: { router: { root: 'src/app' } },
 };

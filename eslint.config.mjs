@@ -14,6 +14,7 @@ export default tseslint.config(
       'coverage/',
       'expo-env.d.ts',
       'src/app/theme/uiKitStyles.generated.js',
+      'public/maplibre-gl-worker.mjs',
     ],
   },
   js.configs.recommended,

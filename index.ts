@@ -9,10 +9,8 @@ let Main = App;
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('./src/app/testHooks').installTestHooks(require('./src/store/store').store);
-  // Shared views that no screen shows yet, on a page of their own.
-  if (Platform.OS === 'web' && window.location.pathname === '/test/date-navigation') {
-    Main = require('./src/app/DateNavigationHarness').default;
-  }
+  // Pieces that browser tests look at alone, each on a page of its own.
+  if (Platform.OS === 'web') Main = require('./src/test/harness').harnessFor(window.location.pathname) ?? App;
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 

@@ -3,7 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, startBrowser } from './support.mjs';
 
 // The shared date navigation on the test build's own page, over made-up trips (no sign-in).
-const HARNESS = '/test/date-navigation';
+const HARNESS = '/__harness/date-navigation';
 const now = new Date();
 const monthName = (offset, locale) =>
   new Date(now.getFullYear(), now.getMonth() - offset, 1).toLocaleString(locale, { month: 'long' });

@@ -7,6 +7,7 @@ import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
+import { startMapStyleFixture } from './fixtures/mapStyle.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
@@ -27,9 +28,10 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort() }
+  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapStylePort: await freePort() }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
+const mapStyle = await startMapStyleFixture({ port: ports.mapStylePort });
 let server;
 try {
   if (build) {
@@ -42,6 +44,7 @@ try {
         EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
         EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
         EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+        EXPO_PUBLIC_MAP_SERVICE_ORIGIN: mapStyle.origin,
       },
     });
     writeFileSync(portsFile, JSON.stringify(ports));
@@ -66,6 +69,7 @@ try {
   });
 } finally {
   await server?.close();
+  await mapStyle.close();
   await stack.stop();
   if (build && existsSync(outDir)) {
     rmSync(lastBuild, { recursive: true, force: true });

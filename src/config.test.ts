@@ -15,6 +15,8 @@ describe('configuration', () => {
     ['mapboxApiToken', 'pk.short', 'EXPO_PUBLIC_MAPBOX_API_TOKEN'],
     ['catalogue', 'ABC:123', 'EXPO_PUBLIC_CATALOGUE'],
     ['requestTimeoutMs', '-5', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['mapStyleUrl', 'styles/dark.json', 'EXPO_PUBLIC_MAP_STYLE_URL'],
+    ['webMapStyleUrl', 'mapbox://styles/tolvik/dark', 'EXPO_PUBLIC_WEB_MAP_STYLE_URL'],
   ])('a wrong %s is named in a clear message', (name, value, variable) => {
     const { problems } = readConfig({ [name]: value });
     expect(problems).toHaveLength(1);
@@ -24,6 +26,26 @@ describe('configuration', () => {
   it('drops a trailing slash of the backend origin', () => {
     expect(readConfig({ backendOrigin: 'https://api.example.com/' }).config.baseUrl).toBe(
       'https://api.example.com/v0.1',
+    );
+  });
+
+  it('both maps take the map service offline style unless told otherwise; the web never a mapbox:// one', () => {
+    const local = 'https://maps.example.com/styles/v1/tolvik/offline/style.json';
+    expect(readConfig({ mapServiceOrigin: 'https://maps.example.com/' }).config).toMatchObject({
+      mapStyleUrl: local,
+      webMapStyleUrl: local,
+    });
+    const deployed = readConfig({
+      mapServiceOrigin: 'https://maps.example.com',
+      mapStyleUrl: 'mapbox://styles/tolvik/dark',
+    });
+    expect(deployed.problems).toEqual([]);
+    expect(deployed.config).toMatchObject({
+      mapStyleUrl: 'mapbox://styles/tolvik/dark',
+      webMapStyleUrl: local,
+    });
+    expect(readConfig({ webMapStyleUrl: 'https://tiles.example.org/style.json' }).config.webMapStyleUrl).toBe(
+      'https://tiles.example.org/style.json',
     );
   });
 });

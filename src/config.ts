@@ -20,6 +20,8 @@ export interface AppConfig {
   authFlow: AuthFlow;
   mapboxApiToken: string;
   mapStyleUrl: string;
+  /** The style the web map draws: open style format only, never a mapbox:// address. */
+  webMapStyleUrl: string;
   mapServiceOrigin: string;
   connectAuthHost: string;
   connectClientId: string;
@@ -36,6 +38,7 @@ const env = {
   authFlow: process.env.EXPO_PUBLIC_AUTH_FLOW,
   mapboxApiToken: process.env.EXPO_PUBLIC_MAPBOX_API_TOKEN,
   mapStyleUrl: process.env.EXPO_PUBLIC_MAP_STYLE_URL,
+  webMapStyleUrl: process.env.EXPO_PUBLIC_WEB_MAP_STYLE_URL,
   mapServiceOrigin: process.env.EXPO_PUBLIC_MAP_SERVICE_ORIGIN,
   connectAuthHost: process.env.EXPO_PUBLIC_CONNECT_AUTH_HOST,
   connectClientId: process.env.EXPO_PUBLIC_CONNECT_CLIENT_ID,
@@ -52,7 +55,6 @@ export const LOCAL_DEFAULTS = {
   authFlow: 'USER_PASSWORD_AUTH',
   // A stand-in of the map service's public token format, accepted only by the local map service.
   mapboxApiToken: 'pk.eyJ1IjoidG9sdmlrYXBwLWRldiIsImEiOiJsb2NhbC1tYXBzIn0.bG9jYWwtZGV2ZWxvcG1lbnQtdG9rZW4tb2',
-  mapStyleUrl: 'http://127.0.0.1:3090/styles/v1/tolvikapp/dark/style.json',
   mapServiceOrigin: 'http://127.0.0.1:3090',
   connectAuthHost: 'http://127.0.0.1:3095',
   connectClientId: '3f0c6a52-8d7e-4b1a-9c2f-5e6d7a8b9c01',
@@ -67,12 +69,18 @@ export const LOCAL_DEFAULTS = {
   ].join(','),
 } as const;
 
+const LOCAL_MAP_STYLE_PATH = '/styles/v1/tolvik/offline/style.json';
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
 function isHttpOrigin(value: string): boolean {
   return /^https?:\/\/[^/\s]+$/.test(value);
+}
+
+function isHttpUrl(value: string): boolean {
+  return /^https?:\/\/[^/\s]+(\/\S*)?$/.test(value);
 }
 
 /** Builds the configuration from raw values and lists every value that cannot work. */
@@ -109,6 +117,23 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   if (mapboxApiToken.length !== 89 || mapboxApiToken.split('.').length !== 3) {
     problems.push('EXPO_PUBLIC_MAPBOX_API_TOKEN must be the 89-character public map token.');
   }
+  const mapServiceOrigin = value('mapServiceOrigin').replace(/\/+$/, '');
+  // The map service's offline style: the style of both maps unless the deployment names others.
+  const localMapStyleUrl = `${mapServiceOrigin}${LOCAL_MAP_STYLE_PATH}`;
+  const mapStyleUrl = pick(raw.mapStyleUrl, localMapStyleUrl);
+  if (!isHttpUrl(mapStyleUrl) && !/^mapbox:\/\/styles\/[^/\s]+\/[^/\s]+$/.test(mapStyleUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_MAP_STYLE_URL must be a style address (mapbox://styles/ACCOUNT/STYLE or http(s)://...), got "${mapStyleUrl}".`,
+    );
+  }
+  // The web map takes open-format styles only: the map service keeps its own styles and tiles for
+  // its own libraries, so the native style never falls through to the web.
+  const webMapStyleUrl = pick(raw.webMapStyleUrl, localMapStyleUrl);
+  if (!isHttpUrl(webMapStyleUrl)) {
+    problems.push(
+      `EXPO_PUBLIC_WEB_MAP_STYLE_URL must be the http(s) address of an open-format style, got "${webMapStyleUrl}".`,
+    );
+  }
   const catalogue = value('catalogue')
     .split(',')
     .map((row) => {
@@ -130,8 +155,9 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
       userPoolEndpoint: pick(raw.userPoolEndpoint, LOCAL_DEFAULTS.userPoolEndpoint).replace(/\/+$/, ''),
       authFlow: authFlow as AuthFlow,
       mapboxApiToken,
-      mapStyleUrl: value('mapStyleUrl'),
-      mapServiceOrigin: value('mapServiceOrigin').replace(/\/+$/, ''),
+      mapStyleUrl,
+      webMapStyleUrl,
+      mapServiceOrigin,
       connectAuthHost: value('connectAuthHost').replace(/\/+$/, ''),
       connectClientId: value('connectClientId'),
       connectRedirectBackendHost: value('connectRedirectBackendHost'),

@@ -17,3 +17,5 @@ if (typeof uiManager.measureInWindow !== 'function') {
     setTimeout(() => callback(0, 0, 100, 40), 0);
   };
 }
+
+jest.mock('@rnmapbox/maps', () => require('./mapboxMock'));

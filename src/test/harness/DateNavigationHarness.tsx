@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DataUnit } from '../history/timeFrame';
-import { TimeFrameNavigator } from '../history/ui/TimeFrameNavigator';
-import { ScreenContainer } from '../ui/components';
-import { GradientButtonGroup } from '../ui/components/GradientButtonGroup';
-import { dayjs } from '../ui/i18n/dates';
-import { translate } from '../ui/i18n/translator';
-import { ThemeProviders } from './Root';
+import { DataUnit } from '../../history/timeFrame';
+import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import { ScreenContainer } from '../../ui/components';
+import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
+import { dayjs } from '../../ui/i18n/dates';
+import { translate } from '../../ui/i18n/translator';
+import { ThemeProviders } from '../../app/Root';
 
-// Test builds only (/test/date-navigation): the time-frame switcher and the date navigation over
+// Test builds only (/__harness/date-navigation): the time-frame switcher and the date navigation over
 // made-up trips, months arriving a moment after they are asked for, for the browser tests and
 // screenshots before a history screen uses them.
 

@@ -1,0 +1,49 @@
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import type { Trip } from '../../../store/records';
+import { MapView } from '../../../ui/map/MapView';
+import type { MapCameraMove, MapCameraPosition } from '../../../ui/map/MapView.types';
+import { tripEndPosition } from './convertLocationToArray';
+import { END_POINT_LAYERS, endPointCollection, endPointSource } from './endPointLayers';
+import { ROUTE_LAYERS, routeCollection, routeSource } from './routeLayers';
+
+export interface TripMapProps {
+  /** The trip the camera follows. */
+  selectedTrip: Trip;
+  /** The trips of the time frame. */
+  trips?: readonly Trip[];
+  /** Routes (a trip, a day) or clustered end points (a week, a month). */
+  showRoutes: boolean;
+}
+
+export const TRIP_MAP_TEST_ID = 'trip-map';
+export const TRIP_ZOOM = 12;
+const INITIAL_CAMERA: MapCameraPosition = { center: [-122.505412, 37.737463], zoom: TRIP_ZOOM };
+
+/** The trips on the map: their routes, or their end points in clusters; the camera on the selected trip. */
+export function TripMap({ selectedTrip, trips, showRoutes }: TripMapProps) {
+  // Rebuilt only for another trip or another list, so a new time frame alone redraws nothing twice
+  // and choosing the same trip again leaves the camera where the user moved it.
+  const camera = useMemo((): MapCameraMove | undefined => {
+    const center = tripEndPosition(selectedTrip);
+    return center && { center, zoom: TRIP_ZOOM, animation: 'flyTo' };
+  }, [selectedTrip]);
+  const endPoints = useMemo(() => trips && endPointSource(endPointCollection(trips)), [trips]);
+  const content = useMemo(
+    () =>
+      showRoutes
+        ? { sources: [routeSource(routeCollection(trips ?? []))], layers: ROUTE_LAYERS }
+        : { sources: endPoints ? [endPoints] : [], layers: END_POINT_LAYERS },
+    [showRoutes, trips, endPoints],
+  );
+  return (
+    <MapView
+      style={StyleSheet.absoluteFill}
+      testID={TRIP_MAP_TEST_ID}
+      initialCamera={INITIAL_CAMERA}
+      camera={camera}
+      sources={content.sources}
+      layers={content.layers}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import type { LngLat } from '../../../ui/map/MapView.types';
+import { isMapPosition } from '../../../ui/map/mapPosition';
+import type { Trip } from '../../../store/records';
+
+/**
+ * "latitude,longitude" to [longitude, latitude]: every piece between commas read as a decimal number
+ * (leading blanks allowed, reading stops where a number cannot go on, NaN without one), in reverse order.
+ */
+export function convertLocationToArray(location: string): number[] {
+  return location
+    .split(',')
+    .map((piece) => parseFloat(piece))
+    .reverse();
+}
+
+/** The trip's end point on the map, or undefined when its `end.location` cannot be read as one. */
+export function tripEndPosition(trip: Trip): LngLat | undefined {
+  const end = trip.end as { location?: unknown } | undefined;
+  if (typeof end?.location !== 'string') return undefined;
+  const position = convertLocationToArray(end.location);
+  return isMapPosition(position) ? position : undefined;
+}

@@ -1,0 +1,2 @@
+export { convertLocationToArray, tripEndPosition } from './convertLocationToArray';
+export { TripMap, type TripMapProps } from './TripMap';

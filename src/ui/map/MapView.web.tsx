@@ -1,0 +1,166 @@
+import type { Map as MapLibreMap, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import config from '../../config';
+import { cameraMoveToMake } from './cameraMoves';
+import { createLongPressDetector } from './longPress';
+import { loadMapLibrary } from './mapLibrary.web';
+import {
+  EMPTY_MAP_CONTENT,
+  planMapContentChanges,
+  type MapContent,
+  type MapContentChange,
+} from './mapContent';
+import { exposeMapForTests } from './mapTestHandle';
+import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
+
+const NO_SOURCES: MapContent['sources'] = [];
+const NO_LAYERS: MapContent['layers'] = [];
+const ATTRIBUTION_INSET = 16;
+
+function apply(map: MapLibreMap, change: MapContentChange) {
+  switch (change.kind) {
+    case 'removeLayer':
+      map.removeLayer(change.id);
+      return;
+    case 'removeSource':
+      map.removeSource(change.id);
+      return;
+    case 'addSource': {
+      const { id, data, cluster } = change.source;
+      map.addSource(id, {
+        type: 'geojson',
+        data,
+        ...(cluster && { cluster: true, clusterRadius: cluster.radius, clusterMaxZoom: cluster.maxZoom }),
+      });
+      return;
+    }
+    case 'setSourceData': {
+      const source = map.getSource(change.id);
+      if (source?.type === 'geojson') (source as import('maplibre-gl').GeoJSONSource).setData(change.data);
+      return;
+    }
+    case 'addLayer': {
+      const { id, type, source, filter, paint, layout } = change.layer;
+      // The layer records are plain data in the style format; maplibre checks them itself.
+      map.addLayer(
+        { id, type, source, ...(filter && { filter }), paint: paint ?? {}, layout: layout ?? {} } as never,
+        change.beforeId,
+      );
+    }
+  }
+}
+
+export function MapView({
+  styleURL = config.webMapStyleUrl,
+  initialCamera,
+  camera,
+  sources = NO_SOURCES,
+  layers = NO_LAYERS,
+  onLongPress,
+  style,
+  testID,
+}: MapViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [map, setMap] = useState<MapLibreMap>();
+  const initial = useRef(initialCamera);
+  const content = useRef<MapContent>(EMPTY_MAP_CONTENT);
+  const cameraMade = useRef<MapCameraMove>(undefined);
+  const longPressed = useRef(onLongPress);
+  useEffect(() => {
+    longPressed.current = onLongPress;
+  }, [onLongPress]);
+
+  useEffect(() => {
+    let made: MapLibreMap | undefined;
+    let gone = false;
+    loadMapLibrary()
+      .then((maplibre) => {
+        if (gone || !container.current) return;
+        const { center, zoom } = initial.current;
+        made = new maplibre.Map({
+          container: container.current,
+          style: styleURL,
+          center: [center[0], center[1]],
+          zoom,
+          attributionControl: false,
+          // Our own long press stands for the context menu; a held finger must not rotate the map.
+          dragRotate: false,
+        });
+        made.addControl(new maplibre.AttributionControl({ compact: true }), 'top-left');
+        const ready = made;
+        ready.once('load', () => {
+          content.current = EMPTY_MAP_CONTENT;
+          cameraMade.current = undefined;
+          exposeMapForTests(testID, ready);
+          setMap(ready);
+        });
+      })
+      .catch((error: unknown) => console.warn('The map could not be loaded', error));
+    return () => {
+      gone = true;
+      exposeMapForTests(testID, undefined);
+      made?.remove();
+      setMap(undefined);
+    };
+  }, [styleURL, testID]);
+
+  useEffect(() => {
+    if (!map) return;
+    const plan = planMapContentChanges(content.current, { sources, layers });
+    for (const change of plan.changes) apply(map, change);
+    content.current = plan.content;
+  }, [map, sources, layers]);
+
+  useEffect(() => {
+    if (!map) return;
+    const move = cameraMoveToMake(cameraMade.current, camera);
+    if (!move) return;
+    cameraMade.current = move;
+    const target = { center: [move.center[0], move.center[1]] as [number, number], zoom: move.zoom };
+    if (move.animation === 'flyTo') map.flyTo(target);
+    else map.jumpTo(target);
+  }, [map, camera]);
+
+  useEffect(() => {
+    if (!map) return;
+    const at = (event: MapMouseEvent | MapTouchEvent): LngLat => [event.lngLat.lng, event.lngLat.lat];
+    const detector = createLongPressDetector<LngLat>({
+      onLongPress: (position) => longPressed.current?.(position),
+    });
+    const touchStart = (event: MapTouchEvent) =>
+      detector.touchStart(event.point, at(event), event.originalEvent.touches.length);
+    const touchMove = (event: MapTouchEvent) => detector.touchMove(event.point);
+    const touchEnd = () => detector.touchEnd();
+    const contextMenu = (event: MapMouseEvent) => {
+      event.preventDefault();
+      event.originalEvent.preventDefault();
+      detector.contextMenu(at(event));
+    };
+    map.on('touchstart', touchStart);
+    map.on('touchmove', touchMove);
+    map.on('touchend', touchEnd);
+    map.on('touchcancel', touchEnd);
+    map.on('contextmenu', contextMenu);
+    return () => {
+      detector.dispose();
+      map.off('touchstart', touchStart);
+      map.off('touchmove', touchMove);
+      map.off('touchend', touchEnd);
+      map.off('touchcancel', touchEnd);
+      map.off('contextmenu', contextMenu);
+    };
+  }, [map]);
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
+      <div
+        ref={container}
+        style={{ position: 'absolute', inset: 0 }}
+        // Keeps the attribution 16 units from the top and the left edge.
+        className="tolvik-map"
+      />
+      <style>{`.tolvik-map .maplibregl-ctrl-top-left .maplibregl-ctrl { margin: ${ATTRIBUTION_INSET}px 0 0 ${ATTRIBUTION_INSET}px; }`}</style>
+    </View>
+  );
+}
