@@ -13,6 +13,8 @@ export default tseslint.config(
       'bench/**/floors/**/.expo/',
       'coverage/',
       'expo-env.d.ts',
+      'ios/',
+      'android/',
       'src/app/theme/uiKitStyles.generated.js',
       'public/maplibre-gl-worker.mjs',
     ],

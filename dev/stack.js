@@ -6,14 +6,15 @@ const { startBackend, DEFAULT_PORT: BACKEND_PORT } = require('./backend');
 const { DEMO_CHARGERS } = require('./backend/seed');
 
 /**
- * Starts both servers on 127.0.0.1 (port 0: a free port). `now` sets the backend's clock of the data;
- * `log` receives the user pool's output lines.
+ * Starts both servers on 127.0.0.1, or on `host` (an IPv4 address of this machine) when given
+ * (port 0: a free port). `now` sets the backend's clock of the data; `log` receives the user pool's
+ * output lines.
  */
-async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } = {}) {
-  const userPool = await startUserPool({ port: userPoolPort, log });
+async function startLocalStack({ host, userPoolPort = 0, backendPort = 0, now, log } = {}) {
+  const userPool = await startUserPool({ port: userPoolPort, host, log });
   let backend;
   try {
-    backend = await startBackend({ port: backendPort, userPool, now });
+    backend = await startBackend({ port: backendPort, host, userPool, now });
   } catch (error) {
     await userPool.stop();
     throw error;
@@ -29,6 +30,14 @@ async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } =
     issuer: userPool.issuer,
     demoUser: { username: DEMO_USER.username, email: DEMO_USER.email, password: DEMO_USER.password },
     demoChargerIds: Object.keys(DEMO_CHARGERS),
+    // What an app build needs to talk to this stack (src/config.ts reads these).
+    appEnv: {
+      EXPO_PUBLIC_BACKEND_ORIGIN: backend.origin,
+      EXPO_PUBLIC_USER_POOL_ENDPOINT: userPool.endpoint,
+      EXPO_PUBLIC_USER_POOL_ID: userPool.userPoolId,
+      EXPO_PUBLIC_USER_POOL_CLIENT_ID: userPool.clientId,
+      EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+    },
     store: backend.store,
     stop: () => {
       stopping ??= Promise.all([backend.stop(), userPool.stop()]).then(() => undefined);

@@ -1,4 +1,4 @@
-// Launcher of the local user pool: cognito-local in a child process, on 127.0.0.1, with a pool,
+// Launcher of the local user pool: cognito-local in a child process, on 127.0.0.1 unless told otherwise, with a pool,
 // an app client and a confirmed demo user written fresh into its own data directory at every start.
 const { fork } = require('node:child_process');
 const fs = require('node:fs');
@@ -25,8 +25,8 @@ const DEMO_USER = Object.freeze({
   sub: '5e1f0d2c-7a4b-4c3e-9b8a-d3e0a0000001',
 });
 
-function issuerOf(port, userPoolId = USER_POOL_ID) {
-  return `http://${HOST}:${port}/${userPoolId}`;
+function issuerOf(host, port, userPoolId = USER_POOL_ID) {
+  return `http://${host}:${port}/${userPoolId}`;
 }
 
 function writeJson(file, value) {
@@ -35,13 +35,13 @@ function writeJson(file, value) {
 }
 
 /** Writes .cognito/config.json and the pool and client databases for one start. */
-function writeConfig(dataDir, port) {
+function writeConfig(dataDir, host, port) {
   const cognitoDir = path.join(dataDir, '.cognito');
   fs.rmSync(cognitoDir, { recursive: true, force: true });
   const now = new Date().toISOString();
   writeJson(path.join(cognitoDir, 'config.json'), {
-    ServerConfig: { hostname: HOST, port },
-    TokenConfig: { IssuerDomain: `http://${HOST}:${port}` },
+    ServerConfig: { hostname: host, port },
+    TokenConfig: { IssuerDomain: `http://${host}:${port}` },
     // Pools created through the API sign in by user name too, as the app's registration does.
     UserPoolDefaults: { UsernameAttributes: [] },
   });
@@ -92,23 +92,23 @@ function writeConfig(dataDir, port) {
   });
 }
 
-function freePort() {
+function freePort(host) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
-    probe.listen(0, HOST, () => {
+    probe.listen(0, host, () => {
       const { port } = probe.address();
       probe.close(() => resolve(port));
     });
   });
 }
 
-function launch(dataDir, port, log) {
+function launch(dataDir, host, port, log) {
   return new Promise((resolve, reject) => {
     const child = fork(path.join(__dirname, 'userPoolServer.js'), [], {
       cwd: dataDir,
       stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
-      env: { ...process.env, PORT: String(port), HOST },
+      env: { ...process.env, PORT: String(port), HOST: host },
     });
     const output = [];
     const collect = (chunk) => {
@@ -140,20 +140,21 @@ function launch(dataDir, port, log) {
 }
 
 /**
- * Starts the emulator. `port` 0 takes a free port; `dataDir` defaults to a new temporary directory,
- * which stop() removes. `log` receives the emulator's output lines (codes of sign-ups, errors).
+ * Starts the emulator. `port` 0 takes a free port; `host` is the address it listens on and names in
+ * its tokens; `dataDir` defaults to a new temporary directory, which stop() removes. `log` receives
+ * the emulator's output lines (codes of sign-ups, errors).
  */
-async function startUserPool({ port = 0, dataDir, log } = {}) {
+async function startUserPool({ port = 0, host = HOST, dataDir, log } = {}) {
   const ownDir = !dataDir;
   const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tolvik-userpool-'));
   fs.mkdirSync(dir, { recursive: true });
   let child;
   let chosen = port;
   for (let attempt = 0; !child; attempt += 1) {
-    chosen = port || (await freePort());
-    writeConfig(dir, chosen);
+    chosen = port || (await freePort(host));
+    writeConfig(dir, host, chosen);
     try {
-      child = await launch(dir, chosen, log);
+      child = await launch(dir, host, chosen, log);
     } catch (error) {
       // A free port can be taken between the probe and the listen; only then try another one.
       if (port || error.code !== 'EADDRINUSE' || attempt >= 3) {
@@ -177,9 +178,9 @@ async function startUserPool({ port = 0, dataDir, log } = {}) {
     return stopping;
   };
 
-  const issuer = issuerOf(chosen);
+  const issuer = issuerOf(host, chosen);
   return {
-    endpoint: `http://${HOST}:${chosen}`,
+    endpoint: `http://${host}:${chosen}`,
     port: chosen,
     userPoolId: USER_POOL_ID,
     clientId: CLIENT_ID,

@@ -38,12 +38,8 @@ try {
     await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
       env: {
         ...EXPO_OFFLINE_ENV,
+        ...stack.appEnv,
         EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_BACKEND_ORIGIN: stack.backendOrigin,
-        EXPO_PUBLIC_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
-        EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
-        EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
-        EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
         EXPO_PUBLIC_MAP_SERVICE_ORIGIN: mapStyle.origin,
       },
     });

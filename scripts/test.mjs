@@ -1,5 +1,5 @@
 // Every check, in the order a failure is cheapest to find: lint and types, unit and component tests,
-// the web and native bundle exports, then the browser tests.
+// the web and native bundle exports, the generated native projects, then the browser tests.
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { EXPO_OFFLINE_ENV, run } from './lib/run.mjs';
 
@@ -14,6 +14,7 @@ const checks = [
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['web export', ...expoExport(['web'], 'dist/web')],
   ['android and ios export', ...expoExport(['android', 'ios'], 'dist/native')],
+  ['native projects (expo prebuild)', 'node', ['scripts/check-native-projects.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 

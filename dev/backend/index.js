@@ -1,5 +1,5 @@
-// The local backend: every endpoint the app calls, under /v0.1, on 127.0.0.1, with access tokens
-// checked against the local user pool and each user's data kept apart in memory. It is as strict as
+// The local backend: every endpoint the app calls, under /v0.1, on 127.0.0.1 by default, with access
+// tokens checked against the local user pool and each user's data kept apart in memory. It is as strict as
 // a real service: complete body schemas, safe JSON parsing, all-or-nothing writes, and error answers
 // that never show internals.
 const http = require('node:http');
@@ -180,15 +180,15 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   return { app, store };
 }
 
-/** Starts the backend on 127.0.0.1; `port` 0 takes a free port. */
-async function startBackend({ port = 0, userPool, now, logger } = {}) {
+/** Starts the backend on `host` (127.0.0.1 by default); `port` 0 takes a free port. */
+async function startBackend({ port = 0, host = HOST, userPool, now, logger } = {}) {
   if (!userPool?.issuer || !userPool?.jwksUrl || !userPool?.clientId) {
     throw new Error('startBackend needs userPool { issuer, jwksUrl, clientId }.');
   }
   const { app, store } = buildBackend({ userPool, now, logger });
-  await app.listen({ host: HOST, port });
+  await app.listen({ host, port });
   const actualPort = app.server.address().port;
-  const origin = `http://${HOST}:${actualPort}`;
+  const origin = `http://${host}:${actualPort}`;
   return { origin, baseUrl: `${origin}/v0.1`, port: actualPort, store, stop: () => app.close() };
 }
 

@@ -19,3 +19,15 @@ export function run(command, args, { env = {}, cwd = ROOT } = {}) {
     );
   });
 }
+
+/** Runs a command in the project folder and resolves to its exit code and output, whatever the code. */
+export function capture(command, args, { env = {}, cwd = ROOT } = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env } });
+    const output = { stdout: '', stderr: '' };
+    child.stdout.on('data', (chunk) => (output.stdout += chunk));
+    child.stderr.on('data', (chunk) => (output.stderr += chunk));
+    child.on('error', reject);
+    child.on('close', (code, signal) => resolve({ code: code ?? signal, ...output }));
+  });
+}
