@@ -52,7 +52,6 @@ export const LOCAL_DEFAULTS = {
   authFlow: 'USER_PASSWORD_AUTH',
   // A stand-in of the map service's public token format, accepted only by the local map service.
   mapboxApiToken: 'pk.eyJ1IjoidG9sdmlrYXBwLWRldiIsImEiOiJsb2NhbC1tYXBzIn0.bG9jYWwtZGV2ZWxvcG1lbnQtdG9rZW4tb2',
-  mapStyleUrl: 'http://127.0.0.1:3090/styles/v1/tolvikapp/dark/style.json',
   mapServiceOrigin: 'http://127.0.0.1:3090',
   connectAuthHost: 'http://127.0.0.1:3095',
   connectClientId: '3f0c6a52-8d7e-4b1a-9c2f-5e6d7a8b9c01',
@@ -66,6 +65,9 @@ export const LOCAL_DEFAULTS = {
     '5IJ6789:WVWZZZ3CZLE500005',
   ].join(','),
 } as const;
+
+/** Where the map service keeps the app's style; the style address defaults to it on the service's origin. */
+export const MAP_STYLE_PATH = '/styles/v1/tolvik/offline/style.json';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -82,6 +84,7 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
 } {
   const problems: string[] = [];
   const value = (name: keyof typeof LOCAL_DEFAULTS) => pick(raw[name], LOCAL_DEFAULTS[name]);
+  const mapServiceOrigin = value('mapServiceOrigin').replace(/\/+$/, '');
 
   const backendOrigin = value('backendOrigin').replace(/\/+$/, '');
   if (!isHttpOrigin(backendOrigin)) {
@@ -104,6 +107,11 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   const authFlow = value('authFlow');
   if (authFlow !== 'USER_SRP_AUTH' && authFlow !== 'USER_PASSWORD_AUTH') {
     problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlow}".`);
+  }
+  if (!isHttpOrigin(mapServiceOrigin)) {
+    problems.push(
+      `EXPO_PUBLIC_MAP_SERVICE_ORIGIN must be an origin such as https://maps.example.com, got "${mapServiceOrigin}".`,
+    );
   }
   const mapboxApiToken = value('mapboxApiToken');
   if (mapboxApiToken.length !== 89 || mapboxApiToken.split('.').length !== 3) {
@@ -130,8 +138,8 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
       userPoolEndpoint: pick(raw.userPoolEndpoint, LOCAL_DEFAULTS.userPoolEndpoint).replace(/\/+$/, ''),
       authFlow: authFlow as AuthFlow,
       mapboxApiToken,
-      mapStyleUrl: value('mapStyleUrl'),
-      mapServiceOrigin: value('mapServiceOrigin').replace(/\/+$/, ''),
+      mapStyleUrl: pick(raw.mapStyleUrl, `${mapServiceOrigin}${MAP_STYLE_PATH}`),
+      mapServiceOrigin,
       connectAuthHost: value('connectAuthHost').replace(/\/+$/, ''),
       connectClientId: value('connectClientId'),
       connectRedirectBackendHost: value('connectRedirectBackendHost'),
