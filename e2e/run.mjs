@@ -27,7 +27,7 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort() }
+  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapServicePort: await freePort() }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
 let server;
@@ -42,6 +42,8 @@ try {
         EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
         EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
         EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+        EXPO_PUBLIC_MAP_SERVICE_ORIGIN: stack.mapService.origin,
+        EXPO_PUBLIC_MAPBOX_API_TOKEN: stack.mapService.token,
       },
     });
     writeFileSync(portsFile, JSON.stringify(ports));
@@ -58,6 +60,7 @@ try {
     env: {
       E2E_BASE_URL: server.url,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,
+      E2E_MAP_SERVICE_ORIGIN: stack.mapService.origin,
       E2E_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,

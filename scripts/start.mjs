@@ -1,5 +1,5 @@
-// Installs what is missing, starts the local stack (user pool emulator and backend) and the web app
-// in development mode, all on 127.0.0.1.
+// Installs what is missing, starts the local stack (user pool emulator, backend and map service) and
+// the web app in development mode, all on 127.0.0.1.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
@@ -9,13 +9,14 @@ const port = process.env.PORT ?? '8081';
 
 await ensureInstalled();
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
-const stack = await startLocalStack({ userPoolPort: 9229, backendPort: 3080 });
+const stack = await startLocalStack({ userPoolPort: 9229, backendPort: 3080, mapServicePort: 3090 });
 
 console.log(`
 TolvikApp          http://127.0.0.1:${port}   (the first bundle takes a few seconds)
 Demo sign-in       ${stack.demoUser.username} / ${stack.demoUser.password}
 Backend            ${stack.baseUrl}
 User pool          ${stack.userPoolEndpoint}   (confirm a new account: npm run dev:confirm -- <username>)
+Map service        ${stack.mapService.origin}   (style ${stack.mapService.styleUrl})
 `);
 // Not in Expo's CI mode, which turns reloads off; "--host localhost" binds to 127.0.0.1 only.
 const web = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', port], {

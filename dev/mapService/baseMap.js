@@ -12,7 +12,7 @@ const DATA_PATHS = {
 // lies in, so that each town of a demo trip shows.
 const TOWN_POPULATION = 50000;
 const HOME_COUNTRIES = new Set(['CZ', 'HU', 'GB']);
-const HOME_COUNTRY_POPULATION = 5000;
+const HOME_COUNTRY_POPULATION = 3000;
 
 // Four decimals are about ten metres: finer than the 1:50m outlines themselves.
 const rounded = (value) =>

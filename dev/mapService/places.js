@@ -23,16 +23,14 @@ function loadTowns() {
     const [lon, lat] = city.loc.coordinates;
     const key = `${Math.floor(lat)}:${Math.floor(lon)}`;
     if (!cells.has(key)) cells.set(key, []);
-    cells
-      .get(key)
-      .push({
-        id: city.cityId,
-        name: city.name,
-        country: city.country,
-        lon,
-        lat,
-        population: city.population,
-      });
+    cells.get(key).push({
+      id: city.cityId,
+      name: city.name,
+      country: city.country,
+      lon,
+      lat,
+      population: city.population,
+    });
   }
   return cells;
 }
