@@ -35,11 +35,14 @@ function loadTowns() {
   return cells;
 }
 
+// Indexes rather than destructuring: this loop runs over every vertex of a country's outline.
 function ringContains(ring, lon, lat) {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
+    const xi = ring[i][0];
+    const yi = ring[i][1];
+    const xj = ring[j][0];
+    const yj = ring[j][1];
     if (yi > lat !== yj > lat && lon < ((xj - xi) * (lat - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
@@ -70,6 +73,12 @@ function loadCountries() {
 }
 
 const countryNames = new Intl.DisplayNames(['en'], { type: 'region' });
+const namesByCode = new Map();
+/** The English name of a country code, such as "Czechia" for CZ. */
+function countryNameOf(code) {
+  if (!namesByCode.has(code)) namesByCode.set(code, countryNames.of(code));
+  return namesByCode.get(code);
+}
 
 function createPlaces() {
   let towns;
@@ -104,7 +113,7 @@ function createPlaces() {
         for (const town of towns.get(`${row + dLat}:${column + dLon}`) ?? []) {
           const km = distanceKm(lon, lat, town.lon, town.lat);
           if (km > PLACE_RANGE_KM) continue;
-          const sameCountry = !countryName || countryNames.of(town.country) === countryName;
+          const sameCountry = !countryName || countryNameOf(town.country) === countryName;
           const score =
             (sameCountry ? 0 : 1000) + km / (0.5 * Math.sqrt(Math.max(town.population, 1000) / 1000));
           if (!best || score < best.score) best = { town, score };
@@ -121,7 +130,7 @@ function createPlaces() {
     if (country) return { town, country: { id: country.id, name: country.name } };
     // The outlines are coarse along the coast: a seafront takes the country of its town.
     if (town) {
-      const name = countryNames.of(town.country);
+      const name = countryNameOf(town.country);
       return {
         town,
         country: { id: countries.find((item) => item.name === name)?.id ?? town.country, name },
