@@ -61,6 +61,7 @@ try {
       E2E_BASE_URL: server.url,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,
       E2E_MAP_SERVICE_ORIGIN: stack.mapService.origin,
+      E2E_MAP_TOKEN: stack.mapService.token,
       E2E_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,
