@@ -104,7 +104,16 @@ function styleFor(origin) {
         minzoom: 4,
         paint: {
           'circle-color': '#8F9BB3',
-          'circle-opacity': 0.7,
+          // The small towns of the demo countries only once the map is close enough to tell them apart.
+          'circle-opacity': [
+            'interpolate',
+            ['linear'],
+            ['zoom'],
+            5,
+            ['step', ['get', 'population'], 0, TOWN_POPULATION, 0.7],
+            7,
+            0.7,
+          ],
           'circle-radius': [
             'interpolate',
             ['linear'],
