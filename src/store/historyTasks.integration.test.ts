@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
+import { selectAllCharges, selectLastCharge } from '../screens/charges/chargeSelectors';
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
+import { selectChargeLocations } from '../screens/settings/chargeLocations/chargeLocationSelectors';
 import { Actions as SpotActions } from '../screens/settings/chargeLocations/chargeLocationState';
+import { selectAllTrips, selectLastTrip, selectTrips } from '../screens/trips/tripSelectors';
 import { Actions as TripActions } from '../screens/trips/tripState';
 import type { BackendRecord } from './records';
 import { createFakeIdentity } from '../test/fakeIdentity';
@@ -125,7 +128,7 @@ async function loadTrips(app: ReturnType<typeof startApp>, day: Date, unit: 'DAY
   const before = app.count('END_LOADING_TRIPS_SUCCESSFULLY') + app.count('LOADING_TRIPS_FAILED');
   app.store.dispatch(TripActions.trips.loadList({ day, unit }));
   await until(() => app.count('END_LOADING_TRIPS_SUCCESSFULLY') + app.count('LOADING_TRIPS_FAILED') > before);
-  return app.store.getState().tripState.trips.data as Trip[];
+  return selectTrips(app.store.getState()) as Trip[];
 }
 
 describe('trip and charge months and the month cache', () => {
@@ -206,10 +209,10 @@ describe('trip and charge months and the month cache', () => {
         app.count('END_LOADING_TRIP_SUCCESSFULLY') === 1 &&
         app.count('END_LOADING_CHARGE_SUCCESSFULLY') === 1,
     );
-    const last = app.store.getState().tripState.trip.data as Trip;
+    const last = selectLastTrip(app.store.getState()) as Trip;
     expect(new Date(last.start.time).getTime()).toBeLessThanOrEqual(NOW);
     expect(last.end.address).toMatch(/\S/);
-    expect(app.store.getState().chargeState.charge.data).toHaveProperty('connected.time');
+    expect(selectLastCharge(app.store.getState())).toHaveProperty('connected.time');
   });
 
   it('month pages asked in a quick series all arrive, in order', async () => {
@@ -219,13 +222,13 @@ describe('trip and charge months and the month cache', () => {
     app.store.dispatch(ChargeActions.allCharges.loadList({ paging: { page: 5 } }));
     await until(() => app.count('END_LOADING_ALL_TRIPS_SUCCESSFULLY') === 4);
     await until(() => app.count('END_LOADING_ALL_CHARGES_SUCCESSFULLY') === 2);
-    const months = (app.store.getState().tripState.allTrips.data.results as Trip[]).map(({ start }) =>
+    const months = (selectAllTrips(app.store.getState()) as Trip[]).map(({ start }) =>
       new Date(start.time).getMonth(),
     );
     expect([...new Set(months)]).toEqual([2, 1, 0, 11]);
     expect(app.store.getState().tripState.allTrips.data.hasMoreResults).toBe(true);
-    const chargeMonths = (app.store.getState().chargeState.allCharges.data.results as BackendRecord[]).map(
-      (charge) => new Date((charge.connected as { time: string }).time).getMonth(),
+    const chargeMonths = selectAllCharges(app.store.getState()).map((charge) =>
+      new Date((charge.connected as { time: string }).time).getMonth(),
     );
     expect([...new Set(chargeMonths)]).toEqual([2, 9]);
   });
@@ -272,7 +275,7 @@ describe('charging spots', () => {
     });
     await confirmUser(stack.userPoolEndpoint, stack.userPoolId, 'spots');
     const app = startApp({ signedInToken: await signIn('spots', 'Spots-Pass1!') });
-    const spots = () => app.store.getState().chargeLocationState.chargeLocations.data as BackendRecord[];
+    const spots = () => selectChargeLocations(app.store.getState());
     const locations = () => spots().map(({ location }) => location);
     const operate = async (action: Action) => {
       const before = app.count('CHARGE_LOCATION_OPERATION_SUCCEEDED');
