@@ -1,24 +1,36 @@
 #!/usr/bin/env node
-// The local stack: the user pool emulator and the backend that trusts it, started together.
-// `node dev/stack.js` runs both on the app's default ports until Ctrl-C.
+// The local stack: the user pool emulator, the backend that trusts it and the map service, started
+// together. `node dev/stack.js` runs them on the app's default ports until Ctrl-C.
 const { startUserPool, DEMO_USER, DEFAULT_PORT: USER_POOL_PORT } = require('./userPool');
 const { startBackend, DEFAULT_PORT: BACKEND_PORT } = require('./backend');
 const { DEMO_CHARGERS } = require('./backend/seed');
+const { startMapService, configuredToken, DEFAULT_PORT: MAP_SERVICE_PORT } = require('./mapService');
 
 /**
- * Starts both servers on 127.0.0.1, or on `host` (an IPv4 address of this machine) when given
- * (port 0: a free port). `now` sets the backend's clock of the data; `log` receives the user pool's
- * output lines.
+ * Starts the servers on 127.0.0.1, or on `host` (an IPv4 address of this machine) when given (port 0:
+ * a free port). `now` sets the backend's clock of the data; `log` receives the user pool's output
+ * lines; `mapService` passes options to the map service (its `token`, `delayMs`).
  */
-async function startLocalStack({ host, userPoolPort = 0, backendPort = 0, now, log } = {}) {
+async function startLocalStack({
+  host,
+  userPoolPort = 0,
+  backendPort = 0,
+  mapServicePort = 0,
+  now,
+  log,
+  mapService: mapOptions,
+} = {}) {
   const userPool = await startUserPool({ port: userPoolPort, host, log });
   let backend;
+  let mapService;
   try {
     backend = await startBackend({ port: backendPort, host, userPool, now });
+    mapService = await startMapService({ port: mapServicePort, host, ...mapOptions });
   } catch (error) {
-    await userPool.stop();
+    await Promise.all([userPool.stop(), backend?.stop()]);
     throw error;
   }
+  const mapToken = mapOptions?.token ?? configuredToken();
   let stopping;
   return {
     backendOrigin: backend.origin,
@@ -37,10 +49,19 @@ async function startLocalStack({ host, userPoolPort = 0, backendPort = 0, now, l
       EXPO_PUBLIC_USER_POOL_ID: userPool.userPoolId,
       EXPO_PUBLIC_USER_POOL_CLIENT_ID: userPool.clientId,
       EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+      EXPO_PUBLIC_MAP_SERVICE_ORIGIN: mapService.origin,
+      EXPO_PUBLIC_MAPBOX_API_TOKEN: mapToken,
     },
     store: backend.store,
+    mapService: {
+      origin: mapService.origin,
+      styleUrl: mapService.styleUrl,
+      token: mapToken,
+      stats: mapService.stats,
+      resetStats: mapService.resetStats,
+    },
     stop: () => {
-      stopping ??= Promise.all([backend.stop(), userPool.stop()]).then(() => undefined);
+      stopping ??= Promise.all([backend.stop(), userPool.stop(), mapService.stop()]).then(() => undefined);
       return stopping;
     },
   };
@@ -52,6 +73,7 @@ async function main() {
     stack = await startLocalStack({
       userPoolPort: USER_POOL_PORT,
       backendPort: BACKEND_PORT,
+      mapServicePort: MAP_SERVICE_PORT,
       log: (line) => console.log(`[user pool] ${line}`),
     });
   } catch (error) {
@@ -65,10 +87,11 @@ async function main() {
       'TolvikApp local stack',
       `  backend     ${stack.baseUrl}`,
       `  user pool   ${stack.userPoolEndpoint}  pool ${stack.userPoolId}  client ${stack.clientId}`,
+      `  map service ${stack.mapService.origin}  style ${stack.mapService.styleUrl}`,
       `  demo user   ${stack.demoUser.username} / ${stack.demoUser.password}  (${stack.demoUser.email})`,
       `  chargers    ${stack.demoChargerIds.join(', ')}  (e.g. tolvikapp://app/home?chargerId=${stack.demoChargerIds[0]})`,
       '  New accounts: npm run dev:confirm -- <username-or-email>',
-      'Ctrl-C stops both.',
+      'Ctrl-C stops them all.',
     ].join('\n'),
   );
   const shutdown = () => {

@@ -7,7 +7,6 @@ import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
-import { startMapStyleFixture } from './fixtures/mapStyle.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
@@ -28,10 +27,9 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapStylePort: await freePort() }
+  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapServicePort: await freePort() }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
-const mapStyle = await startMapStyleFixture({ port: ports.mapStylePort });
 let server;
 try {
   if (build) {
@@ -40,7 +38,6 @@ try {
         ...EXPO_OFFLINE_ENV,
         ...stack.appEnv,
         EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_MAP_SERVICE_ORIGIN: mapStyle.origin,
       },
     });
     writeFileSync(portsFile, JSON.stringify(ports));
@@ -57,6 +54,8 @@ try {
     env: {
       E2E_BASE_URL: server.url,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,
+      E2E_MAP_SERVICE_ORIGIN: stack.mapService.origin,
+      E2E_MAP_TOKEN: stack.mapService.token,
       E2E_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,
@@ -65,7 +64,6 @@ try {
   });
 } finally {
   await server?.close();
-  await mapStyle.close();
   await stack.stop();
   if (build && existsSync(outDir)) {
     rmSync(lastBuild, { recursive: true, force: true });

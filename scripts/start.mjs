@@ -1,7 +1,7 @@
-// Installs what is missing, starts the local stack (user pool emulator and backend) and the web app
-// in development mode, all on 127.0.0.1. `npm start -- --lan` (or `--lan=<address>`) puts them on
-// the machine's network address instead, for a phone or emulator, and prints the values to build
-// the app with.
+// Installs what is missing, starts the local stack (user pool emulator, backend and map service) and
+// the web app in development mode, all on 127.0.0.1. `npm start -- --lan` (or `--lan=<address>`)
+// puts them on the machine's network address instead, for a phone or emulator, and prints the
+// values to build the app with.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import os from 'node:os';
@@ -45,7 +45,12 @@ try {
 
 await ensureInstalled();
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
-const stack = await startLocalStack({ host: lanHost, userPoolPort: 9229, backendPort: 3080 });
+const stack = await startLocalStack({
+  host: lanHost,
+  userPoolPort: 9229,
+  backendPort: 3080,
+  mapServicePort: 3090,
+});
 const webUrl = `http://${lanHost ?? '127.0.0.1'}:${port}`;
 
 console.log(`
@@ -55,6 +60,7 @@ Backend            ${stack.baseUrl}
 User pool          ${stack.userPoolEndpoint}   (confirm a new account: ${
   lanHost ? `EXPO_PUBLIC_USER_POOL_ENDPOINT=${stack.userPoolEndpoint} ` : ''
 }npm run dev:confirm -- <username>)
+Map service        ${stack.mapService.origin}   (style ${stack.mapService.styleUrl})
 `);
 if (lanHost) {
   const values = Object.entries(stack.appEnv).map(([name, value]) => `  ${name}=${value}`);

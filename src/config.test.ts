@@ -13,6 +13,7 @@ describe('configuration', () => {
     ['userPoolId', 'us-east-1_abc', 'EXPO_PUBLIC_USER_POOL_ID'],
     ['authFlow', 'CUSTOM_AUTH', 'EXPO_PUBLIC_AUTH_FLOW'],
     ['mapboxApiToken', 'pk.short', 'EXPO_PUBLIC_MAPBOX_API_TOKEN'],
+    ['mapServiceOrigin', 'maps.example.com', 'EXPO_PUBLIC_MAP_SERVICE_ORIGIN'],
     ['catalogue', 'ABC:123', 'EXPO_PUBLIC_CATALOGUE'],
     ['requestTimeoutMs', '-5', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
     ['mapStyleUrl', 'styles/dark.json', 'EXPO_PUBLIC_MAP_STYLE_URL'],
@@ -21,6 +22,15 @@ describe('configuration', () => {
     const { problems } = readConfig({ [name]: value });
     expect(problems).toHaveLength(1);
     expect(problems[0]).toContain(variable);
+  });
+
+  it('the style address follows the map service origin unless it is set', () => {
+    expect(readConfig({ mapServiceOrigin: 'http://127.0.0.1:4000/' }).config.mapStyleUrl).toBe(
+      'http://127.0.0.1:4000/styles/v1/tolvik/offline/style.json',
+    );
+    expect(readConfig({ mapStyleUrl: 'https://maps.example.com/s.json' }).config.mapStyleUrl).toBe(
+      'https://maps.example.com/s.json',
+    );
   });
 
   it('drops a trailing slash of the backend origin', () => {

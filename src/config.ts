@@ -69,7 +69,8 @@ export const LOCAL_DEFAULTS = {
   ].join(','),
 } as const;
 
-const LOCAL_MAP_STYLE_PATH = '/styles/v1/tolvik/offline/style.json';
+/** Where the map service keeps the app's style; the style addresses default to it on the service's origin. */
+export const MAP_STYLE_PATH = '/styles/v1/tolvik/offline/style.json';
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
@@ -90,6 +91,7 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
 } {
   const problems: string[] = [];
   const value = (name: keyof typeof LOCAL_DEFAULTS) => pick(raw[name], LOCAL_DEFAULTS[name]);
+  const mapServiceOrigin = value('mapServiceOrigin').replace(/\/+$/, '');
 
   const backendOrigin = value('backendOrigin').replace(/\/+$/, '');
   if (!isHttpOrigin(backendOrigin)) {
@@ -113,15 +115,25 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   if (authFlow !== 'USER_SRP_AUTH' && authFlow !== 'USER_PASSWORD_AUTH') {
     problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlow}".`);
   }
+  if (!isHttpOrigin(mapServiceOrigin)) {
+    problems.push(
+      `EXPO_PUBLIC_MAP_SERVICE_ORIGIN must be an origin such as https://maps.example.com, got "${mapServiceOrigin}".`,
+    );
+  }
   const mapboxApiToken = value('mapboxApiToken');
   if (mapboxApiToken.length !== 89 || mapboxApiToken.split('.').length !== 3) {
     problems.push('EXPO_PUBLIC_MAPBOX_API_TOKEN must be the 89-character public map token.');
   }
-  const mapServiceOrigin = value('mapServiceOrigin').replace(/\/+$/, '');
   // The map service's offline style: the style of both maps unless the deployment names others.
-  const localMapStyleUrl = `${mapServiceOrigin}${LOCAL_MAP_STYLE_PATH}`;
+  const localMapStyleUrl = `${mapServiceOrigin}${MAP_STYLE_PATH}`;
   const mapStyleUrl = pick(raw.mapStyleUrl, localMapStyleUrl);
-  if (!isHttpUrl(mapStyleUrl) && !/^mapbox:\/\/styles\/[^/\s]+\/[^/\s]+$/.test(mapStyleUrl)) {
+  // A style address made from a wrong origin is that origin's fault, already named.
+  const derived = (given: string | undefined) => pick(given, '') === '' && !isHttpOrigin(mapServiceOrigin);
+  if (
+    !derived(raw.mapStyleUrl) &&
+    !isHttpUrl(mapStyleUrl) &&
+    !/^mapbox:\/\/styles\/[^/\s]+\/[^/\s]+$/.test(mapStyleUrl)
+  ) {
     problems.push(
       `EXPO_PUBLIC_MAP_STYLE_URL must be a style address (mapbox://styles/ACCOUNT/STYLE or http(s)://...), got "${mapStyleUrl}".`,
     );
@@ -129,7 +141,7 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   // The web map takes open-format styles only: the map service keeps its own styles and tiles for
   // its own libraries, so the native style never falls through to the web.
   const webMapStyleUrl = pick(raw.webMapStyleUrl, localMapStyleUrl);
-  if (!isHttpUrl(webMapStyleUrl)) {
+  if (!derived(raw.webMapStyleUrl) && !isHttpUrl(webMapStyleUrl)) {
     problems.push(
       `EXPO_PUBLIC_WEB_MAP_STYLE_URL must be the http(s) address of an open-format style, got "${webMapStyleUrl}".`,
     );

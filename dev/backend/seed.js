@@ -1,7 +1,9 @@
 // The demo user's data: the catalogue cars, their live states, charging spots, weekly schedules, and
 // months of trips and charges. Every value comes from a generator seeded by the calendar day, so a
 // given day always has the same trips and charges whenever the server starts; only the span (the
-// current month and five before it, up to the moment of seeding) follows the clock.
+// current month and five before it, up to the moment of seeding) follows the clock. The places are
+// real: home and office in Brno, weekends in Czech and Hungarian towns, a week in Kent every third
+// month; the local map service names the streets of the fixed points (STREETS below).
 const { readCatalogue } = require('./catalogue');
 
 const MONTHS_BACK = 5;
@@ -82,12 +84,44 @@ const FAR = ['praha', 'budapest', 'gyor', 'sopron', 'mosonmagyarovar', 'siofok',
 const HOME = { lat: 49.212, lon: 16.579 };
 const OFFICE = { lat: 49.1925, lon: 16.613 };
 
+// The week in Kent: from the tunnel terminal to a hotel in Canterbury, day trips along the coast.
+const KENT = {
+  terminal: { lat: 51.0946, lon: 1.1318 },
+  hotel: { lat: 51.2806, lon: 1.0776 },
+  trips: [
+    { lat: 51.1236, lon: 1.3178 },
+    { lat: 51.3617, lon: 1.0243 },
+    { lat: 51.3893, lon: 1.3794 },
+    { lat: 51.3597, lon: 1.4395 },
+    { lat: 50.9504, lon: 0.7339 },
+  ],
+};
+const HOLIDAY_MONTHS = [1, 4, 7, 10];
+const HOLIDAY_DAYS = { first: 10, last: 16 };
+
 function offsetKm(point, northKm, eastKm) {
   return {
     lat: point.lat + northKm / 111.32,
     lon: point.lon + eastKm / (111.32 * Math.cos((point.lat * Math.PI) / 180)),
   };
 }
+
+const COTTAGE = offsetKm(TOWNS.siofok, 0.6, -1.1);
+const PARENTS = offsetKm(TOWNS.gyor, -0.8, 0.5);
+
+/** The streets at the fixed points of the data, house number first as the map service sends them. */
+const STREETS = [
+  { ...HOME, number: '54', street: 'Minská' },
+  { ...OFFICE, number: '8', street: 'Josefská' },
+  { ...COTTAGE, number: '15', street: 'Petőfi sétány' },
+  { ...PARENTS, number: '41', street: 'Szent Imre út' },
+  { ...KENT.hotel, number: '12', street: "St Peter's Street" },
+  { ...KENT.trips[0], number: '3', street: 'Marine Parade' },
+  { ...KENT.trips[1], number: '27', street: 'Harbour Street' },
+  { ...KENT.trips[2], street: 'Marine Drive' },
+  { ...KENT.trips[3], number: '5', street: 'Albion Street' },
+  { ...KENT.trips[4], number: '90', street: 'High Street' },
+];
 
 function distanceKm(a, b) {
   const rad = Math.PI / 180;
@@ -141,8 +175,26 @@ function weekendAway(saturday) {
   return random() < 0.45 ? random.pick(FAR) : null;
 }
 
+/** Whether the car is in Kent that day: days 10 to 16 of February, May, August and November. */
+function onHoliday(date) {
+  const day = date.getDate();
+  return HOLIDAY_MONTHS.includes(date.getMonth()) && day >= HOLIDAY_DAYS.first && day <= HOLIDAY_DAYS.last;
+}
+
+function holidayLegs(date) {
+  const day = date.getDate();
+  if (day === HOLIDAY_DAYS.first) return [[KENT.terminal, KENT.hotel, 'regional']];
+  if (day === HOLIDAY_DAYS.last) return [[KENT.hotel, KENT.terminal, 'regional']];
+  const sight = KENT.trips[(day - HOLIDAY_DAYS.first - 1) % KENT.trips.length];
+  return [
+    [KENT.hotel, sight, 'regional'],
+    [sight, KENT.hotel, 'regional'],
+  ];
+}
+
 /** The stops of one day: a list of legs [from, to, kind], kind being local, regional or far. */
 function legsOfDay(date) {
+  if (onHoliday(date)) return holidayLegs(date);
   const random = randomFor(`legs:${dayKey(date)}`);
   const weekday = date.getDay();
   const away = (town) => somewhereIn(TOWNS[town], random, 1.2);
@@ -158,7 +210,7 @@ function legsOfDay(date) {
   }
   if (weekday === 0) {
     const saturday = new Date(date.getFullYear(), date.getMonth(), date.getDate() - 1);
-    const far = weekendAway(saturday);
+    const far = onHoliday(saturday) ? null : weekendAway(saturday);
     if (far) return [[away(far), HOME, 'far']];
   }
   const workday = weekday >= 1 && weekday <= 5;
@@ -235,14 +287,12 @@ function chargeEvent(time, level) {
   return { time: new Date(time).toISOString(), battery_level: Math.round(level) };
 }
 
-/** Smart charging: a wait for cheap power, then a few blocks of constant current until the target. */
-function chargeOfDay(date, cars, spots) {
-  const random = randomFor(`charge:${dayKey(date)}`);
-  const workday = date.getDay() >= 1 && date.getDay() <= 5;
-  if (random() > 0.34) return null;
-  const atOffice = workday && random() < 0.25;
-  const car = random() < 0.6 ? cars[1] : cars[0];
-  const spot = atOffice ? spots[1] : spots[0];
+/**
+ * Smart charging: a wait for cheap power, then a few blocks of constant current until the target.
+ * At the office the car is plugged in during working hours; at home from the evening to the next
+ * morning.
+ */
+function chargeSession(random, { id, date, car, spot, atOffice }) {
   const connectedAt = atTime(date, atOffice ? random.between(8.3, 9.2) : random.between(18, 21.5)).getTime();
   const leaveAt = atOffice
     ? atTime(date, random.between(16.5, 17.8)).getTime()
@@ -270,7 +320,7 @@ function chargeOfDay(date, cars, spots) {
     0,
   );
   return {
-    _id: seededId(`charge:${dayKey(date)}`),
+    _id: id,
     car_id: car._id,
     VIN: car.VIN,
     chargelocation_id: spot._id,
@@ -280,6 +330,34 @@ function chargeOfDay(date, cars, spots) {
     disconnected: chargeEvent(leaveAt, level),
     loading,
   };
+}
+
+/** The charges that begin on a day: none, one, or a day at the office and the night at home. */
+function chargesOfDay(date, cars, spots) {
+  if (onHoliday(date)) return [];
+  const random = randomFor(`charge:${dayKey(date)}`);
+  const workday = date.getDay() >= 1 && date.getDay() <= 5;
+  if (random() > 0.34) return [];
+  const atOffice = workday && random() < 0.25;
+  const car = random() < 0.6 ? cars[1] : cars[0];
+  const spot = atOffice ? spots[1] : spots[0];
+  const charges = [
+    chargeSession(random, { id: seededId(`charge:${dayKey(date)}`), date, car, spot, atOffice }),
+  ];
+  const evening = randomFor(`charge:evening:${dayKey(date)}`);
+  if (atOffice && evening() < 0.6) {
+    const other = evening() < 0.5 ? cars[0] : cars[1];
+    charges.push(
+      chargeSession(evening, {
+        id: seededId(`charge:${dayKey(date)}:evening`),
+        date,
+        car: other,
+        spot: spots[0],
+        atOffice: false,
+      }),
+    );
+  }
+  return charges;
 }
 
 // Chargers of the demo spots and the catalogue row of the car parked at each: POST /charge plugs that
@@ -313,8 +391,8 @@ function seedChargeLocations() {
   return [
     spot('home', 'Home', HOME, 60, [6, 10, 16]),
     spot('office', 'Office', OFFICE, 50, [16]),
-    spot('balaton', 'Cottage at Balaton', offsetKm(TOWNS.siofok, 0.6, -1.1), 100, [10]),
-    spot('gyor', 'Parents in Győr', offsetKm(TOWNS.gyor, -0.8, 0.5), 80, [6, 13]),
+    spot('balaton', 'Cottage at Balaton', COTTAGE, 100, [10]),
+    spot('gyor', 'Parents in Győr', PARENTS, 80, [6, 13]),
   ];
 }
 
@@ -389,8 +467,11 @@ function seedDemoData(nowMs) {
     day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1)
   ) {
     trips.push(...tripsOfDay(day, cars).filter((trip) => Date.parse(trip.end.time) <= nowMs));
-    const charge = chargeOfDay(day, cars, chargeLocations);
-    if (charge && Date.parse(charge.disconnected.time) <= nowMs) charges.push(charge);
+    charges.push(
+      ...chargesOfDay(day, cars, chargeLocations).filter(
+        (charge) => Date.parse(charge.disconnected.time) <= nowMs,
+      ),
+    );
   }
   const { states, charging } = seedVehicleStates(cars, nowMs);
   const chargers = Object.fromEntries(
@@ -408,4 +489,4 @@ function seedDemoData(nowMs) {
   };
 }
 
-module.exports = { seedDemoData, seededId, randomFor, DEMO_CHARGERS, TOWNS };
+module.exports = { seedDemoData, seededId, randomFor, DEMO_CHARGERS, TOWNS, STREETS };

@@ -9,8 +9,9 @@ const monthOf = (time) => {
   const date = new Date(time);
   return `${date.getFullYear()}-${date.getMonth() + 1}`;
 };
-// Czechia and Hungary together lie inside this box.
+// Czechia and Hungary together lie inside the first box, the Kent coast inside the second.
 const inCzechiaOrHungary = ([lat, lon]) => lat > 45.7 && lat < 51.1 && lon > 12 && lon < 22.95;
+const inKent = ([lat, lon]) => lat > 50.9 && lat < 51.5 && lon > 0.6 && lon < 1.5;
 
 describe('demo seed', () => {
   const data = seedDemoData(NOW);
@@ -38,11 +39,23 @@ describe('demo seed', () => {
     }
   });
 
-  test('trips end in Czech and Hungarian towns, written latitude first, with routes from start to end', () => {
+  test('trips end in Czech, Hungarian and English towns, written latitude first, with routes from start to end', () => {
     const ends = data.trips.map((trip) => trip.end.location.split(',').map(Number));
-    expect(ends.filter((point) => !inCzechiaOrHungary(point))).toEqual([]);
-    // Both countries: Czech towns lie north of 48.5°, the Hungarian ones south of 48.2°.
-    expect([ends.some(([lat]) => lat > 48.5), ends.some(([lat]) => lat < 48.2)]).toEqual([true, true]);
+    expect(ends.filter((point) => !inCzechiaOrHungary(point) && !inKent(point))).toEqual([]);
+    // All three: Czech towns lie north of 48.5°, the Hungarian ones south of 48.2°.
+    expect([
+      ends.some((point) => inCzechiaOrHungary(point) && point[0] > 48.5),
+      ends.some(([lat]) => lat < 48.2),
+      ends.some(inKent),
+    ]).toEqual([true, true, true]);
+    // The week in Kent begins and ends at the tunnel, and no charge is made at home meanwhile.
+    const kentDays = new Set(
+      data.trips
+        .filter((trip) => inKent(trip.end.location.split(',').map(Number)))
+        .map((trip) => trip.start.time.slice(0, 10)),
+    );
+    expect(kentDays.size).toBeGreaterThanOrEqual(7);
+    expect(data.charges.filter((charge) => kentDays.has(charge.connected.time.slice(0, 10)))).toEqual([]);
     for (const trip of data.trips) {
       const { coordinates } = trip.route;
       expect([coordinates[0], coordinates.at(-1)]).toEqual([
@@ -67,6 +80,20 @@ describe('demo seed', () => {
       expect(charge.loading.length).toBeGreaterThan(0);
       expect(charge.loading.every((entry) => entry.capacity > 0)).toBe(true);
     }
+  });
+
+  test('some days hold two charges, and charges at home run past midnight', () => {
+    const perDay = new Map();
+    for (const charge of data.charges) {
+      const day = new Date(charge.connected.time).toDateString();
+      perDay.set(day, (perDay.get(day) ?? 0) + 1);
+    }
+    expect(Math.max(...perDay.values())).toBe(2);
+    expect(new Set(data.charges.map(({ _id }) => _id)).size).toBe(data.charges.length);
+    const overnight = data.charges.filter(
+      (charge) => new Date(charge.connected.time).getDate() !== new Date(charge.disconnected.time).getDate(),
+    );
+    expect(overnight.length).toBeGreaterThan(data.charges.length / 3);
   });
 
   test('cars are the catalogue rows and their states pair with them; one is plugged in, one charging', () => {

@@ -133,12 +133,17 @@ export class BaseDataApi {
     return this.baseUrl + path;
   }
 
+  /** Turns a failed request into an error record; a 401 of the backend ends the session. */
+  protected handleFailure(failure: unknown): never {
+    return handleError(failure, this.store);
+  }
+
   private async send<T>(request: AxiosRequestConfig): Promise<T> {
     try {
       const response = await this.httpClient.request<T>(request);
       return response.data;
     } catch (failure) {
-      return handleError(failure, this.store);
+      return this.handleFailure(failure);
     }
   }
 }

@@ -3,7 +3,7 @@ import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 import { createLazyHttpClient } from '../api/lazyHttpClient';
-import { createApiRegistry } from '../api/registry';
+import { createApiRegistry, type MapServiceSettings } from '../api/registry';
 import appConfig from '../config';
 import { createAuthenticationMiddleware } from '../session/authenticationMiddleware';
 import { createIdentityClient, type IdentityClient } from '../session/identityClient';
@@ -17,13 +17,23 @@ export interface StoreOptions {
   preloadedState?: Partial<RootState>;
   /** The backend's base address and request time limit; the deployment's by default. */
   backend?: { baseUrl: string; timeoutMs?: number };
+  /** The map service's origin and token; the deployment's by default. */
+  mapService?: MapServiceSettings;
   /** The user pool client; the deployment's by default. */
   identity?: IdentityClient;
-  /** The clock of the token renewal. */
+  /** The app's clock: the token renewal, and which month is the current one for the history. */
   now?: () => number;
 }
 
-export function createAppStore({ storages, tasks, preloadedState, backend, identity, now }: StoreOptions) {
+export function createAppStore({
+  storages,
+  tasks,
+  preloadedState,
+  backend,
+  mapService,
+  identity,
+  now = Date.now,
+}: StoreOptions) {
   const taskRunner = createSagaMiddleware();
   const identityClient =
     identity ??
@@ -41,8 +51,13 @@ export function createAppStore({ storages, tasks, preloadedState, backend, ident
     applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),
   );
   const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
-  const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
-  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient });
+  const apis = createApiRegistry(
+    httpClient,
+    store,
+    backend?.baseUrl ?? appConfig.baseUrl,
+    mapService ?? { origin: appConfig.mapServiceOrigin, token: appConfig.mapboxApiToken },
+  );
+  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient, now });
   const persistor = persistStore(store);
   return { store, persistor, apis };
 }

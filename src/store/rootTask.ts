@@ -8,6 +8,8 @@ export interface TaskServices {
   dispatch: Dispatch;
   apis: ApiRegistry;
   identity: IdentityClient;
+  /** The app's clock, in milliseconds since the epoch. */
+  now: () => number;
 }
 
 export interface DomainTask {

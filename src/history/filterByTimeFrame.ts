@@ -1,0 +1,32 @@
+import dayjs, { type Dayjs } from 'dayjs';
+import dayOfYear from 'dayjs/plugin/dayOfYear';
+import weekOfYear from 'dayjs/plugin/weekOfYear';
+import { DataUnit } from './timeFrame';
+
+dayjs.extend(dayOfYear);
+dayjs.extend(weekOfYear);
+
+export type DateInput = Date | string | number;
+
+// Day of the year, week of the year (the current locale's numbering) or month alone: the records
+// compared are those of one month, so the year never tells them apart.
+const frameOf: Record<string, (date: Dayjs) => number> = {
+  [DataUnit.WEEK]: (date) => date.week(),
+  [DataUnit.MONTH]: (date) => date.month(),
+};
+const dayFrame = (date: Dayjs) => date.dayOfYear();
+
+/** The records, in their order, whose time falls into the same day, week or month as `day`. */
+export function filterByTimeFrame<T>(
+  day: DateInput,
+  unit: DataUnit | string,
+  records: readonly T[],
+  timeOf: (record: T) => DateInput | undefined,
+): T[] {
+  const frame = frameOf[unit] ?? dayFrame;
+  const wanted = frame(dayjs(day));
+  return records.filter((record) => {
+    const time = timeOf(record);
+    return time !== undefined && frame(dayjs(time)) === wanted;
+  });
+}

@@ -1,0 +1,96 @@
+import { buffers, type Channel } from 'redux-saga';
+import { actionChannel, all, call, put, select, take, takeLatest } from 'redux-saga/effects';
+import dayjs from 'dayjs';
+import { tokenSelector } from '../session/sessionSelectors';
+import type { PayloadAction } from '../store/action';
+import type {
+  createActionsForList,
+  createActionsForLoadingPagingList,
+  createActionsForSingleItem,
+  PagingRequest,
+} from '../store/resource';
+import { filterByTimeFrame, type DateInput } from './filterByTimeFrame';
+import type { TimeFrameRequest } from './timeFrame';
+
+type Used = 'loadingListSuccessful' | 'meta' | 'loadList';
+
+/** The three resources of a history screen: the last record, a time frame, and month pages. */
+export interface HistoryActions<T> {
+  item: Pick<ReturnType<typeof createActionsForSingleItem<T>>, 'loadItem' | 'loadingItemSuccessful' | 'meta'>;
+  list: Pick<ReturnType<typeof createActionsForList<T, TimeFrameRequest>>, Used>;
+  paged: Pick<ReturnType<typeof createActionsForLoadingPagingList<T>>, Used>;
+}
+
+export interface HistorySource<T> {
+  loadLast(token: string): Promise<T>;
+  /** A whole month; `monthIndex` counts from 0. */
+  loadMonth(year: number, monthIndex: number, token: string): Promise<T[]>;
+  timeOf(record: T): DateInput | undefined;
+  /** The clock, in milliseconds. */
+  now(): number;
+}
+
+/**
+ * The task of a history screen. The last record and the time frame take the latest request; month
+ * pages are served one after another in the order asked, so that none of a quick series is lost.
+ */
+export function createHistoryTask<T>(actions: HistoryActions<T>, source: HistorySource<T>) {
+  function* lastRecord() {
+    const token: string = yield select(tokenSelector);
+    yield put(actions.item.meta.startLoading());
+    try {
+      const record: T = yield call([source, source.loadLast], token);
+      yield put(actions.item.loadingItemSuccessful(record));
+      yield put(actions.item.meta.endLoadingSuccessfully());
+    } catch (error) {
+      yield put(actions.item.meta.loadingFailed({ error }));
+    }
+  }
+
+  function* timeFrame({ payload }: PayloadAction<TimeFrameRequest>) {
+    const token: string = yield select(tokenSelector);
+    yield put(actions.list.meta.startLoading());
+    try {
+      const day = dayjs(payload.day);
+      const month: T[] = yield call([source, source.loadMonth], day.year(), day.month(), token);
+      const kept = filterByTimeFrame(payload.day, payload.unit, month, source.timeOf);
+      yield put(actions.list.loadingListSuccessful(kept));
+      yield put(actions.list.meta.endLoadingSuccessfully());
+    } catch (error) {
+      yield put(actions.list.meta.loadingFailed({ error }));
+    }
+  }
+
+  function* monthPage({ payload }: PayloadAction<PagingRequest>) {
+    const page = payload?.paging?.page || 0;
+    const token: string = yield select(tokenSelector);
+    yield put(actions.paged.meta.startLoading());
+    try {
+      const month = dayjs(source.now()).subtract(page, 'month');
+      const results: T[] = yield call([source, source.loadMonth], month.year(), month.month(), token);
+      yield put(actions.paged.loadingListSuccessful({ result: { hasMoreResults: true, results } }));
+      yield put(actions.paged.meta.endLoadingSuccessfully());
+    } catch (error) {
+      yield put(actions.paged.meta.loadingFailed({ error }));
+    }
+  }
+
+  function* monthPagesInOrder() {
+    const requests: Channel<PayloadAction<PagingRequest>> = yield actionChannel(
+      actions.paged.loadList.type,
+      buffers.expanding(8),
+    );
+    for (;;) {
+      const request: PayloadAction<PagingRequest> = yield take(requests);
+      yield call(monthPage, request);
+    }
+  }
+
+  return function* historyTask() {
+    yield all([
+      takeLatest(actions.item.loadItem.type, lastRecord),
+      takeLatest(actions.list.loadList.type, timeFrame),
+      call(monthPagesInOrder),
+    ]);
+  };
+}

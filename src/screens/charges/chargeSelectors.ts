@@ -1,0 +1,9 @@
+import type { RootState } from '../../store/rootReducer';
+
+// Each returns a value the store keeps until the charge history task replaces it.
+export const selectLastCharge = (state: RootState) => state.chargeState.charge.data;
+export const selectLastChargeLoading = (state: RootState) => state.chargeState.charge.meta.loadingInProgress;
+/** The charges of the chosen day, week or month. */
+export const selectCharges = (state: RootState) => state.chargeState.charges.data;
+/** Every charge of the month pages loaded so far (the calendar's marks). */
+export const selectAllCharges = (state: RootState) => state.chargeState.allCharges.data.results;

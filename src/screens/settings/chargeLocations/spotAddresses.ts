@@ -1,0 +1,34 @@
+import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
+import type { ChargeLocation } from '../../../store/records';
+
+interface Position {
+  lon?: unknown;
+  lat?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * The spots, in their order, each with the address, place and country of its location. A spot that
+ * cannot be geocoded stays as it was: the list loads all the same.
+ */
+export function withAddressParts(
+  spots: ChargeLocation[],
+  geocoder: Pick<GeocodingApi, 'reverseGeocode'>,
+): Promise<ChargeLocation[]> {
+  return Promise.all(
+    spots.map(async (spot) => {
+      const location = spot.location as Position | undefined;
+      try {
+        const [address, place, country] = await geocoder.reverseGeocode(
+          Number(location?.lon),
+          Number(location?.lat),
+          true,
+        );
+        return { ...spot, location: { ...location, address, place, country } };
+      } catch {
+        console.log(`ERROR: Reverse geocoding error ${JSON.stringify(location)}`);
+        return { ...spot };
+      }
+    }),
+  );
+}

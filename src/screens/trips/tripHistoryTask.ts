@@ -1,0 +1,21 @@
+import { call } from 'redux-saga/effects';
+import { createHistoryTask } from '../../history/historyTask';
+import type { TaskServices } from '../../store/rootTask';
+import { Actions } from './tripState';
+import { loadTripMonth, tripTime, withEndAddress } from './tripMonth';
+
+export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskServices) {
+  yield call(
+    createHistoryTask(
+      { item: Actions.trip, list: Actions.trips, paged: Actions.allTrips },
+      {
+        loadLast: async (token) =>
+          (await withEndAddress(await tripApi.getLastTrip(token), geocodingApi)).trip,
+        loadMonth: (year, monthIndex, token) =>
+          loadTripMonth(year, monthIndex, token, { tripApi, geocodingApi, now }),
+        timeOf: tripTime,
+        now,
+      },
+    ),
+  );
+}

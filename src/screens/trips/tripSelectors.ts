@@ -1,0 +1,9 @@
+import type { RootState } from '../../store/rootReducer';
+
+// Each returns a value the store keeps until the trip history task replaces it.
+export const selectLastTrip = (state: RootState) => state.tripState.trip.data;
+export const selectLastTripLoading = (state: RootState) => state.tripState.trip.meta.loadingInProgress;
+/** The trips of the chosen day, week or month. */
+export const selectTrips = (state: RootState) => state.tripState.trips.data;
+/** Every trip of the month pages loaded so far (the calendar's marks). */
+export const selectAllTrips = (state: RootState) => state.tripState.allTrips.data.results;
