@@ -1,3 +1,4 @@
+import { historyCacheTask } from '../history/historyCacheTask';
 import { chargeHistoryTask } from '../screens/charges/chargeHistoryTask';
 import { chargingTask } from '../screens/home/chargingTask';
 import { vehicleStateTask } from '../screens/home/vehicleStateTask';
@@ -13,6 +14,7 @@ export const domainTasks: readonly DomainTask[] = [
   { name: 'session', run: ({ identity }: TaskServices) => createSessionTask(identity)() },
   { name: 'trip history', run: tripHistoryTask },
   { name: 'charge history', run: chargeHistoryTask },
+  { name: 'history cache', run: historyCacheTask },
   { name: 'cars', run: carTask },
   { name: 'charge locations', run: chargeLocationTask },
   { name: 'charge schedules', run: chargeScheduleTask },

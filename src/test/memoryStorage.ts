@@ -3,8 +3,9 @@ import type { AsyncStringStorage } from '../store/storage/storage.types';
 /** An in-memory storage whose contents a test can set and read. */
 export function createMemoryStorage(initial: Record<string, string> = {}) {
   const items = new Map(Object.entries(initial));
-  const storage: AsyncStringStorage & { items: Map<string, string> } = {
+  const storage: AsyncStringStorage & { items: Map<string, string>; getAllKeys(): Promise<string[]> } = {
     items,
+    getAllKeys: async () => [...items.keys()],
     getItem: async (key) => items.get(key) ?? null,
     setItem: async (key, value) => void items.set(key, value),
     removeItem: async (key) => void items.delete(key),

@@ -73,6 +73,11 @@ export class GeocodingApi extends BaseDataApi {
     this.addresses = createPromiseMemo<AddressParts>(cacheSize);
   }
 
+  /** Forgets every address found so far (a new session must not see where the last one went). */
+  forgetAddresses(): void {
+    this.addresses.clear();
+  }
+
   reverseGeocode(longitude: number, latitude: number, parts: true): Promise<AddressParts>;
   reverseGeocode(longitude: number, latitude: number, parts?: false): Promise<string>;
   async reverseGeocode(longitude: number, latitude: number, parts = false): Promise<AddressParts | string> {

@@ -1,4 +1,4 @@
-import { call, put, select } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { tokenSelector } from '../sessionToken';
 import type { PayloadAction } from '../action';
 import type { createActionsForExecutingOperation, createActionsForList } from './actions';
@@ -10,6 +10,10 @@ export type BackendCall<A extends unknown[], R> = [object, Method<A, R>];
 
 type ListActions<T> = Pick<ReturnType<typeof createActionsForList<T>>, 'loadingListSuccessful' | 'meta'>;
 type OperationActions<T> = Pick<ReturnType<typeof createActionsForExecutingOperation<T>>, 'meta'>;
+type ListWithOperationActions<T> = {
+  list: ListActions<T> & Pick<ReturnType<typeof createActionsForList<T>>, 'loadList'>;
+  operation: ReturnType<typeof createActionsForExecutingOperation<T>>;
+};
 type Task = () => Generator;
 
 /** Loads a list: start, the call (and an optional transform, which may be a task), result, end. */
@@ -92,3 +96,37 @@ export const createSagaForDeletingItem = <T>(
     ({ id }: DeletePayload) => [id] as [string],
     afterSuccess,
   );
+
+/**
+ * The task of an editable list: its load, and create, update and delete, each reloading the list
+ * after success. Every kind takes the latest action.
+ */
+export function createListWithOperationsTask<T, R>(
+  { list, operation }: ListWithOperationActions<T>,
+  calls: {
+    load: BackendCall<[], R>;
+    create: BackendCall<[T], unknown>;
+    update: BackendCall<[string, T], unknown>;
+    remove: BackendCall<[string], unknown>;
+  },
+  transform?: (result: R) => T[] | Promise<T[]> | Generator<unknown, T[]>,
+) {
+  const loadList = createSagaForLoadingList(calls.load, list, transform);
+  return function* listWithOperations() {
+    yield all([
+      takeLatest(list.loadList.type, loadList),
+      takeLatest(
+        operation.executeCreateOperation.type,
+        createSagaForCreatingItem(calls.create, operation, loadList),
+      ),
+      takeLatest(
+        operation.executeUpdateOperation.type,
+        createSagaForUpdatingItem(calls.update, operation, loadList),
+      ),
+      takeLatest(
+        operation.executeDeleteOperation.type,
+        createSagaForDeletingItem(calls.remove, operation, loadList),
+      ),
+    ]);
+  };
+}
