@@ -1,6 +1,7 @@
 // The layers of docs/architecture.md, checked by `npm run lint`.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
 const STORE_ASSEMBLY = '^src/store/(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$';
+const ROUTE_PARAM_TYPES = '^src/(store/records|cars/catalogueSearch)\\.ts$';
 const STORE_GENERIC = '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$)';
 
 const layer = (name, from, forbidden, comment) => ({
@@ -50,7 +51,20 @@ module.exports = {
       '^src/(app|screens)/',
       'Shared domain modules know no screen.',
     ),
-    layer('navigation-is-a-leaf', '^src/navigation/', '^src/(?!navigation/)', 'Route names and param lists only.'),
+    {
+      name: 'navigation-is-a-leaf',
+      severity: 'error',
+      comment: 'Route names and param lists only: of the app, the types of the records that routes carry.',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/(?!navigation/)', pathNot: ROUTE_PARAM_TYPES },
+    },
+    {
+      name: 'navigation-takes-types-only',
+      severity: 'error',
+      comment: 'Param lists name record types; they never load the modules that declare them.',
+      from: { path: '^src/navigation/' },
+      to: { path: ROUTE_PARAM_TYPES, dependencyTypesNot: ['type-only'] },
+    },
     layer('screens-below-app', '^src/screens/', '^src/app/', 'Screens never import the shell.'),
     {
       name: 'screens-stay-apart',

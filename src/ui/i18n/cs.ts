@@ -101,4 +101,12 @@ export const cs: TranslationTable = {
   home_no_cars_text:
     'Přidejte své auto v Nastavení v části Moje auta. Jakmile začne hlásit svůj stav, uvidíte ho tady.',
   home_open_settings: 'Otevřít nastavení',
+  // The settings tab's own labels and marks.
+  api_connected: 'API připojeno',
+  add: 'Přidat',
+  more_options: 'Další možnosti',
+  name: 'Název',
+  edit_name: 'Upravit název',
+  confirm_name: 'Potvrdit název',
+  color_option: 'Barva %{color}',
 };

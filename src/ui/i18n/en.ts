@@ -98,6 +98,14 @@ export const en = {
   home_no_cars_text:
     'Add your car in Settings, under My cars. As soon as it reports its state, you will see it here.',
   home_open_settings: 'Open Settings',
+  // The settings tab's own labels and marks.
+  api_connected: 'API Connected',
+  add: 'Add',
+  more_options: 'More options',
+  name: 'Name',
+  edit_name: 'Edit name',
+  confirm_name: 'Confirm name',
+  color_option: 'Color %{color}',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -23,4 +23,12 @@ export const hu: Partial<TranslationTable> = {
   home_no_cars_text:
     'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
   home_open_settings: 'Beállítások megnyitása',
+  // The settings tab's own labels and marks.
+  api_connected: 'API csatlakoztatva',
+  add: 'Hozzáadás',
+  more_options: 'További lehetőségek',
+  name: 'Név',
+  edit_name: 'Név szerkesztése',
+  confirm_name: 'Név megerősítése',
+  color_option: 'Szín: %{color}',
 };
