@@ -4,18 +4,26 @@
 const { startUserPool, DEMO_USER, DEFAULT_PORT: USER_POOL_PORT } = require('./userPool');
 const { startBackend, DEFAULT_PORT: BACKEND_PORT } = require('./backend');
 const { DEMO_CHARGERS } = require('./backend/seed');
+const { startConnectPage, DEFAULT_PORT: CONNECT_PAGE_PORT } = require('./connectPage');
 
 /**
  * Starts both servers on 127.0.0.1 (port 0: a free port). `now` sets the backend's clock of the data;
  * `log` receives the user pool's output lines.
  */
-async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } = {}) {
+async function startLocalStack({ userPoolPort = 0, backendPort = 0, connectPagePort = 0, now, log } = {}) {
   const userPool = await startUserPool({ port: userPoolPort, log });
   let backend;
   try {
     backend = await startBackend({ port: backendPort, userPool, now });
   } catch (error) {
     await userPool.stop();
+    throw error;
+  }
+  let connectPage;
+  try {
+    connectPage = await startConnectPage({ port: connectPagePort });
+  } catch (error) {
+    await Promise.all([backend.stop(), userPool.stop()]);
     throw error;
   }
   let stopping;
@@ -29,9 +37,10 @@ async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } =
     issuer: userPool.issuer,
     demoUser: { username: DEMO_USER.username, email: DEMO_USER.email, password: DEMO_USER.password },
     demoChargerIds: Object.keys(DEMO_CHARGERS),
+    connectAuthHost: connectPage.origin,
     store: backend.store,
     stop: () => {
-      stopping ??= Promise.all([backend.stop(), userPool.stop()]).then(() => undefined);
+      stopping ??= Promise.all([backend.stop(), userPool.stop(), connectPage.stop()]).then(() => undefined);
       return stopping;
     },
   };
@@ -43,6 +52,7 @@ async function main() {
     stack = await startLocalStack({
       userPoolPort: USER_POOL_PORT,
       backendPort: BACKEND_PORT,
+      connectPagePort: CONNECT_PAGE_PORT,
       log: (line) => console.log(`[user pool] ${line}`),
     });
   } catch (error) {
@@ -58,6 +68,7 @@ async function main() {
       `  user pool   ${stack.userPoolEndpoint}  pool ${stack.userPoolId}  client ${stack.clientId}`,
       `  demo user   ${stack.demoUser.username} / ${stack.demoUser.password}  (${stack.demoUser.email})`,
       `  chargers    ${stack.demoChargerIds.join(', ')}  (e.g. tolvikapp://app/home?chargerId=${stack.demoChargerIds[0]})`,
+      `  connect     ${stack.connectAuthHost}/oauth/authorize  (the car maker's authorization page)`,
       '  New accounts: npm run dev:confirm -- <username-or-email>',
       'Ctrl-C stops both.',
     ].join('\n'),

@@ -27,7 +27,7 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort() }
+  ? { userPoolPort: await freePort(), backendPort: await freePort(), connectPagePort: await freePort() }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
 let server;
@@ -42,6 +42,7 @@ try {
         EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
         EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
         EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+        EXPO_PUBLIC_CONNECT_AUTH_HOST: stack.connectAuthHost,
       },
     });
     writeFileSync(portsFile, JSON.stringify(ports));
@@ -62,6 +63,7 @@ try {
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,
       E2E_DEMO_PASSWORD: stack.demoUser.password,
+      E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
     },
   });
 } finally {

@@ -9,13 +9,14 @@ const port = process.env.PORT ?? '8081';
 
 await ensureInstalled();
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
-const stack = await startLocalStack({ userPoolPort: 9229, backendPort: 3080 });
+const stack = await startLocalStack({ userPoolPort: 9229, backendPort: 3080, connectPagePort: 3095 });
 
 console.log(`
 TolvikApp          http://127.0.0.1:${port}   (the first bundle takes a few seconds)
 Demo sign-in       ${stack.demoUser.username} / ${stack.demoUser.password}
 Backend            ${stack.baseUrl}
 User pool          ${stack.userPoolEndpoint}   (confirm a new account: npm run dev:confirm -- <username>)
+Connect page       ${stack.connectAuthHost}/oauth/authorize   (the car maker's authorization page)
 `);
 // Not in Expo's CI mode, which turns reloads off; "--host localhost" binds to 127.0.0.1 only.
 const web = spawn('npx', ['expo', 'start', '--web', '--host', 'localhost', '--port', port], {

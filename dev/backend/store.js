@@ -42,6 +42,15 @@ const clone = (value) => structuredClone(value);
 class NotFound extends Error {}
 class LimitReached extends Error {}
 
+const nonEmpty = (value) => typeof value === 'string' && value !== '';
+
+/** Stands in for the service checking a car's maker credentials: a car that holds both is connected. */
+function markConnected(collection, record) {
+  return collection === 'cars' && nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword)
+    ? { ...record, API: true }
+    : record;
+}
+
 /** Serialises the answer, then applies the change: nothing changes unless the answer exists. */
 function answerThenApply(answer, apply) {
   const serialised = JSON.stringify(answer);
@@ -86,13 +95,13 @@ class UserStore {
       const [one, many] = COLLECTION_NAMES[collection];
       throw new LimitReached(`You can keep at most ${limit} ${many}; delete a ${one} to add another.`);
     }
-    const record = { ...body, _id: newId() };
+    const record = markConnected(collection, { ...body, _id: newId() });
     return this.replace(collection, undefined, record, record);
   }
 
   /** Replaces the record with the body, keeping the record's own id whatever the body says. */
   update(collection, id, body) {
-    const record = { ...body, _id: id };
+    const record = markConnected(collection, { ...body, _id: id });
     return this.replace(collection, this.find(collection, id), record, record);
   }
 

@@ -18,3 +18,37 @@ test.each([
   expect(() => write(user)).toThrow(/BigInt/);
   expect(everything()).toEqual(before);
 });
+
+test.each([
+  [
+    'a create with both credentials',
+    (user) => user.create('cars', { ...CAR, APIlogin: 'me', APIpassword: 'pw' }),
+    true,
+  ],
+  [
+    'a create without a password',
+    (user) => user.create('cars', { ...CAR, APIlogin: 'me', APIpassword: '' }),
+    undefined,
+  ],
+  [
+    'an update that adds both',
+    (user) =>
+      user.update('cars', JSON.parse(user.create('cars', CAR))._id, {
+        ...CAR,
+        APIlogin: 'me',
+        APIpassword: 'pw',
+      }),
+    true,
+  ],
+  [
+    'a charging spot with such fields',
+    (user) => user.create('chargeLocations', { name: 'x', APIlogin: 'me', APIpassword: 'pw' }),
+    undefined,
+  ],
+])('%s: the record is marked connected accordingly', (_name, write, connected) => {
+  const user = new Store({ now: () => NOW, demoUsername: 'demo' }).forUser({
+    sub: 's2',
+    username: 'someone',
+  });
+  expect(JSON.parse(write(user)).API).toBe(connected);
+});
