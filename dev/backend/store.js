@@ -44,9 +44,13 @@ class LimitReached extends Error {}
 
 const nonEmpty = (value) => typeof value === 'string' && value !== '';
 
-/** Stands in for the service checking a car's maker credentials: a car that holds both is connected. */
-function markConnected(collection, record) {
-  return collection === 'cars' && nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword)
+/**
+ * Stands in for the service checking a car's maker credentials when they arrive: a car saved with
+ * both, new or changed, is connected. A car sent back with the credentials it had keeps its mark.
+ */
+function markConnected(collection, record, before) {
+  const arrived = !before || before.APIlogin !== record.APIlogin || before.APIpassword !== record.APIpassword;
+  return collection === 'cars' && arrived && nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword)
     ? { ...record, API: true }
     : record;
 }
@@ -101,8 +105,9 @@ class UserStore {
 
   /** Replaces the record with the body, keeping the record's own id whatever the body says. */
   update(collection, id, body) {
-    const record = markConnected(collection, { ...body, _id: id });
-    return this.replace(collection, this.find(collection, id), record, record);
+    const before = this.find(collection, id);
+    const record = markConnected(collection, { ...body, _id: id }, before);
+    return this.replace(collection, before, record, record);
   }
 
   remove(collection, id) {
