@@ -1,4 +1,4 @@
-import type { RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { ROUTES } from '../../navigation/routes';
 
 // The editors draw their own bottom bars and back arrows, so the tab bar makes way for them.
@@ -9,15 +9,9 @@ const EDITOR_ROUTES: readonly string[] = [
   ROUTES.carModel,
 ];
 
-interface NestedState {
-  index?: number;
-  routes: readonly { name: string }[];
-}
-
 /** Whether the tab bar shows while the settings tab's route (with its nested state) is on screen. */
 export function getTabBarVisibility(route: RouteProp<Record<string, object | undefined>>): boolean {
-  // The stack's state, once it has reported one.
-  const state = (route as { state?: NestedState }).state;
-  const focused = state ? (state.routes[state.index ?? state.routes.length - 1]?.name ?? '') : '';
+  // The focused screen of the stack; none before the stack has reported its state.
+  const focused = getFocusedRouteNameFromRoute(route) ?? '';
   return !EDITOR_ROUTES.includes(focused);
 }

@@ -112,7 +112,12 @@ export default function CarEditor({ navigation, route }: Props) {
               onDeletePressed={onDeletePressed}
             />
             {!chosenRow ? (
-              <SettingsItemCard fullWidth onPress={chooseModel} accessibilityLabel={translate('choose_car')}>
+              <SettingsItemCard
+                fullWidth
+                onPress={chooseModel}
+                accessibilityLabel={translate('choose_car')}
+                style={styles.chooseCard}
+              >
                 <View style={styles.chooseRow}>
                   <InputFieldIcon color={resolveColorMultipleLevel('text-basic-color', theme) ?? 'white'} />
                   <Text category="h6" style={styles.chooseText}>
@@ -204,6 +209,7 @@ export default function CarEditor({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingBottom: 100 },
+  chooseCard: { marginTop: 24 },
   chooseRow: { flexDirection: 'row', alignItems: 'center' },
   chooseText: { marginLeft: 16 },
   picture: { width: 307, height: 100, maxWidth: '100%', alignSelf: 'center' },
