@@ -15,6 +15,13 @@ describe('configuration', () => {
     ['mapboxApiToken', 'pk.short', 'EXPO_PUBLIC_MAPBOX_API_TOKEN'],
     ['catalogue', 'ABC:123', 'EXPO_PUBLIC_CATALOGUE'],
     ['requestTimeoutMs', '-5', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
+    ['connectAuthHost', 'connect.example.com', 'EXPO_PUBLIC_CONNECT_AUTH_HOST'],
+    ['connectClientId', 'not-a-uuid', 'EXPO_PUBLIC_CONNECT_CLIENT_ID'],
+    [
+      'connectRedirectBackendHost',
+      'api.example.com/exchange?x=',
+      'EXPO_PUBLIC_CONNECT_REDIRECT_BACKEND_HOST',
+    ],
   ])('a wrong %s is named in a clear message', (name, value, variable) => {
     const { problems } = readConfig({ [name]: value });
     expect(problems).toHaveLength(1);
