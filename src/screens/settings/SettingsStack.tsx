@@ -1,10 +1,10 @@
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ROUTES, type SettingsStackParamList } from '../../navigation/routes';
-import { Container, ThemedIcon } from '../../ui/components';
-import { translate } from '../../ui/i18n/translator';
+import { Container } from '../../ui/components';
 import { lazyScreen } from '../../ui/lazyScreen';
+import { BackArrow } from './components';
 import MainSettingsView from './MainSettingsView';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
@@ -13,24 +13,13 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 const CarEditor = lazyScreen(() => import('./cars/CarEditor'));
 const CarModelChooser = lazyScreen(() => import('./cars/CarModelChooser'));
 
-type EditorProps = NativeStackScreenProps<
-  SettingsStackParamList,
-  typeof ROUTES.chargeLocation | typeof ROUTES.chargeSchedule
->;
-
 /** The charging-spot and schedule editors' place until they are built: a way back. */
-function EditorToCome({ navigation }: EditorProps) {
+function EditorToCome() {
   const insets = useSafeAreaInsets();
   return (
     <Container>
       <View style={[styles.back, { paddingTop: insets.top + 16 }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('back')}
-          onPress={() => navigation.goBack()}
-        >
-          <ThemedIcon name="arrow-back-outline" width={32} height={32} />
-        </Pressable>
+        <BackArrow />
       </View>
     </Container>
   );

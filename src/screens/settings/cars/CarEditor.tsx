@@ -30,6 +30,7 @@ import {
 import { InputFieldIcon } from '../components/icons';
 import { selectCarUpdateMeta } from '../settingsSelectors';
 import { carToSave, chooseRow, openCarEditor, type CarEditorState } from './carEditorModel';
+import { textField } from './carFields';
 import { Actions } from './carState';
 import { ColorDots } from './ColorDots';
 import { connectLink } from './connectLink';
@@ -59,7 +60,7 @@ export default function CarEditor({ navigation, route }: Props) {
     openCarEditor(selectedCarOf(route.params), carCatalogue),
   );
   const { workingCopy, chosenRow, color } = state;
-  const id = typeof workingCopy._id === 'string' ? workingCopy._id : undefined;
+  const id = textField(workingCopy._id);
 
   // Done once the operation this editor started has ended well; a flag left from before is only cleared.
   const opened = useRef(false);

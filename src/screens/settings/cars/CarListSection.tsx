@@ -15,8 +15,9 @@ import {
   SettingsSectionHeader,
   useFirstItemSelection,
 } from '../components';
+import { textField } from './carFields';
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const text = (value: unknown) => textField(value) ?? '';
 
 /** The name a car's card shows: make, type and plate, the plate part empty when it has none. */
 export const carLabel = (car: Car) => [text(car.make), text(car.type), text(car.plate)].join(' ');

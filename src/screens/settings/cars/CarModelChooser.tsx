@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { catalogueItems, searchCatalogue, type CatalogueItem } from '../../../cars/catalogueSearch';
 import type { ROUTES, SettingsStackParamList } from '../../../navigation/routes';
-import { Container, ThemedIcon } from '../../../ui/components';
+import { Container } from '../../../ui/components';
 import { translate } from '../../../ui/i18n/translator';
 import { Input } from '../../../ui/kit/Input';
 import { Text } from '../../../ui/kit/Text';
 import { useTheme } from '../../../ui/kit/useTheme';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { SafeAreAwareSettingsContainer } from '../components';
+import { BackArrow, SafeAreAwareSettingsContainer } from '../components';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.carModel>;
 
@@ -35,14 +35,7 @@ export default function CarModelChooser({ navigation, route }: Props) {
     <Container testID="car-model-chooser">
       <SafeAreAwareSettingsContainer safeAreaTopInset={insets.top} style={styles.column}>
         <View style={styles.back}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={translate('back')}
-            hitSlop={8}
-            onPress={() => navigation.goBack()}
-          >
-            <ThemedIcon name="arrow-back-outline" width={32} height={32} />
-          </Pressable>
+          <BackArrow />
         </View>
         <Input
           size="large"

@@ -1,5 +1,6 @@
 import type { CatalogueRow } from '../../../cars/carCatalogue';
 import type { Car } from '../../../store/records';
+import { textField as text } from './carFields';
 
 // What the car editor holds, and how it changes, apart from the screen that shows it.
 
@@ -12,8 +13,6 @@ export interface CarEditorState {
   apiLogin: string;
   apiPassword: string;
 }
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The row's year as the car record keeps it: a whole number. */
 export const yearOf = (row: CatalogueRow) => parseInt(row.year, 10);

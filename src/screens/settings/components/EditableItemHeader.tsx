@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { HeaderContainer, Row, ThemedIcon } from '../../../ui/components';
@@ -7,6 +6,7 @@ import { Input } from '../../../ui/kit/Input';
 import { Text } from '../../../ui/kit/Text';
 import { useTheme } from '../../../ui/kit/useTheme';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+import { BackArrow } from './BackArrow';
 import { ItemOptionsMenu } from './ItemOptionsMenu';
 
 export interface EditableItemHeaderProps {
@@ -28,7 +28,6 @@ export function EditableItemHeader({
   infoLabel,
   disableNameChange = false,
 }: EditableItemHeaderProps) {
-  const navigation = useNavigation();
   const theme = useTheme();
   const [ownName, setOwnName] = useState(itemName);
   const [editing, setEditing] = useState(false);
@@ -43,14 +42,7 @@ export function EditableItemHeader({
   return (
     <View style={styles.header}>
       <HeaderContainer>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={translate('back')}
-          hitSlop={8}
-          onPress={() => navigation.goBack()}
-        >
-          <ThemedIcon name="arrow-back-outline" width={32} height={32} />
-        </Pressable>
+        <BackArrow />
         <ItemOptionsMenu onDeleteSchedulePressed={onDeletePressed} />
       </HeaderContainer>
       <View

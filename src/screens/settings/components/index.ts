@@ -1,5 +1,6 @@
 // What the settings screens share: layout, editor head and controls.
 export { AddIcon } from './AddIcon';
+export { BackArrow } from './BackArrow';
 export { EditableItemHeader, type EditableItemHeaderProps } from './EditableItemHeader';
 export { ItemOptionsMenu } from './ItemOptionsMenu';
 export {
