@@ -27,7 +27,12 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapServicePort: await freePort() }
+  ? {
+      userPoolPort: await freePort(),
+      backendPort: await freePort(),
+      mapServicePort: await freePort(),
+      connectPagePort: await freePort(),
+    }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
 let server;
@@ -60,6 +65,7 @@ try {
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,
       E2E_DEMO_PASSWORD: stack.demoUser.password,
+      E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
     },
   });
 } finally {

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CatalogueItem } from '../cars/catalogueSearch';
+import type { Car, ChargeLocation, ChargeSchedule } from '../store/records';
 
 /** Every route name of the app, in one place: navigators, links and navigation calls use these. */
 export const ROUTES = {
@@ -23,12 +25,17 @@ export interface HomeRouteParams {
   shouldStartMeasurement?: string;
 }
 
+// An editor opened without its record adds a new one.
 export type SettingsStackParamList = {
   [ROUTES.settingsMain]: undefined;
-  [ROUTES.car]: object | undefined;
-  [ROUTES.carModel]: object | undefined;
-  [ROUTES.chargeLocation]: object | undefined;
-  [ROUTES.chargeSchedule]: object | undefined;
+  [ROUTES.car]: { selectedCar?: Car } | undefined;
+  [ROUTES.carModel]: { onModelSelected: (item: CatalogueItem) => void };
+  [ROUTES.chargeLocation]: { selectedChargeLocation?: ChargeLocation } | undefined;
+  [ROUTES.chargeSchedule]: {
+    selectedCar: Car;
+    selectedChargeLocation: ChargeLocation;
+    selectedChargeSchedule?: ChargeSchedule;
+  };
 };
 
 export type TabParamList = {

@@ -7,7 +7,7 @@ import { OperationFeedback, ScreenContainer, ThemedIcon } from '../ui/components
 import { translate } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions } from './sessionState';
 

@@ -13,7 +13,7 @@ import {
 import { translate } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { isEmailAddress, passesPasswordRule } from './passwordRules';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions, type Registration } from './sessionState';

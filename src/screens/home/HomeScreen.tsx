@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
 import { LoadingOverlay, ScreenContainer } from '../../ui/components';
-import { carCatalogue } from './carCatalogue';
+import { carCatalogue } from '../../cars/carCatalogue';
 import type { ChargerId } from './ChargerStatusRow';
 import { Actions as ChargingActions } from './chargingState';
 import { selectChargingData, selectVehicleStates, selectVehicleStatesMeta } from './homeSelectors';

@@ -4,7 +4,7 @@ import { CardWithShadow } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { BatteryBar } from './BatteryBar';
-import { carPictureSource, getCarImage } from './carCatalogue';
+import { carPictureSource, getCarImage } from '../../cars/carCatalogue';
 import { ChargerStatusRow, type ChargerId } from './ChargerStatusRow';
 import { statusOf, type VehicleStateInfo } from './vehicleStateInfo';
 

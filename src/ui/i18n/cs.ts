@@ -113,4 +113,12 @@ export const cs: TranslationTable = {
   battery_level_chart: 'Stav baterie od %{start} do %{end}',
   charging_current_chart: 'Nabíjecí proud, nejvýše %{max}',
   day_charges_chart: 'Nabíjení dne %{day}, první nabíjení %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API připojeno',
+  add: 'Přidat',
+  more_options: 'Další možnosti',
+  name: 'Název',
+  edit_name: 'Upravit název',
+  confirm_name: 'Potvrdit název',
+  color_option: 'Barva %{color}',
 };

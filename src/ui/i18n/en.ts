@@ -110,6 +110,14 @@ export const en = {
   battery_level_chart: 'Battery level from %{start} to %{end}',
   charging_current_chart: 'Charging current, highest %{max}',
   day_charges_chart: 'Charges on %{day}, first charge %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API Connected',
+  add: 'Add',
+  more_options: 'More options',
+  name: 'Name',
+  edit_name: 'Edit name',
+  confirm_name: 'Confirm name',
+  color_option: 'Color %{color}',
 } as const;
 
 export type TranslationKey = keyof typeof en;

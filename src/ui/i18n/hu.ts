@@ -35,4 +35,12 @@ export const hu: Partial<TranslationTable> = {
   battery_level_chart: 'Akkumulátor töltöttsége: %{start} – %{end}',
   charging_current_chart: 'Töltőáram, legfeljebb %{max}',
   day_charges_chart: 'Töltések, %{day}: az első töltés %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API csatlakoztatva',
+  add: 'Hozzáadás',
+  more_options: 'További lehetőségek',
+  name: 'Név',
+  edit_name: 'Név szerkesztése',
+  confirm_name: 'Név megerősítése',
+  color_option: 'Szín: %{color}',
 };
