@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { linking } from '../app/navigation/linking';
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import type { VehicleState } from '../store/records';
+import { shownWhileFocusedLayout } from '../ui/visibility';
 import type { RootState } from '../store/rootReducer';
 import type { DomainTask } from '../store/rootTask';
 import { renderWithProviders } from './renderWithProviders';
@@ -14,7 +15,7 @@ import HomeScreen from '../screens/home/HomeScreen';
 import { Actions } from '../screens/home/vehicleStateState';
 
 // Test support for the home screen: the real link configuration in a navigator of the home tab
-// and a settings stand-in, and the vehicle states task's part.
+// and a settings stand-in (with the app's screen layout), and the vehicle states task's part.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -23,7 +24,7 @@ const SettingsStandIn = () => <View testID="settings-screen" />;
 
 function AppTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} screenLayout={shownWhileFocusedLayout}>
       <Tabs.Screen name="home" component={HomeScreen} />
       <Tabs.Screen name="/settings" component={SettingsStandIn} />
     </Tabs.Navigator>

@@ -10,6 +10,7 @@ import { translate, type TranslationKey } from '../../ui/i18n/translator';
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
+import { shownWhileFocusedLayout } from '../../ui/visibility';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -47,7 +48,12 @@ export default function MainTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName={ROUTES.home} screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName={ROUTES.home}
+      screenOptions={screenOptions}
+      // Tabs stay mounted when they lose focus: their animations stop then.
+      screenLayout={shownWhileFocusedLayout}
+    >
       <Tab.Screen
         name={ROUTES.home}
         component={home.HomeScreen}

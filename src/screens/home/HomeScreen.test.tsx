@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { ChargingEntry } from './chargingState';
+import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
 import { renderHome, state } from '../../test/renderHome';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
@@ -173,5 +175,65 @@ describe('pages', () => {
       nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
     });
     expect(widths()).toEqual([6, 6, 16]);
+  });
+});
+
+describe('charging rings', () => {
+  let timing: ReturnType<typeof runNativeAnimationsOnJsClock>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timing = runNativeAnimationsOnJsClock();
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const angles = () =>
+    screen
+      // The home screen stays mounted, hidden, while another tab is focused.
+      .getAllByTestId('charging-ring-sweep', { includeHiddenElements: true })
+      .map((sweep) => [sweep.props.style].flat(Infinity).find((part) => part?.transform).transform[0].rotate);
+  /** Which pages' rings turn over the next 750 ms. */
+  const turning = () => {
+    const before = angles();
+    act(() => jest.advanceTimersByTime(750));
+    return angles().map((angle, page) => angle !== before[page]);
+  };
+  const appStateListeners = (from: number) =>
+    jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.slice(from)
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: AppStateStatus) => void);
+
+  it('turn only on the page in view of the focused tab while the app is in front, and again on return', async () => {
+    const subscribedBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
+    const home = renderHome({
+      vehicleStates: [state(CITIGO, { charging: true }), state(PASSAT, { charging: true })],
+    });
+    await screen.findByText('Volkswagen Passat 5IJ6789');
+    for (const ring of screen.getAllByTestId('charging-ring')) {
+      fireEvent(ring, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 124, height: 52 } } });
+    }
+    expect(turning()).toEqual([true, false]);
+
+    fireEvent.scroll(screen.getByTestId('vehicle-pager'), {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    expect(turning()).toEqual([false, true]);
+
+    home.openLink('tolvikapp://app/settings');
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    expect(turning()).toEqual([false, false]);
+    home.openLink('tolvikapp://app/home');
+    expect(turning()).toEqual([false, true]);
+
+    const toApp = (next: AppStateStatus) =>
+      act(() => appStateListeners(subscribedBefore).forEach((listener) => listener(next)));
+    toApp('background');
+    expect(turning()).toEqual([false, false]);
+    toApp('active');
+    expect(turning()).toEqual([false, true]);
   });
 });

@@ -8,8 +8,12 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Shown } from '../../ui/visibility';
 
-/** Pages side by side, one screen wide each; swiping reports the page that is in view. */
+/**
+ * Pages side by side, one screen wide each; swiping reports the page that is in view. The pages out
+ * of view are marked hidden (see `Shown`).
+ */
 export function VehiclePager({
   children,
   onPageSelected,
@@ -19,6 +23,7 @@ export function VehiclePager({
 }) {
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(windowWidth);
+  const [pageInView, setPageInView] = useState(0);
   const pages = Children.toArray(children);
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -26,8 +31,9 @@ export function VehiclePager({
   };
   // Scroll events rather than the end of a swipe: the web sends no momentum events.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / pageWidth);
-    onPageSelected(Math.min(pages.length - 1, Math.max(0, page)));
+    const page = Math.min(pages.length - 1, Math.max(0, Math.round(nativeEvent.contentOffset.x / pageWidth)));
+    setPageInView(page);
+    onPageSelected(page);
   };
 
   return (
@@ -42,7 +48,7 @@ export function VehiclePager({
       >
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
-            {page}
+            <Shown when={index === pageInView}>{page}</Shown>
           </View>
         ))}
       </ScrollView>
