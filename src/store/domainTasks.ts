@@ -1,3 +1,6 @@
+import { geolocationService } from '../location/geolocationService';
+import { createLocationTask } from '../location/locationTask';
+import { trackingTask } from '../location/trackingTask';
 import { chargingTask } from '../screens/home/chargingTask';
 import { vehicleStateTask } from '../screens/home/vehicleStateTask';
 import { carTask } from '../screens/settings/cars/carTask';
@@ -8,6 +11,8 @@ import type { DomainTask, TaskServices } from './rootTask';
 /** The domain tasks that the root task starts side by side, in this order. */
 export const domainTasks: readonly DomainTask[] = [
   { name: 'session', run: ({ identity }: TaskServices) => createSessionTask(identity)() },
+  { name: 'location', run: createLocationTask(geolocationService) },
+  { name: 'tracking', run: trackingTask },
   { name: 'cars', run: carTask },
   { name: 'charge schedules', run: chargeScheduleTask },
   { name: 'vehicle states', run: vehicleStateTask },

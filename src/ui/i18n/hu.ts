@@ -30,4 +30,10 @@ export const hu: Partial<TranslationTable> = {
   next_month: 'Következő hónap',
   show_calendar: 'Naptár megjelenítése',
   hide_calendar: 'Naptár elrejtése',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'A helyzet nem található',
+  current_location_permission_refused:
+    'A TolvikApp nem használhatja a helyzetedet. A telefon beállításaiban engedélyezheted.',
+  current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
+  current_location_address_not_found: 'A helyzetedhez nem található cím.',
 };
