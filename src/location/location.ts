@@ -69,26 +69,21 @@ export function createLocation(service: GeolocationService) {
     return granted;
   }
 
-  /** Logs what the phone answered; a failure reads the permission again, as a service error does. */
-  function requestGPSPermission(dispatch: Dispatch) {
-    service
-      .getCurrentPosition({ desiredAccuracy: Accuracy.HIGH, timeout: 200, maximumAge: 1 })
-      .then(
-        () => console.log('location::requestGPSPermission(): position received'),
-        (error: unknown) => {
-          console.log('location::requestGPSPermission(): no position', error);
-          return permissionCheck(dispatch);
-        },
-      )
-      .catch((error: unknown) =>
-        console.log('location::requestGPSPermission(): permission unreadable', error),
-      );
-  }
-
   const checkQuietly = (dispatch: Dispatch) =>
     permissionCheck(dispatch).catch((error: unknown) =>
       console.log('location::permissionCheck(): permission unreadable', error),
     );
+
+  /** Logs what the phone answered; a failure reads the permission again, as a service error does. */
+  function requestGPSPermission(dispatch: Dispatch) {
+    service.getCurrentPosition({ desiredAccuracy: Accuracy.HIGH, timeout: 200, maximumAge: 1 }).then(
+      () => console.log('location::requestGPSPermission(): position received'),
+      (error: unknown) => {
+        console.log('location::requestGPSPermission(): no position', error);
+        return checkQuietly(dispatch);
+      },
+    );
+  }
 
   async function ensureGPSPermission(dispatch: Dispatch): Promise<boolean> {
     listen('error', (error) => {

@@ -260,7 +260,7 @@ describe('the current location', () => {
     await app.logged('LOADING_CURRENT_LOCATION_FAILED');
     expect(selectCurrentLocationMeta(app.store.getState()).error).toEqual({
       title: 'Position not found',
-      message: 'TolvikApp may not use your location. You can allow it in the phone settings.',
+      message: 'TolvikApp may not use your location. You can allow it in the settings.',
     });
 
     app.fake.answerPositions(async () => HERE);

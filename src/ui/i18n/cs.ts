@@ -110,8 +110,7 @@ export const cs: TranslationTable = {
   hide_calendar: 'Skrýt kalendář',
   // When the phone's position for a new charging spot could not be found.
   current_location_error: 'Poloha nenalezena',
-  current_location_permission_refused:
-    'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení telefonu.',
+  current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
   current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
   current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
 };
