@@ -4,7 +4,13 @@ import { createTestStore } from '../test/createTestStore';
 import { createMemoryStorage, savedState } from '../test/memoryStorage';
 import type { PositionRecord } from './geolocationService.types';
 import { LocationActions } from './locationState';
-import { Actions, trackingDataSelector, trackingInProgressSelector } from './trackingState';
+import {
+  Actions,
+  MAX_TRACKING_POSITIONS,
+  trackingDataSelector,
+  trackingInProgressSelector,
+  trackingState,
+} from './trackingState';
 import { trackingTask } from './trackingTask';
 
 const position = (minute: number): PositionRecord => ({
@@ -214,6 +220,19 @@ describe('the saved tracking', () => {
     // The restart finds the tracking unfinished and closes it, keeping all hundred positions.
     expect(trackingDataSelector(second.state())).toHaveLength(100);
     expect(second.story()).toEqual(['FINISH_TRACKING']);
+  });
+
+  it('keeps the latest positions only, the oldest going first', () => {
+    const full = {
+      tracking: {
+        trackingData: Array.from({ length: MAX_TRACKING_POSITIONS }, (_, minute) => position(minute)),
+      },
+      trackingMeta: { trackingInProgress: true },
+    };
+    const { trackingData } = trackingState(full, Actions.addLocationTorTracingData(position(9999))).tracking;
+    expect(trackingData).toHaveLength(MAX_TRACKING_POSITIONS);
+    expect(trackingData[0]).toEqual(position(1));
+    expect(trackingData[MAX_TRACKING_POSITIONS - 1]).toEqual(position(9999));
   });
 
   it.each([
