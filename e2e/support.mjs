@@ -10,8 +10,9 @@ export async function startBrowser() {
   const problems = [];
   const consoleLines = [];
 
-  async function openPage(path = '/', { locale = 'en-US' } = {}) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+  /** `context` takes further browser-context options, such as a geolocation and its permission. */
+  async function openPage(path = '/', { locale = 'en-US', context: contextOptions = {} } = {}) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale, ...contextOptions });
     const page = await context.newPage();
     page.on('console', (message) => {
       consoleLines.push(message.text());

@@ -9,6 +9,8 @@ export interface PersistenceSettings<S> {
   key: string;
   storage: AsyncStringStorage;
   saved: SavedSubSlices<S>;
+  /** The least time between two writes, in milliseconds: for slices that change often. */
+  throttle?: number;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -66,6 +68,7 @@ export function persisted<S>(reducer: Reducer<S>, settings: PersistenceSettings<
     whitelist: Object.keys(settings.saved) as (keyof S & string)[],
     // The default 5 s limit restores nothing on slow storage and then overwrites what was saved.
     timeout: 0,
+    throttle: settings.throttle,
     getStoredState: readSavedState(settings) as PersistConfig<S>['getStoredState'],
   };
   return persistReducer(config, reducer);

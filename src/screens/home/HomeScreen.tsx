@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useTrackingConnection } from '../../location/trackingConnection';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
@@ -52,6 +53,9 @@ export default function HomeScreen({ route, navigation }: Props) {
   useEffect(() => {
     dispatch(VehicleStateActions.vehicleStates.loadList());
   }, [dispatch]);
+
+  // Connected to trip tracking, which no control of this screen starts or finishes.
+  useTrackingConnection();
 
   const pairs = usePairs(vehicleStates);
   useEffect(() => {

@@ -121,4 +121,9 @@ export const cs: TranslationTable = {
   edit_name: 'Upravit název',
   confirm_name: 'Potvrdit název',
   color_option: 'Barva %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'Poloha nenalezena',
+  current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
+  current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
+  current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
 };

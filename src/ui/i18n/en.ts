@@ -118,6 +118,12 @@ export const en = {
   edit_name: 'Edit name',
   confirm_name: 'Confirm name',
   color_option: 'Color %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'Position not found',
+  current_location_permission_refused:
+    'TolvikApp may not use your location. You can allow it in the settings.',
+  current_location_unavailable: 'Your position could not be found.',
+  current_location_address_not_found: 'No address was found for your position.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

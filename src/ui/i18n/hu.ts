@@ -43,4 +43,10 @@ export const hu: Partial<TranslationTable> = {
   edit_name: 'Név szerkesztése',
   confirm_name: 'Név megerősítése',
   color_option: 'Szín: %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'A helyzet nem található',
+  current_location_permission_refused:
+    'A TolvikApp nem használhatja a helyzetedet. A beállításokban engedélyezheted.',
+  current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
+  current_location_address_not_found: 'A helyzetedhez nem található cím.',
 };
