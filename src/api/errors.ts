@@ -1,9 +1,13 @@
 import type { AxiosError } from 'axios';
+import { selectAuthenticationMeta, selectToken } from '../session/sessionSelectors';
 import { Actions } from '../session/sessionState';
+import type { RootState } from '../store/rootReducer';
+import { whenState, type ObservableStore } from '../store/whenState';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
 
-export interface Dispatcher {
+/** What the backend clients need of the store: the session's token, and a way to end the session. */
+export interface SessionStore extends ObservableStore<RootState> {
   dispatch: (action: { type: string }) => unknown;
 }
 
@@ -27,13 +31,29 @@ export function parseError(failure: unknown): ErrorRecord {
   };
 }
 
-/** An unauthorised answer ends the session; every failure then becomes an error record. */
-export function handleError(failure: unknown, store: Dispatcher): never {
-  if (isAxiosError(failure) && failure.response?.status === 401) {
-    store.dispatch(Actions.tokenExpired());
+/**
+ * Every failure becomes an error record. An unauthorised answer also ends the session, but only
+ * when the request carried the session's token: a 401 for a token that a renewal has replaced, or
+ * for a request without one, concerns that request alone.
+ */
+export async function handleError(
+  failure: unknown,
+  store: SessionStore,
+  requestToken?: string,
+): Promise<never> {
+  if (isAxiosError(failure) && failure.response?.status === 401 && requestToken !== undefined) {
+    // A renewal still running decides which token is the session's.
+    const state = await whenState(store, (now) => !selectAuthenticationMeta(now).refreshingToken);
+    if (selectToken(state) === requestToken) store.dispatch(Actions.tokenExpired());
   }
   throw parseError(failure);
 }
+
+/** The error record of an answer that came but does not have the shape the app reads. */
+export const unreadableAnswer = (): ErrorRecord => ({
+  title: translate('general_error_title'),
+  message: translate('unreadable_answer'),
+});
 
 export function isErrorRecord(value: unknown): value is ErrorRecord {
   return (

@@ -1,4 +1,4 @@
-import type { Dispatcher } from './errors';
+import type { SessionStore } from './errors';
 import { CarApi } from './endpoints/CarApi';
 import { ChargeApi } from './endpoints/ChargeApi';
 import { ChargeLocationApi } from './endpoints/ChargeLocationApi';
@@ -8,7 +8,7 @@ import { VehicleStateApi } from './endpoints/VehicleStateApi';
 import type { HttpRequester } from './lazyHttpClient';
 
 /** One client of each kind for the whole process, sharing the HTTP client and the store. */
-export function createApiRegistry(httpClient: HttpRequester, store: Dispatcher, baseUrl: string) {
+export function createApiRegistry(httpClient: HttpRequester, store: SessionStore, baseUrl: string) {
   return {
     tripApi: new TripApi(httpClient, store, baseUrl),
     chargeApi: new ChargeApi(httpClient, store, baseUrl),

@@ -1,5 +1,5 @@
 import type { DomainTask } from '../store/rootTask';
-import { createTestStore } from '../test/createTestStore';
+import { createTestStore, signedInState } from '../test/createTestStore';
 import { settle } from '../test/wait';
 import type { IdentityClient } from './identityClient';
 import { createSessionTask } from './sessionTask';
@@ -26,6 +26,46 @@ describe('session start', () => {
     await settle();
     expect(store.getState().authenticationState.authentication).toEqual({});
     expect(calls).toEqual(['configure', 'currentSession', 'signOut']);
+  });
+
+  it.each([
+    ['NetworkError', 'A network error has occurred.', true],
+    ['TimeoutError', 'The request timed out.', true],
+    [undefined, 'Failed to fetch', true],
+    ['NotAuthorizedException', 'Refresh Token has expired', false],
+    ['UserNotFoundException', 'User does not exist.', false],
+  ])('a pool that answers %s (%s): the saved session stays: %s', async (code, message, stays) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { store, identityCalls } = createTestStore({
+      tasks: [sessionTask],
+      identity: { currentSession: failing(code, message) },
+      preloadedState: signedInState('saved.jwt.token', null),
+    });
+    await settle(20);
+    expect(store.getState().authenticationState.authentication).toEqual(
+      stays ? { token: 'saved.jwt.token' } : {},
+    );
+    expect(identityCalls.includes('signOut')).toBe(!stays);
+    if (!stays) return;
+
+    // The next action asks the pool again, and passes meanwhile.
+    store.dispatch({ type: 'LOADING_CARS_SUCCESSFUL', payload: [{ _id: 'c1' }] });
+    await settle(20);
+    expect(identityCalls.filter((call) => call === 'currentSession').length).toBeGreaterThanOrEqual(2);
+    expect(store.getState().carState.cars.data).toEqual([{ _id: 'c1' }]);
+    expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
+    jest.restoreAllMocks();
+  });
+
+  it('a sign-out while the session is checked stands', async () => {
+    let answer: (token: string) => void = () => {};
+    const { store } = startSession({ currentSession: () => new Promise((resolve) => (answer = resolve)) });
+    await settle();
+    store.dispatch(Actions.logoutUser());
+    answer('late.jwt.token');
+    await settle();
+    expect(store.getState().authenticationState.authentication).toEqual({});
   });
 });
 
@@ -95,10 +135,13 @@ describe('registration', () => {
   });
 });
 
-it('signing out also ends the identity client’s session', async () => {
+it.each([
+  ['signing out', Actions.logoutUser()],
+  ['the backend refusing the session’s token', Actions.tokenExpired()],
+])('%s also ends the identity client’s session, so a restart does not sign back in', async (_name, end) => {
   const { store, calls } = startSession({ currentSession: async () => 'jwt' });
   await settle();
-  store.dispatch(Actions.logoutUser());
+  store.dispatch(end);
   await settle();
   expect(calls.filter((call) => call === 'signOut')).toHaveLength(1);
   expect(store.getState().authenticationState.authentication).toEqual({});

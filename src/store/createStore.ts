@@ -7,6 +7,7 @@ import { createApiRegistry } from '../api/registry';
 import appConfig from '../config';
 import { createAuthenticationMiddleware } from '../session/authenticationMiddleware';
 import { createIdentityClient, type IdentityClient } from '../session/identityClient';
+import { TOKEN_FOR_REQUEST, tokenForRequest } from '../session/requestToken';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
 
@@ -42,6 +43,7 @@ export function createAppStore({ storages, tasks, preloadedState, backend, ident
   );
   const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
   const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
+  taskRunner.setContext({ [TOKEN_FOR_REQUEST]: () => tokenForRequest(store, now) });
   taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient });
   const persistor = persistStore(store);
   return { store, persistor, apis };
