@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { translate } from '../ui/i18n/translator';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 
 export type HttpClient = AxiosInstance;
@@ -11,7 +12,7 @@ export type HttpClient = AxiosInstance;
 /** Answers that are not JSON fail, so callers only ever see records or error records. */
 export class NotJsonError extends Error {
   constructor() {
-    super('The server sent an answer that could not be read.');
+    super(translate('unreadable_answer'));
     this.name = 'NotJsonError';
   }
 }

@@ -12,3 +12,7 @@ export type Car = BackendRecord;
 export type ChargeLocation = BackendRecord;
 export type ChargeSchedule = BackendRecord;
 export type VehicleState = BackendRecord;
+
+/** A plain key-value structure: not nothing, not a list. */
+export const isRecord = (value: unknown): value is BackendRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
