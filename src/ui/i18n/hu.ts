@@ -23,4 +23,20 @@ export const hu: Partial<TranslationTable> = {
   home_no_cars_text:
     'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
   home_open_settings: 'Beállítások megnyitása',
+  // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  unreadable_answer: 'A szerver olyan választ küldött, amelyet nem sikerült beolvasni.',
+  endless_pages_error: 'A lista %{count} oldal után sem ért véget.',
+  view_failed_title: 'Hiba történt',
+  view_failed_text:
+    'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
+  try_again: 'Próbáld újra',
+  service_unreachable_title: 'A szolgáltatás nem érhető el',
+  service_unreachable_text:
+    'Nem sikerült betölteni az autóidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  charging_error_title: 'Nem indult el a töltés',
+  charging_error_text: '%{car}: nem sikerült elindítani az intelligens töltést. %{reason}',
+  // The pager of the home screen.
+  show_car: '%{index}. autó megjelenítése (összesen %{count})',
+  previous_car: 'Előző autó',
+  next_car: 'Következő autó',
 };
