@@ -32,7 +32,12 @@ export function NavigationShell() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* A link into the app opened while signed out (a charger's code scanned before signing in)
+            is kept and followed once the user has signed in. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
           {signedIn ? (
             <Stack.Screen name={ROUTES.app} component={MainTabs} />
           ) : (
