@@ -3,7 +3,7 @@ import { isRecord } from '../store/records';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
 import { handleError, unreadableAnswer, type SessionStore } from './errors';
-import type { HttpRequester } from './lazyHttpClient';
+import type { HttpRequester } from './httpClient';
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];

@@ -4,7 +4,7 @@ import { Actions } from '../session/sessionState';
 import type { RootState } from '../store/rootReducer';
 import { whenState, type ObservableStore } from '../store/whenState';
 import { translate } from '../ui/i18n/translator';
-import type { ErrorRecord } from './errorRecord';
+import { generalErrorRecord, type ErrorRecord } from './errorRecord';
 
 /** What the backend clients need of the store: the session's token, and a way to end the session. */
 export interface SessionStore extends ObservableStore<RootState> {
@@ -25,10 +25,7 @@ export function parseError(failure: unknown): ErrorRecord {
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  return {
-    title: translate('general_error_title'),
-    message: failure instanceof Error ? failure.message : String(failure),
-  };
+  return generalErrorRecord(failure);
 }
 
 /**
@@ -54,12 +51,3 @@ export const unreadableAnswer = (): ErrorRecord => ({
   title: translate('general_error_title'),
   message: translate('unreadable_answer'),
 });
-
-export function isErrorRecord(value: unknown): value is ErrorRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ErrorRecord).title === 'string' &&
-    typeof (value as ErrorRecord).message === 'string'
-  );
-}

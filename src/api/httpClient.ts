@@ -1,6 +1,7 @@
 import axios, {
   AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
@@ -8,6 +9,11 @@ import { translate } from '../ui/i18n/translator';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 
 export type HttpClient = AxiosInstance;
+
+/** The one operation the backend clients need of the HTTP client. */
+export interface HttpRequester {
+  request<T>(config: AxiosRequestConfig): Promise<Pick<AxiosResponse<T>, 'data'>>;
+}
 
 /** Answers that are not JSON fail, so callers only ever see records or error records. */
 export class NotJsonError extends Error {

@@ -5,7 +5,7 @@ import { ChargeLocationApi } from './endpoints/ChargeLocationApi';
 import { ChargeScheduleApi } from './endpoints/ChargeScheduleApi';
 import { TripApi } from './endpoints/TripApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
-import type { HttpRequester } from './lazyHttpClient';
+import { createHttpClient, type HttpRequester } from './httpClient';
 
 /** One client of each kind for the whole process, sharing the HTTP client and the store. */
 export function createApiRegistry(httpClient: HttpRequester, store: SessionStore, baseUrl: string) {
@@ -20,3 +20,7 @@ export function createApiRegistry(httpClient: HttpRequester, store: SessionStore
 }
 
 export type ApiRegistry = ReturnType<typeof createApiRegistry>;
+
+/** The registry over a new HTTP client: what the lazily loaded backend code offers. */
+export const createBackendClients = (timeoutMs: number, store: SessionStore, baseUrl: string) =>
+  createApiRegistry(createHttpClient({ timeoutMs }), store, baseUrl);

@@ -17,14 +17,16 @@ const jwt = (name: string, expiresInSeconds: number) =>
     'c2ln',
   ].join('.');
 const NEW = jwt('new', 3600);
+const subjectOf = (token: unknown) =>
+  JSON.parse(Buffer.from(String(token).split('.')[1] ?? '', 'base64url').toString() || '{}').sub;
 
 let server: Awaited<ReturnType<typeof startTestServer>>;
 beforeAll(async () => {
-  // Only the renewed token is accepted.
+  // The backend refuses the saved token of the user "saved", whatever its time says.
   server = await startTestServer(({ headers }) =>
-    headers.authorization === NEW
-      ? { body: [] }
-      : { status: 401, body: { error: 'Unauthorized', error_description: 'Token expired' } },
+    subjectOf(headers.authorization) === 'saved'
+      ? { status: 401, body: { error: 'Unauthorized', error_description: 'Token expired' } }
+      : { body: [] },
   );
 });
 afterAll(() => server.close());
@@ -69,6 +71,15 @@ function restartedWith(saved: string) {
 }
 
 describe('a 401 for a token that is no longer the session’s', () => {
+  it('a saved token still valid goes out at once, while the identity client is still loading', async () => {
+    const saved = jwt('valid', 600);
+    const app = restartedWith(saved);
+    app.store.dispatch(VehicleStateActions.vehicleStates.loadList());
+    await waitUntil(() => app.meta().loadingWasSuccessful);
+    expect(app.sentWith()).toEqual(['saved']);
+    expect(app.store.getState().authenticationState.authenticationMeta.refreshingToken).toBe(true);
+  });
+
   it('a saved token that has run out is not sent: the request waits for the renewed one', async () => {
     const app = restartedWith(jwt('saved', -60));
     app.store.dispatch(VehicleStateActions.vehicleStates.loadList());

@@ -33,11 +33,7 @@ export function createSessionTask(identity: IdentityClient) {
   function* sessionStart() {
     // A result that came before the saved token is restored would be overwritten by it: a session
     // that had ended would come back.
-    const restored: { payload?: { authentication?: { token?: string } } } = yield take(
-      restoreOf('authenticationState'),
-    );
-    // A signed-in start needs the library at once; finding the stored session first would chain them.
-    if (restored.payload?.authentication?.token) identity.preload?.();
+    yield take(restoreOf('authenticationState'));
     try {
       const { token }: { token?: string } = yield race({
         token: call(function* currentSession(): Generator<unknown, string, string> {

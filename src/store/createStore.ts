@@ -2,12 +2,12 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { createLazyHttpClient } from '../api/lazyHttpClient';
-import { createApiRegistry } from '../api/registry';
+import { createLazyApiRegistry } from '../api/lazyApiRegistry';
 import appConfig from '../config';
 import { createAuthenticationMiddleware } from '../session/authenticationMiddleware';
 import { createIdentityClient, type IdentityClient } from '../session/identityClient';
 import { TOKEN_FOR_REQUEST, tokenForRequest } from '../session/requestToken';
+import { onSignedInStart } from '../session/signedInStart';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
 
@@ -41,10 +41,20 @@ export function createAppStore({ storages, tasks, preloadedState, backend, ident
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),
   );
-  const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
-  const apis = createApiRegistry(httpClient, store, backend?.baseUrl ?? appConfig.baseUrl);
+  const backendClients = createLazyApiRegistry(
+    backend?.timeoutMs ?? appConfig.requestTimeoutMs,
+    store,
+    backend?.baseUrl ?? appConfig.baseUrl,
+  );
+  const { apis } = backendClients;
   taskRunner.setContext({ [TOKEN_FOR_REQUEST]: () => tokenForRequest(store, now) });
   taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient });
+  // The first request of a signed-in start goes out with the saved token while the identity
+  // library is still loading: both libraries start loading as soon as the token is back.
+  onSignedInStart(store, () => {
+    backendClients.preload();
+    identityClient.preload?.();
+  });
   const persistor = persistStore(store);
   return { store, persistor, apis };
 }

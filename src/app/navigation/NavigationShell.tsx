@@ -17,6 +17,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const MainTabs = lazyScreen(() => import('./MainTabs'));
 const RegisterScreen = lazyScreen(() => import('../../session/RegisterScreen'));
 
+/** Starts loading what a signed-in start shows first. */
+export const preloadSignedInScreens = MainTabs.preload;
+
 export function NavigationShell() {
   const signedIn = useAppSelector(selectIsSignedIn);
   const theme = useTheme();

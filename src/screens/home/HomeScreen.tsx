@@ -1,5 +1,5 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { linkParam } from '../../navigation/linkParams';
@@ -57,7 +57,8 @@ export default function HomeScreen({ route, navigation }: Props) {
     () => dispatch(VehicleStateActions.vehicleStates.loadList()),
     [dispatch],
   );
-  useEffect(() => {
+  // Before the first paint rather than after it: the request is what the screen waits for.
+  useLayoutEffect(() => {
     loadVehicleStates();
   }, [loadVehicleStates]);
 

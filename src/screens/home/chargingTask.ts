@@ -1,5 +1,5 @@
 import { call, put } from 'redux-saga/effects';
-import { isErrorRecord, parseError } from '../../api/errors';
+import { generalErrorRecord, isErrorRecord } from '../../api/errorRecord';
 import { requestToken } from '../../session/requestToken';
 import type { PayloadAction } from '../../store/action';
 import type { TaskServices } from '../../store/rootTask';
@@ -20,7 +20,7 @@ export function* chargingTask({ apis: { chargeApi } }: TaskServices) {
         yield call([chargeApi, chargeApi.startChargeOnLocation], action.payload.chargerId, token);
       } catch (failure) {
         console.error(`Charging update error ${JSON.stringify(action.payload)}`);
-        const error = isErrorRecord(failure) ? failure : parseError(failure);
+        const error = isErrorRecord(failure) ? failure : generalErrorRecord(failure);
         yield put(Actions.chargingStartFailed({ entry: action.payload, error }));
       }
     },
