@@ -19,6 +19,7 @@ async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } =
     throw error;
   }
   let stopping;
+  let backendDown;
   return {
     backendOrigin: backend.origin,
     baseUrl: backend.baseUrl,
@@ -29,9 +30,20 @@ async function startLocalStack({ userPoolPort = 0, backendPort = 0, now, log } =
     issuer: userPool.issuer,
     demoUser: { username: DEMO_USER.username, email: DEMO_USER.email, password: DEMO_USER.password },
     demoChargerIds: Object.keys(DEMO_CHARGERS),
-    store: backend.store,
+    get store() {
+      return backend.store;
+    },
+    // For tests: the backend goes away (its port refuses connections) and comes back on the same
+    // port, its data made afresh.
+    stopBackend: () => (backendDown ??= backend.stop()),
+    restartBackend: async () => {
+      if (!backendDown) return;
+      await backendDown;
+      backend = await startBackend({ port: backend.port, userPool, now });
+      backendDown = undefined;
+    },
     stop: () => {
-      stopping ??= Promise.all([backend.stop(), userPool.stop()]).then(() => undefined);
+      stopping ??= Promise.all([backendDown ?? backend.stop(), userPool.stop()]).then(() => undefined);
       return stopping;
     },
   };
