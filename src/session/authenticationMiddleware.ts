@@ -5,6 +5,9 @@ import { failureMessage, isSessionRefusal } from './identityClient';
 import { Actions, MetaActions } from './sessionState';
 
 export const TOKEN_RENEWAL_PERIOD_MS = 30 * 60 * 1000;
+// After a renewal that could not reach the identity service, the next is tried this much later:
+// sooner would hold back one action after another while the service is out of reach.
+export const RENEWAL_RETRY_MS = 60 * 1000;
 
 // The persistence controller's own actions always pass: holding one back (or dropping it when a
 // renewal fails) would keep the restore from ever ending, and the app from showing anything.
@@ -17,8 +20,9 @@ const SESSION_ENDINGS: readonly string[] = [Actions.logoutUser.type, Actions.tok
  * Renews the session token before the first action that passes more than 30 minutes after the last
  * renewal began (or the first after a start). That action reaches the reducers after the new
  * token; others pass at once meanwhile. A refusal by the identity service ends the session and
- * drops the action; any other failure (no network) lets the action pass with the token it has and
- * leaves the renewal to the next action. A session that ended while the renewal ran stays ended.
+ * drops the action; any other failure (no network) lets the action pass with the token it has, and
+ * the first action a minute later tries again. A session that ended while the renewal ran stays
+ * ended.
  */
 export function createAuthenticationMiddleware(
   identity: IdentityClient,
@@ -61,7 +65,7 @@ export function createAuthenticationMiddleware(
             next(MetaActions.endRefreshingToken());
           } else {
             console.warn('Token renewal postponed:', failureMessage(failure));
-            next(MetaActions.tokenRefreshPostponed());
+            next(MetaActions.tokenRefreshPostponed(now() - TOKEN_RENEWAL_PERIOD_MS + RENEWAL_RETRY_MS));
             next(action);
             next(MetaActions.endRefreshingToken());
           }

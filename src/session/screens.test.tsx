@@ -52,7 +52,10 @@ function startApp(identity: Partial<IdentityClient> = {}) {
 describe('sign-in screen', () => {
   it('enables Login only with a user name and a password, and sends both', async () => {
     const signIn = jest.fn(async () => {});
-    const { store } = startApp({ signIn, currentSession: () => Promise.reject({ message: 'none' }) });
+    const { store } = startApp({
+      signIn,
+      currentSession: () => Promise.reject({ code: 'NoSessionException', message: 'none' }),
+    });
     const login = await screen.findByLabelText('Login');
     expect(login).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Username'), 'demo');

@@ -28,34 +28,63 @@ describe('session start', () => {
     expect(calls).toEqual(['configure', 'currentSession', 'signOut']);
   });
 
-  it.each([
-    ['NetworkError', 'A network error has occurred.', true],
-    ['TimeoutError', 'The request timed out.', true],
-    [undefined, 'Failed to fetch', true],
-    ['NotAuthorizedException', 'Refresh Token has expired', false],
-    ['UserNotFoundException', 'User does not exist.', false],
-  ])('a pool that answers %s (%s): the saved session stays: %s', async (code, message, stays) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { store, identityCalls } = createTestStore({
-      tasks: [sessionTask],
-      identity: { currentSession: failing(code, message) },
-      preloadedState: signedInState('saved.jwt.token', null),
+  describe('with a saved token', () => {
+    const START = 1_700_000_000_000;
+    let clock = START;
+    beforeEach(() => {
+      clock = START;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
     });
-    await settle(20);
-    expect(store.getState().authenticationState.authentication).toEqual(
-      stays ? { token: 'saved.jwt.token' } : {},
-    );
-    expect(identityCalls.includes('signOut')).toBe(!stays);
-    if (!stays) return;
+    afterEach(() => jest.restoreAllMocks());
 
-    // The next action asks the pool again, and passes meanwhile.
-    store.dispatch({ type: 'LOADING_CARS_SUCCESSFUL', payload: [{ _id: 'c1' }] });
-    await settle(20);
-    expect(identityCalls.filter((call) => call === 'currentSession').length).toBeGreaterThanOrEqual(2);
-    expect(store.getState().carState.cars.data).toEqual([{ _id: 'c1' }]);
-    expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
-    jest.restoreAllMocks();
+    const restart = (currentSession: IdentityClient['currentSession']) =>
+      createTestStore({
+        tasks: [sessionTask],
+        identity: { currentSession },
+        preloadedState: signedInState('saved.jwt.token', null),
+        now: () => clock,
+      });
+
+    it.each([
+      ['NetworkError', 'A network error has occurred.'],
+      ['TimeoutError', 'The request timed out.'],
+      [undefined, 'Failed to fetch'],
+    ])(
+      'a pool out of reach (%s) keeps the session, and is asked again a minute later',
+      async (code, message) => {
+        const { store, identityCalls } = restart(failing(code, message));
+        const asked = () => identityCalls.filter((call) => call === 'currentSession').length;
+        await settle(20);
+        expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
+        expect(identityCalls).not.toContain('signOut');
+
+        // The next action asks again, and passes meanwhile with the saved token.
+        store.dispatch({ type: 'LOADING_CARS_SUCCESSFUL', payload: [{ _id: 'c1' }] });
+        await settle(20);
+        expect(asked()).toBe(2);
+        expect(store.getState().carState.cars.data).toEqual([{ _id: 'c1' }]);
+        store.dispatch({ type: 'ANY' });
+        await settle(20);
+        expect(asked()).toBe(2);
+        clock += 61_000;
+        store.dispatch({ type: 'ANY' });
+        await settle(20);
+        expect(asked()).toBe(3);
+        expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
+      },
+    );
+
+    it.each([
+      ['NotAuthorizedException', 'Refresh Token has expired'],
+      ['UserNotFoundException', 'User does not exist.'],
+    ])('a refusal by the pool (%s) signs out', async (code, message) => {
+      const { store, identityCalls } = restart(failing(code, message));
+      await settle(20);
+      expect(store.getState().authenticationState.authentication).toEqual({});
+      expect(identityCalls).toContain('signOut');
+    });
   });
 
   it('a sign-out while the session is checked stands', async () => {
@@ -74,7 +103,8 @@ describe('sign-in', () => {
     let signedIn = false;
     const { store } = startSession({
       signIn: async () => void (signedIn = true),
-      currentSession: async () => (signedIn ? 'fresh.token' : Promise.reject({ message: 'none' })),
+      currentSession: async () =>
+        signedIn ? 'fresh.token' : Promise.reject({ code: 'NoSessionException', message: 'none' }),
     });
     await settle();
     store.dispatch(Actions.authenticateUser({ username: 'demo', password: 'Demo-Pass1!' }));
