@@ -35,7 +35,7 @@ module.exports = {
     ),
     layer(
       'api-below-domains',
-      '^src/api/(?!errors\\.ts$)',
+      '^src/api/',
       `^src/(app|screens|session|location|history|cars|navigation)/|^src/ui/(?!i18n/)|${STORE_ASSEMBLY}`,
       'The backend clients know no screen; of ui/ they use the translator only.',
     ),

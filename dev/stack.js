@@ -36,6 +36,7 @@ async function startLocalStack({
   }
   const mapToken = mapOptions?.token ?? configuredToken();
   let stopping;
+  let backendDown;
   return {
     backendOrigin: backend.origin,
     baseUrl: backend.baseUrl,
@@ -58,7 +59,9 @@ async function startLocalStack({
       EXPO_PUBLIC_MAPBOX_API_TOKEN: mapToken,
       EXPO_PUBLIC_CONNECT_AUTH_HOST: connectPage.origin,
     },
-    store: backend.store,
+    get store() {
+      return backend.store;
+    },
     mapService: {
       origin: mapService.origin,
       styleUrl: mapService.styleUrl,
@@ -66,10 +69,22 @@ async function startLocalStack({
       stats: mapService.stats,
       resetStats: mapService.resetStats,
     },
+    // For tests: the backend goes away (its port refuses connections) and comes back on the same
+    // port, its data made afresh.
+    stopBackend: () => (backendDown ??= backend.stop()),
+    restartBackend: async () => {
+      if (!backendDown) return;
+      await backendDown;
+      backend = await startBackend({ port: backend.port, host, userPool, now });
+      backendDown = undefined;
+    },
     stop: () => {
-      stopping ??= Promise.all([backend.stop(), userPool.stop(), mapService.stop(), connectPage.stop()]).then(
-        () => undefined,
-      );
+      stopping ??= Promise.all([
+        backendDown ?? backend.stop(),
+        userPool.stop(),
+        mapService.stop(),
+        connectPage.stop(),
+      ]).then(() => undefined);
       return stopping;
     },
   };

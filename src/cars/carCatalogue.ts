@@ -66,6 +66,9 @@ export function createCarCatalogue(identities: readonly CatalogueIdentity[]): Ca
 
 export const carCatalogue: readonly CatalogueRow[] = createCarCatalogue(appConfig.catalogue);
 
+/** How the app names a car of the catalogue: make, type and plate. */
+export const carName = (row: CatalogueRow) => [row.make, row.type, row.plate ?? ''].join(' ');
+
 /** The picture of the first row of that make, type and colour; the default picture otherwise. */
 export function getCarImage(make: string, type: string, color: string): CarPicture {
   const row = carCatalogue.find(

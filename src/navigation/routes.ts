@@ -19,10 +19,13 @@ export const ROUTES = {
   chargeSchedule: '/charge_schedule',
 } as const;
 
-/** Route parameters of the home tab; deep links hand their query over as texts. */
+/**
+ * Route parameters of the home tab. Deep links hand their query over as texts, a repeated parameter
+ * as a list of them: read them with `linkParam`.
+ */
 export interface HomeRouteParams {
-  chargerId?: string;
-  shouldStartMeasurement?: string;
+  chargerId?: string | string[];
+  shouldStartMeasurement?: string | string[];
 }
 
 // An editor opened without its record adds a new one.

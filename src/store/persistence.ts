@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
+import { isRecord } from './records';
 import type { AsyncStringStorage } from './storage/storage.types';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
@@ -12,9 +13,6 @@ export interface PersistenceSettings<S> {
   /** The least time between two writes, in milliseconds: for slices that change often. */
   throttle?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;

@@ -9,6 +9,7 @@ import type { VehicleState } from '../store/records';
 import { shownWhileFocusedLayout } from '../ui/visibility';
 import type { RootState } from '../store/rootReducer';
 import type { DomainTask } from '../store/rootTask';
+import type { TestStoreOptions } from './createTestStore';
 import { renderWithProviders } from './renderWithProviders';
 import type { ChargingEntry } from '../screens/home/chargingState';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -53,6 +54,7 @@ interface Options {
   vehicleStates?: VehicleState[];
   chargingData?: ChargingEntry[];
   tasks?: readonly DomainTask[];
+  backend?: TestStoreOptions['backend'];
 }
 
 export function renderHome({
@@ -60,6 +62,7 @@ export function renderHome({
   vehicleStates,
   chargingData,
   tasks = [],
+  backend,
 }: Options = {}) {
   let emit: (url: string) => void = () => {};
   const testLinking: LinkingOptions<RootStackParamList> = {
@@ -85,7 +88,7 @@ export function renderHome({
         <Stack.Screen name="app" component={AppTabs} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState, tasks },
+    { preloadedState, tasks, backend, signedIn: true },
   );
   const { store } = view;
   return {

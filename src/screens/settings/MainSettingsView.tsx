@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { isErrorRecord } from '../../api/errors';
+import { isErrorRecord } from '../../api/errorRecord';
 import { Actions as SessionActions } from '../../session/sessionState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Car, ChargeLocation, ChargeSchedule } from '../../store/records';

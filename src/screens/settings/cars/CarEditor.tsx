@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isErrorRecord } from '../../../api/errors';
+import { isErrorRecord } from '../../../api/errorRecord';
 import {
   carCatalogue,
   carPictureSource,
