@@ -237,28 +237,34 @@ describe('deep link', () => {
 });
 
 describe('pages', () => {
+  // What assistive technology reads as the selected dot.
+  const selectedDot = () =>
+    screen
+      .getAllByRole('button', { name: /^Show car/ })
+      .filter((dot) => dot.props.accessibilityState?.selected)
+      .map((dot) => dot.props.accessibilityLabel)
+      .join();
+
   it('swiping selects the page and moves the pill', async () => {
     renderHome({ vehicleStates: [state(CITIGO), state(OCTAVIA), state(PASSAT)] });
     await screen.findByText('Skoda E-CitiGo 1AB2345');
-    const widths = () => screen.getAllByTestId(/^page-dot-/).map((dot) => dot.props.style[1].width);
-    expect(widths()).toEqual([16, 6, 6]);
+    expect(selectedDot()).toBe('Show car 1 of 3');
 
     fireEvent.scroll(screen.getByTestId('vehicle-pager'), {
       nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
     });
-    expect(widths()).toEqual([6, 6, 16]);
+    expect(selectedDot()).toBe('Show car 3 of 3');
   });
 
   it('without swiping: each dot is a button for its page, and wide windows have arrows', async () => {
     renderHome({ vehicleStates: [state(CITIGO), state(OCTAVIA), state(PASSAT)] });
     await screen.findByText('Skoda E-CitiGo 1AB2345');
-    const widths = () => screen.getAllByTestId(/^page-dot-/).map((dot) => dot.props.style[1].width);
 
     fireEvent.press(screen.getByLabelText('Show car 3 of 3'));
-    expect(widths()).toEqual([6, 6, 16]);
+    expect(selectedDot()).toBe('Show car 3 of 3');
     expect(screen.queryByLabelText('Next car')).toBeNull();
     fireEvent.press(screen.getByLabelText('Previous car'));
-    expect(widths()).toEqual([6, 16, 6]);
+    expect(selectedDot()).toBe('Show car 2 of 3');
   });
 });
 
