@@ -7,7 +7,6 @@
 // Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/trips/results.json)
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -15,6 +14,7 @@ import { writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
+import { freePort } from '../../scripts/lib/freePort.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 
 const require = createRequire(import.meta.url);
@@ -77,15 +77,6 @@ function manyTrips(nowMs) {
     };
   });
 }
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer().once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 
 /** Registers and confirms the bench user; resolves to the `sub` its access tokens carry. */
 async function createBenchUser(stack) {
