@@ -94,10 +94,10 @@ export default function TripsScreen() {
             trips={trips}
             showRoutes={unit === DataUnit.DATA || unit === DataUnit.DAY}
           />
-          <View style={[styles.switcher, { top: insets.top + SWITCHER_TOP }]} pointerEvents="box-none">
+          <View style={[styles.switcher, { top: insets.top + SWITCHER_TOP }]}>
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
-          <View style={styles.bottom} pointerEvents="box-none">
+          <View style={styles.bottom}>
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -123,6 +123,7 @@ export default function TripsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  switcher: { position: 'absolute', right: 8 },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM },
+  // The map takes every touch that falls between the controls.
+  switcher: { position: 'absolute', right: 8, pointerEvents: 'box-none' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM, pointerEvents: 'box-none' },
 });
