@@ -5,8 +5,8 @@
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
-import net from 'node:net';
 import path from 'node:path';
+import { freePort } from '../scripts/lib/freePort.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 
@@ -14,15 +14,6 @@ const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
 // A build of its own, so that runs at the same time don't serve each other's files; the last one
 // to finish becomes dist/e2e-web for `--no-build` and for screenshots.
 const lastBuild = path.join(ROOT, 'dist', 'e2e-web');
-
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const server = net.createServer().once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
 
 const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;

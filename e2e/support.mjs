@@ -82,6 +82,15 @@ export async function signInAsDemo(page) {
   await byTestId(page, 'home-screen').waitFor();
 }
 
+/** Signs in as the demo user by the form's structure, whatever the page's language. */
+export async function signInAsDemoInAnyLanguage(page) {
+  const inputs = byTestId(page, 'login-screen').locator('input');
+  await inputs.nth(0).fill(DEMO_USER.username);
+  await inputs.nth(1).fill(DEMO_USER.password);
+  await byTestId(page, 'login-button').click();
+  await byTestId(page, 'home-screen').waitFor();
+}
+
 /** Everything the page keeps in web storage and IndexedDB, as one text to search for secrets. */
 export async function storedText(page) {
   return page.evaluate(async () => {

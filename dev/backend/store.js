@@ -239,6 +239,18 @@ class Store {
     }
     return user;
   }
+
+  /**
+   * Gives a user other than the demo user, named as its access token names it (`sub`, else
+   * `username`), this data in place of what it has; lists left out start empty. For benchmarks that
+   * need a user with much data.
+   */
+  seedUser({ sub, username }, data) {
+    if (username === this.demoUsername) throw new Error('The demo user keeps the data it is seeded with.');
+    const user = new UserStore({ ...emptyData(), ...clone(data) }, this.now);
+    this.users.set(sub ?? username, user);
+    return user;
+  }
 }
 
 module.exports = { Store, NotFound, LimitReached, LIST_LIMITS, progress };

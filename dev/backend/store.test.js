@@ -55,3 +55,15 @@ describe('a car is connected once its maker credentials arrive', () => {
     expect(write(someone()).API).toBe(connected);
   });
 });
+
+test('a seeded user has its own data, and the demo user keeps its seed', () => {
+  const store = new Store({ now: () => NOW, demoUsername: 'demo' });
+  const trips = [{ _id: 't1', start: { time: new Date(2026, 2, 9, 8).toISOString() } }];
+  store.seedUser({ sub: 'bench', username: 'bench' }, { trips });
+  trips.push({ _id: 'later' });
+  const user = store.forUser({ sub: 'bench', username: 'bench' });
+  expect(user.list('trips').map(({ _id }) => _id)).toEqual(['t1']);
+  expect(user.list('cars')).toEqual([]);
+  expect(() => store.seedUser({ sub: 'd', username: 'demo' }, { trips })).toThrow(/demo user/);
+  expect(store.forUser({ sub: 'd', username: 'demo' }).list('trips').length).toBeGreaterThan(100);
+});

@@ -7,7 +7,8 @@ import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { DateNavigationBar } from './DateNavigationBar';
 import type { CalendarModalProps, NavigableRecord } from './dateNavigationProps';
 
-const BOTTOM = 92;
+/** How far above the bottom edge of the window the calendar's navigation bar stands. */
+export const CALENDAR_BOTTOM = 92;
 const EPOCH = new Date(0);
 
 /**
@@ -56,6 +57,6 @@ export function CalendarModal<T extends NavigableRecord>(props: CalendarModalPro
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  place: { position: 'absolute', left: 0, right: 0, bottom: BOTTOM },
+  place: { position: 'absolute', left: 0, right: 0, bottom: CALENDAR_BOTTOM },
   card: { marginHorizontal: 5, marginBottom: 0, borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
 });

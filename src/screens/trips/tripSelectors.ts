@@ -7,3 +7,5 @@ export const selectLastTripLoading = (state: RootState) => state.tripState.trip.
 export const selectTrips = (state: RootState) => state.tripState.trips.data;
 /** Every trip of the month pages loaded so far (the calendar's marks). */
 export const selectAllTrips = (state: RootState) => state.tripState.allTrips.data.results;
+/** The error of the last failed month page, until the next one starts. */
+export const selectAllTripsError = (state: RootState) => state.tripState.allTrips.meta.error;

@@ -1,16 +1,15 @@
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
+import { WEB_SANS_FAMILY } from './svgTextFamily';
+
+export { SVG_TEXT_FAMILY, WEB_SANS_FAMILY } from './svgTextFamily';
 
 /** The family the chart texts name; the file behind it is Barlow Medium (assets/fonts). */
 export const CHART_FONT_FAMILY = 'VantoroDINMedium';
 export const CHART_FONT_SIZE = 14;
 
 const isWeb = Platform.OS === 'web';
-
-/** SVG text on the web defaults to a serif face; this is the sans stack the web build's UI uses. */
-export const WEB_SANS_FAMILY =
-  'system-ui, -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 let loading: Promise<void> | undefined;
 
@@ -54,6 +53,3 @@ export function useChartFont(): ChartFontProps {
   if (isWeb) return { fontFamily: `${CHART_FONT_FAMILY}, ${WEB_SANS_FAMILY}`, fontWeight: '500' };
   return loaded ? { fontFamily: CHART_FONT_FAMILY } : { fontWeight: '500' };
 }
-
-/** The family for SVG text that has no font of its own: the web needs one, the phones do not. */
-export const SVG_TEXT_FAMILY: string | undefined = isWeb ? WEB_SANS_FAMILY : undefined;

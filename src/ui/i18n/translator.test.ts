@@ -84,5 +84,5 @@ describe('tables', () => {
 it('a key no table holds gives the key, and a placeholder without a value stays as it is', () => {
   const translator = translatorFor('cs-CZ');
   expect(translator.t('no_such_key' as TranslationKey)).toBe('no_such_key');
-  expect(translator.t('trip_to')).toBe('Výlet na %{address}');
+  expect(translator.t('trip_to')).toBe('Jízda do: %{address}');
 });

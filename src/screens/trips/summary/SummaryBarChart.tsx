@@ -1,6 +1,6 @@
 import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
+import { SVG_TEXT_FAMILY } from '../../../ui/components/svgTextFamily';
 import { useSvgId } from '../../../ui/components/svgId';
 import { useTheme } from '../../../ui/kit/useTheme';
 import type { SummaryDataSet } from './summaryData';

@@ -40,7 +40,7 @@ export function SummaryButton({
         },
       ]}
     >
-      <CardBody padding={4} style={styles.body}>
+      <CardBody padding={2} style={styles.body}>
         <View style={styles.content}>{children}</View>
       </CardBody>
     </CardWithShadow>
@@ -49,6 +49,7 @@ export function SummaryButton({
 
 const styles = StyleSheet.create({
   card: { borderWidth: 2 },
-  body: { paddingVertical: 4 },
+  // Little room across, so little padding there: three cards share a phone's width.
+  body: { paddingVertical: 6 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', minHeight: 28 },
 });

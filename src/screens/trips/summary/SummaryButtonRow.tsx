@@ -49,6 +49,6 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 8 },
   // Three cards of 28% of a phone's width leave little room: the figures keep to one line.
-  text: { marginLeft: 4, fontSize: 13, flexShrink: 1 },
-  unit: { fontSize: 13 },
+  text: { marginLeft: 2, fontSize: 12, flexShrink: 1 },
+  unit: { fontSize: 12 },
 });

@@ -1,0 +1,11 @@
+import net from 'node:net';
+
+/** A port on 127.0.0.1 that nothing listens on at the moment. */
+export const freePort = () =>
+  new Promise((resolve, reject) => {
+    const server = net.createServer().once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
