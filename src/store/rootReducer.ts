@@ -8,6 +8,7 @@ import { carState } from '../screens/settings/cars/carState';
 import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
 import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeScheduleState';
 import { tripState } from '../screens/trips/tripState';
+import { forgottenWhenSessionEnds as usersOwn } from '../session/forgottenWhenSessionEnds';
 import { authenticationState, isAuthentication } from '../session/sessionState';
 import { persisted } from './persistence';
 import type { AsyncStringStorage } from './storage/storage.types';
@@ -19,7 +20,11 @@ export interface Storages {
   secure: AsyncStringStorage;
 }
 
-/** The state tree, with the saved slices wrapped in persistence; the root wrapper saves nothing. */
+/**
+ * The state tree, with the saved slices wrapped in persistence; the root wrapper saves nothing.
+ * Every slice of the user's own records starts afresh when the session ends; the positions of a
+ * tracking belong to the phone and stay.
+ */
 export function createRootReducer(storages: Storages) {
   const slices = combineReducers({
     authenticationState: persisted(authenticationState, {
@@ -27,8 +32,8 @@ export function createRootReducer(storages: Storages) {
       storage: storages.secure,
       saved: { authentication: isAuthentication },
     }),
-    tripState,
-    chargeState,
+    tripState: usersOwn(tripState),
+    chargeState: usersOwn(chargeState),
     trackingState: persisted(trackingState, {
       key: 'trackingState',
       storage: storages.keyValue,
@@ -36,12 +41,12 @@ export function createRootReducer(storages: Storages) {
       // Each position changes the slice: the growing list is written at most once a second.
       throttle: 1000,
     }),
-    carState,
-    chargeLocationState,
-    chargeScheduleState,
-    locationState,
-    vehicleStateState,
-    chargingState: persisted(chargingState, {
+    carState: usersOwn(carState),
+    chargeLocationState: usersOwn(chargeLocationState),
+    chargeScheduleState: usersOwn(chargeScheduleState),
+    locationState: usersOwn(locationState),
+    vehicleStateState: usersOwn(vehicleStateState),
+    chargingState: persisted(usersOwn(chargingState), {
       key: 'chargingState',
       storage: storages.keyValue,
       saved: { charging: isCharging },

@@ -1,12 +1,13 @@
 import type { Reducer } from 'redux';
-import { Actions as SessionActions } from '../session/sessionState';
+import { Actions as SessionActions } from './sessionState';
 import type { Action } from '../store/action';
 
 const SESSION_ENDS = new Set<string>([SessionActions.logoutUser.type, SessionActions.tokenExpired.type]);
 
 /**
  * The reducer, starting afresh when a session ends (sign-out, or a session the backend ended): the
- * records it holds are that user's movements, and the next user of the phone must not see them.
+ * records it holds are that user's cars, places and movements, and the next user of the phone must
+ * not see them.
  */
 export function forgottenWhenSessionEnds<S>(reducer: Reducer<S, Action>): Reducer<S, Action> {
   return (state, action) => reducer(SESSION_ENDS.has(action.type) ? undefined : state, action);
