@@ -1,3 +1,4 @@
+import type { AddressCache } from './addressCache';
 import type { SessionGuard } from './errors';
 import { CarApi } from './endpoints/CarApi';
 import { ChargeApi } from './endpoints/ChargeApi';
@@ -8,10 +9,11 @@ import { TripApi } from './endpoints/TripApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
 import { createHttpClient, type HttpRequester } from './httpClient';
 
-/** The map service's web-service origin and its public access token. */
+/** The map service's web-service origin, its public access token, and the session's addresses. */
 export interface MapServiceSettings {
   origin: string;
   token: string;
+  addresses?: AddressCache;
 }
 
 /** One client of each kind for the whole process, sharing the HTTP client and the session guard. */
@@ -23,7 +25,9 @@ export function createApiRegistry(
 ) {
   return {
     tripApi: new TripApi(httpClient, session, baseUrl),
-    geocodingApi: new GeocodingApi(httpClient, session, mapService.origin, mapService.token),
+    geocodingApi: new GeocodingApi(httpClient, session, mapService.origin, mapService.token, {
+      addresses: mapService.addresses,
+    }),
     chargeApi: new ChargeApi(httpClient, session, baseUrl),
     carApi: new CarApi(httpClient, session, baseUrl),
     chargeLocationApi: new ChargeLocationApi(httpClient, session, baseUrl),

@@ -13,17 +13,16 @@ describe('ending a session', () => {
     await tripDao.saveDataForAMonth(2026, 0, [{ _id: 't1' }]);
     await chargeDao.saveDataForAMonth(2025, 11, [{ _id: 'c1' }]);
     await AsyncStorage.setItem('chargingState', '{}');
-    const forget = jest.fn();
+    let forget: jest.SpyInstance | undefined;
     const { store } = createTestStore({
       signedIn: true,
       tasks: [
         {
           name: 'history cache',
-          run: (services) =>
-            historyCacheTask({
-              ...services,
-              apis: { ...services.apis, geocodingApi: { forgetAddresses: forget } as never },
-            }),
+          run: (services) => {
+            forget = jest.spyOn(services.addresses, 'clear');
+            return historyCacheTask(services);
+          },
         },
       ],
     });

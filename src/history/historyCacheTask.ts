@@ -7,9 +7,9 @@ import type { TaskServices } from '../store/rootTask';
  * When a session ends, the months of trips and charges saved on the phone and the addresses found
  * for them go too: they are that user's movements, and the next user of the phone must not read them.
  */
-export function* historyCacheTask({ apis: { geocodingApi } }: TaskServices) {
+export function* historyCacheTask({ addresses }: TaskServices) {
   yield takeEvery([SessionActions.logoutUser.type, SessionActions.tokenExpired.type], function* forget() {
-    geocodingApi.forgetAddresses();
+    addresses.clear();
     try {
       yield call([tripDao, tripDao.clear]);
       yield call([chargeDao, chargeDao.clear]);

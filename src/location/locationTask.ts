@@ -1,3 +1,4 @@
+import type { AddressParts } from '../api/addressCache';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import type { PayloadAction } from '../store/action';
 import type { ErrorRecord } from '../store/records';
@@ -13,10 +14,8 @@ import {
 } from './locationState';
 import { trackingInProgressSelector } from './trackingState';
 
-/** Street address, place and country of a position. */
-type AddressParts = [address: string, place: string, country: string];
-
-export interface ReverseGeocoder {
+// The one form of the lookup this task calls (the client's overloads confuse the task runner's types).
+interface ReverseGeocoder {
   reverseGeocode(longitude: number, latitude: number, parts: true): Promise<AddressParts>;
 }
 

@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
+import { createAddressCache } from '../api/addressCache';
 import { createLazyApiRegistry } from '../api/lazyApiRegistry';
 import type { MapServiceSettings } from '../api/registry';
 import appConfig from '../config';
@@ -54,15 +55,25 @@ export function createAppStore({
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),
   );
+  const addresses = createAddressCache();
   const backendClients = createLazyApiRegistry(
     backend?.timeoutMs ?? appConfig.requestTimeoutMs,
     createSessionGuard(store),
     backend?.baseUrl ?? appConfig.baseUrl,
-    mapService ?? { origin: appConfig.mapServiceOrigin, token: appConfig.mapboxApiToken },
+    {
+      ...(mapService ?? { origin: appConfig.mapServiceOrigin, token: appConfig.mapboxApiToken }),
+      addresses,
+    },
   );
   const { apis } = backendClients;
   taskRunner.setContext({ [TOKEN_FOR_REQUEST]: () => tokenForRequest(store, now) });
-  taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient, now });
+  taskRunner.run(createRootTask(tasks), {
+    dispatch: store.dispatch,
+    apis,
+    addresses,
+    identity: identityClient,
+    now,
+  });
   // The first request of a signed-in start goes out with the saved token while the identity
   // library is still loading: both libraries start loading as soon as the token is back.
   onSignedInStart(store, () => {

@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 import { all, call } from 'redux-saga/effects';
+import type { AddressCache } from '../api/addressCache';
 import type { ApiRegistry } from '../api/registry';
 import type { IdentityClient } from '../session/identityClient';
 
@@ -7,6 +8,8 @@ import type { IdentityClient } from '../session/identityClient';
 export interface TaskServices {
   dispatch: Dispatch;
   apis: ApiRegistry;
+  /** The addresses found in this session (the geocoding client fills it). */
+  addresses: AddressCache;
   identity: IdentityClient;
   /** The app's clock, in milliseconds since the epoch. */
   now: () => number;

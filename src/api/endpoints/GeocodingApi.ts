@@ -3,10 +3,9 @@ import { createConcurrencyLimit } from '../concurrencyLimit';
 import type { ErrorRecord } from '../../store/records';
 import { parseError, type SessionGuard } from '../errors';
 import type { HttpRequester } from '../httpClient';
-import { createPromiseMemo } from '../promiseMemo';
+import { createAddressCache, type AddressCache, type AddressParts } from '../addressCache';
 
-/** Street address (house number and street, or the street alone), place (town) and country. */
-export type AddressParts = [address: string, place: string, country: string];
+export type { AddressParts };
 
 /** Used as they stand, without translation. */
 export const GEOCODING_ERROR: ErrorRecord = { title: 'geocoding_error', message: 'geocoding_response_error' };
@@ -48,8 +47,8 @@ export function plainDecimal(value: number): string {
 export interface GeocodingOptions {
   /** How many lookups may wait for the map service at once. */
   maxInFlight?: number;
-  /** How many coordinates the address cache of the session keeps. */
-  cacheSize?: number;
+  /** The session's addresses; a cache of its own by default. */
+  addresses?: AddressCache;
 }
 
 /**
@@ -59,23 +58,18 @@ export interface GeocodingOptions {
  */
 export class GeocodingApi extends BaseDataApi {
   private readonly limited: ReturnType<typeof createConcurrencyLimit>;
-  private readonly addresses: ReturnType<typeof createPromiseMemo<AddressParts>>;
+  private readonly addresses: AddressCache;
 
   constructor(
     httpClient: HttpRequester,
     session: SessionGuard,
     origin: string,
     private readonly accessToken: string,
-    { maxInFlight = 8, cacheSize = 5000 }: GeocodingOptions = {},
+    { maxInFlight = 8, addresses = createAddressCache() }: GeocodingOptions = {},
   ) {
     super(httpClient, session, origin);
     this.limited = createConcurrencyLimit(maxInFlight);
-    this.addresses = createPromiseMemo<AddressParts>(cacheSize);
-  }
-
-  /** Forgets every address found so far (a new session must not see where the last one went). */
-  forgetAddresses(): void {
-    this.addresses.clear();
+    this.addresses = addresses;
   }
 
   reverseGeocode(longitude: number, latitude: number, parts: true): Promise<AddressParts>;

@@ -1,1 +1,0 @@
-export { ApplicationProvider } from '@ui-kitten/components/theme/application/applicationProvider.component';
