@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { TripSummaryPanel } from '../../history/ui/summary';
@@ -26,6 +26,16 @@ import { Actions } from './chargeState';
 // The ring's middle is drawn in the chart font: it loads with this screen's code.
 void loadChartFont();
 
+const HEADING_SIZE = 36;
+const SWITCHER_WIDTH = 2 * 90;
+
+/**
+ * The heading's size beside the switcher. The web cannot shrink a text to its box; a heading of up
+ * to eight letters is about 4.8 times its size wide.
+ */
+const headingSize = (windowWidth: number) =>
+  Math.min(HEADING_SIZE, (windowWidth - 2 * 16 - SWITCHER_WIDTH - 8) / 4.8);
+
 type ChargesTimeFrame = typeof DataUnit.DATA | typeof DataUnit.DAY;
 
 /**
@@ -35,6 +45,7 @@ type ChargesTimeFrame = typeof DataUnit.DATA | typeof DataUnit.DAY;
 export default function ChargesScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
   const charges = useAppSelector(selectCharges);
@@ -82,7 +93,14 @@ export default function ChargesScreen() {
       {lastCharge && (
         <>
           <HeaderContainer style={[styles.header, { marginTop: insets.top + 16 }]}>
-            <Text category="h1">{translate('charges')}</Text>
+            <Text
+              category="h1"
+              style={[styles.heading, { fontSize: headingSize(window.width) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {translate('charges')}
+            </Text>
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </HeaderContainer>
           <View style={styles.charts}>
@@ -121,6 +139,7 @@ export default function ChargesScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: 16 },
   header: { marginBottom: 16 },
+  heading: { flexShrink: 1, marginRight: 8 },
   charts: { flex: 1 },
   bottom: { marginBottom: 32 },
 });
