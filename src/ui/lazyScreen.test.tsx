@@ -33,7 +33,7 @@ describe('lazyScreen', () => {
     // React reports the error that the boundary catches.
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     const load = jest
-      .fn()
+      .fn<Promise<{ default: typeof Loaded }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ default: Loaded });
     const Screen = lazyScreen(load);

@@ -69,10 +69,10 @@ export default function ChargesScreen() {
   }, [selectedDate, unit, dispatch]);
 
   // A list that arrives selects its first charge; the list the screen was opened with does not.
-  const listAtFirstShow = useRef(charges);
+  const seenList = useRef(charges);
   useEffect(() => {
-    if (charges === listAtFirstShow.current) return;
-    listAtFirstShow.current = charges;
+    if (charges === seenList.current) return;
+    seenList.current = charges;
     setSelectedCharge(charges[0] ?? null);
   }, [charges]);
 
