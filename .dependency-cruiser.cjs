@@ -1,6 +1,7 @@
 // The layers of docs/architecture.md, checked by `npm run lint`.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
 const STORE_ASSEMBLY = '^src/store/(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$';
+const ROUTE_PARAM_TYPES = '^src/(store/records|cars/catalogueSearch)\\.ts$';
 const STORE_GENERIC = '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$)';
 
 const layer = (name, from, forbidden, comment) => ({
@@ -23,29 +24,47 @@ module.exports = {
     layer(
       'generic-store',
       STORE_GENERIC,
-      `^src/(app|screens|session|location|history|api|ui|navigation)/|${STORE_ASSEMBLY}`,
+      `^src/(app|screens|session|location|history|cars|api|ui|navigation)/|${STORE_ASSEMBLY}`,
       'The store helpers, resource factories and persistence know no domain.',
     ),
     layer(
       'ui-knows-no-domain',
       '^src/ui/',
-      `^src/(app|screens|session|location|history|api|navigation)/|${STORE_ASSEMBLY}`,
+      `^src/(app|screens|session|location|history|cars|api|navigation)/|${STORE_ASSEMBLY}`,
       'ui/ holds generic views: it never imports app/ or a domain.',
     ),
     layer(
       'api-below-domains',
-      '^src/api/(?!errors\\.ts$)',
-      `^src/(app|screens|session|location|history|navigation)/|^src/ui/(?!i18n/)|${STORE_ASSEMBLY}`,
+      '^src/api/',
+      `^src/(app|screens|session|location|history|cars|navigation)/|^src/ui/(?!i18n/)|${STORE_ASSEMBLY}`,
       'The backend clients know no screen; of ui/ they use the translator only.',
     ),
-    layer('session-below-screens', '^src/session/', '^src/(app|screens|location|history)/', 'The session knows no screen.'),
+    layer(
+      'session-below-screens',
+      '^src/session/',
+      '^src/(app|screens|location|history|cars)/',
+      'The session knows no screen.',
+    ),
     layer(
       'shared-domains-below-screens',
-      '^src/(history|location)/',
+      '^src/(history|location|cars)/',
       '^src/(app|screens)/',
       'Shared domain modules know no screen.',
     ),
-    layer('navigation-is-a-leaf', '^src/navigation/', '^src/(?!navigation/)', 'Route names and param lists only.'),
+    {
+      name: 'navigation-is-a-leaf',
+      severity: 'error',
+      comment: 'Route names and param lists only: of the app, the types of the records that routes carry.',
+      from: { path: '^src/navigation/' },
+      to: { path: '^src/(?!navigation/)', pathNot: ROUTE_PARAM_TYPES },
+    },
+    {
+      name: 'navigation-takes-types-only',
+      severity: 'error',
+      comment: 'Param lists name record types; they never load the modules that declare them.',
+      from: { path: '^src/navigation/' },
+      to: { path: ROUTE_PARAM_TYPES, dependencyTypesNot: ['type-only'] },
+    },
     layer('screens-below-app', '^src/screens/', '^src/app/', 'Screens never import the shell.'),
     {
       name: 'screens-stay-apart',

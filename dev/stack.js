@@ -1,10 +1,11 @@
 #!/usr/bin/env node
-// The local stack: the user pool emulator, the backend that trusts it and the map service, started
-// together. `node dev/stack.js` runs them on the app's default ports until Ctrl-C.
+// The local stack: the user pool emulator, the backend that trusts it, the map service and the
+// connect page, started together. `node dev/stack.js` runs them on the app's default ports until Ctrl-C.
 const { startUserPool, DEMO_USER, DEFAULT_PORT: USER_POOL_PORT } = require('./userPool');
 const { startBackend, DEFAULT_PORT: BACKEND_PORT } = require('./backend');
 const { DEMO_CHARGERS } = require('./backend/seed');
 const { startMapService, configuredToken, DEFAULT_PORT: MAP_SERVICE_PORT } = require('./mapService');
+const { startConnectPage, DEFAULT_PORT: CONNECT_PAGE_PORT } = require('./connectPage');
 
 /**
  * Starts the servers on 127.0.0.1, or on `host` (an IPv4 address of this machine) when given (port 0:
@@ -16,6 +17,7 @@ async function startLocalStack({
   userPoolPort = 0,
   backendPort = 0,
   mapServicePort = 0,
+  connectPagePort = 0,
   now,
   log,
   mapService: mapOptions,
@@ -23,15 +25,18 @@ async function startLocalStack({
   const userPool = await startUserPool({ port: userPoolPort, host, log });
   let backend;
   let mapService;
+  let connectPage;
   try {
     backend = await startBackend({ port: backendPort, host, userPool, now });
     mapService = await startMapService({ port: mapServicePort, host, ...mapOptions });
+    connectPage = await startConnectPage({ port: connectPagePort, host });
   } catch (error) {
-    await Promise.all([userPool.stop(), backend?.stop()]);
+    await Promise.all([userPool.stop(), backend?.stop(), mapService?.stop()]);
     throw error;
   }
   const mapToken = mapOptions?.token ?? configuredToken();
   let stopping;
+  let backendDown;
   return {
     backendOrigin: backend.origin,
     baseUrl: backend.baseUrl,
@@ -42,6 +47,7 @@ async function startLocalStack({
     issuer: userPool.issuer,
     demoUser: { username: DEMO_USER.username, email: DEMO_USER.email, password: DEMO_USER.password },
     demoChargerIds: Object.keys(DEMO_CHARGERS),
+    connectAuthHost: connectPage.origin,
     // What an app build needs to talk to this stack (src/config.ts reads these).
     appEnv: {
       EXPO_PUBLIC_BACKEND_ORIGIN: backend.origin,
@@ -51,8 +57,11 @@ async function startLocalStack({
       EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
       EXPO_PUBLIC_MAP_SERVICE_ORIGIN: mapService.origin,
       EXPO_PUBLIC_MAPBOX_API_TOKEN: mapToken,
+      EXPO_PUBLIC_CONNECT_AUTH_HOST: connectPage.origin,
     },
-    store: backend.store,
+    get store() {
+      return backend.store;
+    },
     mapService: {
       origin: mapService.origin,
       styleUrl: mapService.styleUrl,
@@ -60,8 +69,22 @@ async function startLocalStack({
       stats: mapService.stats,
       resetStats: mapService.resetStats,
     },
+    // For tests: the backend goes away (its port refuses connections) and comes back on the same
+    // port, its data made afresh.
+    stopBackend: () => (backendDown ??= backend.stop()),
+    restartBackend: async () => {
+      if (!backendDown) return;
+      await backendDown;
+      backend = await startBackend({ port: backend.port, host, userPool, now });
+      backendDown = undefined;
+    },
     stop: () => {
-      stopping ??= Promise.all([backend.stop(), userPool.stop(), mapService.stop()]).then(() => undefined);
+      stopping ??= Promise.all([
+        backendDown ?? backend.stop(),
+        userPool.stop(),
+        mapService.stop(),
+        connectPage.stop(),
+      ]).then(() => undefined);
       return stopping;
     },
   };
@@ -74,6 +97,7 @@ async function main() {
       userPoolPort: USER_POOL_PORT,
       backendPort: BACKEND_PORT,
       mapServicePort: MAP_SERVICE_PORT,
+      connectPagePort: CONNECT_PAGE_PORT,
       log: (line) => console.log(`[user pool] ${line}`),
     });
   } catch (error) {
@@ -90,6 +114,7 @@ async function main() {
       `  map service ${stack.mapService.origin}  style ${stack.mapService.styleUrl}`,
       `  demo user   ${stack.demoUser.username} / ${stack.demoUser.password}  (${stack.demoUser.email})`,
       `  chargers    ${stack.demoChargerIds.join(', ')}  (e.g. tolvikapp://app/home?chargerId=${stack.demoChargerIds[0]})`,
+      `  connect     ${stack.connectAuthHost}/oauth/authorize  (the car maker's authorization page)`,
       '  New accounts: npm run dev:confirm -- <username-or-email>',
       'Ctrl-C stops them all.',
     ].join('\n'),

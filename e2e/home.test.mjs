@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, byTestId, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } from './support.mjs';
 
 /** The demo user's vehicle states as the backend reports them, read with the app's own token. */
 async function vehicleStates(page) {
@@ -56,5 +56,57 @@ describe('home', () => {
       assert.ok(tries < 50, 'the backend never started the charge at charger 2001');
       await page.waitForTimeout(100);
     }
+  });
+
+  it('a charger link opened while signed out is kept: after sign-in charging starts at that charger', async () => {
+    const page = await browser.openPage('/app/home?chargerId=2001&shouldStartMeasurement=1');
+    const started = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().endsWith('/v0.1/charge'),
+    );
+    await signIn(page);
+    assert.deepEqual((await started).postDataJSON(), { chargerId: '2001' });
+    await page.getByText('Charger location: 2001').first().waitFor();
+  });
+
+  it('a start the backend refuses: a dialog says so and the car is not charging', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+    browser.expectConsoleErrors(/^Charging update error/, /status of 503/);
+    await page.route('**/v0.1/charge', (route) =>
+      route.fulfill({
+        status: 503,
+        contentType: 'application/json',
+        body: JSON.stringify({ name: 'Service Unavailable', message: 'The charger does not answer.' }),
+      }),
+    );
+    const notCharging = page.getByLabel('Not charging', { exact: true });
+    const idle = await notCharging.count();
+    await notCharging.first().click();
+    await page.getByText('Charging did not start', { exact: true }).waitFor();
+    await page
+      .getByText(/^Smart charging of .+ could not be started\. The charger does not answer\.$/)
+      .waitFor();
+    await page.getByLabel('OK', { exact: true }).click();
+    await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await notCharging.count(), idle, 'the car shows as charging after a failed start');
+    assert.deepEqual((await appState(page)).chargingState.charging.chargingData, []);
+  });
+
+  it('the backend down while home loads: “could not reach the service”; back up, Try again shows the cars', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+    browser.expectConsoleErrors(/ERR_CONNECTION_REFUSED/);
+    await controlStack('backend/stop');
+    try {
+      await page.reload();
+      await page.getByText('Could not reach the service', { exact: true }).waitFor();
+      assert.equal(await page.getByText('No cars to show yet').count(), 0);
+    } finally {
+      await controlStack('backend/start');
+    }
+    await page.getByLabel('Try again', { exact: true }).click();
+    await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
   });
 });

@@ -2,6 +2,51 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
+/** The page's running animations, each with its timing, its first and last frame and its view. */
+const runningAnimations = (page) =>
+  page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running')
+      .map(({ effect }) => {
+        const frames = effect.getKeyframes();
+        const { duration, iterations } = effect.getTiming();
+        return {
+          view: effect.target.closest('[data-testid]')?.dataset.testid,
+          duration,
+          iterations,
+          easing: frames[0].easing,
+          from: frames[0].transform,
+          to: frames.at(-1).transform,
+        };
+      }),
+  );
+
+/** How many changes the page's DOM goes through in `ms`. */
+const domChangesIn = (page, ms) =>
+  page.evaluate(
+    (wait) =>
+      new Promise((resolve) => {
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(changes);
+        }, wait);
+      }),
+    ms,
+  );
+
+const SWEEP = {
+  view: 'charging-ring-sweep',
+  duration: 3000,
+  iterations: Infinity,
+  easing: 'linear',
+  from: 'rotate(-180deg)',
+  to: 'rotate(180deg)',
+};
+
 describe('impact tab', () => {
   let browser;
   before(async () => (browser = await startBrowser()));
@@ -58,6 +103,29 @@ describe('impact tab', () => {
     await picker.getByLabel('This week', { exact: true }).click();
     await picker.getByLabel('← This month').waitFor();
     await picker.getByText('This week', { exact: true }).waitFor();
+  });
+
+  it('opens with a car charging: the charts show, and the charging ring rests until home is back', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    // The demo's Octavia is charging, on the second page: bring its page into view.
+    await page.getByText('Skoda Octavia iV 2CD3456').waitFor();
+    await byTestId(page, 'vehicle-pager').evaluate((pager) => (pager.scrollLeft = pager.clientWidth));
+    await page.waitForFunction(() => document.getAnimations().length > 0);
+    assert.deepEqual(await runningAnimations(page), [SWEEP], 'only the ring of the page in view turns');
+
+    await page.getByLabel('My impact', { exact: true }).click();
+    const screen = byTestId(page, 'impact-screen');
+    for (const text of ['CO2 emission', '20.6', 'Energy Mix', '37%', 'Gasoline car', '13k €']) {
+      await screen.getByText(text, { exact: true }).first().waitFor();
+    }
+    await page.waitForFunction(() => document.fonts.check('14px VantoroDINMedium'));
+    assert.deepEqual(await runningAnimations(page), []);
+    assert.equal(await domChangesIn(page, 1000), 0, 'the page keeps changing while nothing happens');
+
+    await page.getByLabel('Home', { exact: true }).click();
+    await page.waitForFunction(() => document.getAnimations().length > 0);
+    assert.deepEqual(await runningAnimations(page), [SWEEP]);
   });
 
   it('the savings switch shows energy instead of money', async () => {

@@ -3,6 +3,7 @@
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
 // by part of their name.
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { createRequire } from 'node:module';
 import net from 'node:net';
 import path from 'node:path';
@@ -27,9 +28,31 @@ const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
 const ports = build
-  ? { userPoolPort: await freePort(), backendPort: await freePort(), mapServicePort: await freePort() }
+  ? {
+      userPoolPort: await freePort(),
+      backendPort: await freePort(),
+      mapServicePort: await freePort(),
+      connectPagePort: await freePort(),
+    }
   : JSON.parse(readFileSync(portsFile, 'utf8'));
 const stack = await startLocalStack(ports);
+
+// The tests run in a process of their own: they reach the stack's test controls through this
+// server, which exists only while the browser tests run.
+const STACK_CONTROLS = {
+  '/backend/stop': () => stack.stopBackend(),
+  '/backend/start': () => stack.restartBackend(),
+};
+const controls = http.createServer((request, response) => {
+  const control = request.method === 'POST' ? STACK_CONTROLS[request.url] : undefined;
+  if (!control) return response.writeHead(404).end();
+  control().then(
+    () => response.writeHead(204).end(),
+    (error) => response.writeHead(500).end(String(error)),
+  );
+});
+await new Promise((resolve) => controls.listen(0, '127.0.0.1', resolve));
+
 let server;
 try {
   if (build) {
@@ -60,9 +83,12 @@ try {
       E2E_USER_POOL_ID: stack.userPoolId,
       E2E_DEMO_USERNAME: stack.demoUser.username,
       E2E_DEMO_PASSWORD: stack.demoUser.password,
+      E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
+      E2E_STACK_CONTROLS: `http://127.0.0.1:${controls.address().port}`,
     },
   });
 } finally {
+  controls.close();
   await server?.close();
   await stack.stop();
   if (build && existsSync(outDir)) {

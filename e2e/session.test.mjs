@@ -107,10 +107,28 @@ describe('session against the local user pool', () => {
     await page.getByText('Username already used.', { exact: true }).waitFor();
   });
 
-  it('signs in again after the backend ended the session, though the identity client still holds it', async () => {
+  it('a 401 for the session’s token ends it for good: a reload shows sign-in, and signing in works', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    await dispatch(page, { type: 'TOKEN_EXPIRED' });
+    // After a restart the backend refuses the session's (still current) token once.
+    await page.route(
+      '**/v0.1/vehiclestate/',
+      (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'Unauthorized', error_description: 'Token revoked' }),
+        }),
+      { times: 1 },
+    );
+    await page.reload();
+    await byTestId(page, 'login-screen').waitFor();
+    // The identity client's own items are gone too, so the next start does not sign back in.
+    await page.waitForTimeout(500);
+    await page.reload();
+    await byTestId(page, 'login-screen').waitFor();
+    await page.waitForTimeout(1000);
+    assert.equal(await byTestId(page, 'home-screen').count(), 0);
     await signInAsDemo(page);
   });
 

@@ -9,9 +9,12 @@ export async function startBrowser() {
   const browser = await launchChromium();
   const problems = [];
   const consoleLines = [];
+  // Errors a test brings about on purpose, until the end of that test.
+  let expectedErrors = [];
 
-  async function openPage(path = '/', { locale = 'en-US' } = {}) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+  /** `context` takes further browser-context options, such as a geolocation and its permission. */
+  async function openPage(path = '/', { locale = 'en-US', context: contextOptions = {} } = {}) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale, ...contextOptions });
     const page = await context.newPage();
     page.on('console', (message) => {
       consoleLines.push(message.text());
@@ -19,7 +22,8 @@ export async function startBrowser() {
       const expectedRefusal = /^Failed to load resource: the server responded with a status of 4\d\d/.test(
         message.text(),
       );
-      if (message.type() === 'error' && !expectedRefusal) problems.push(`console error: ${message.text()}`);
+      const expected = expectedRefusal || expectedErrors.some((pattern) => pattern.test(message.text()));
+      if (message.type() === 'error' && !expected) problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
     await page.goto(BASE_URL + path);
@@ -28,7 +32,12 @@ export async function startBrowser() {
 
   return {
     openPage,
+    /** Console errors matching these patterns do not fail the current test. */
+    expectConsoleErrors(...patterns) {
+      expectedErrors.push(...patterns);
+    },
     assertNoConsoleErrors() {
+      expectedErrors = [];
       const found = problems.splice(0);
       assert.deepEqual(found, [], found.join('\n'));
     },
@@ -36,6 +45,12 @@ export async function startBrowser() {
     consoleText: () => consoleLines.join('\n'),
     close: () => browser.close(),
   };
+}
+
+/** Works a control of the local stack that only the browser tests have ("backend/stop", "backend/start"). */
+export async function controlStack(control) {
+  const answer = await fetch(`${process.env.E2E_STACK_CONTROLS}/${control}`, { method: 'POST' });
+  assert.equal(answer.status, 204, `stack control ${control} failed: ${await answer.text()}`);
 }
 
 /** Reads the store through the hook that only test builds contain. */

@@ -33,16 +33,16 @@ const UNUSED_COMPONENTS = [
 ];
 
 const UNUSED_STATUSES = ['info', 'warning', 'control'];
-// Buttons and inputs come in the default size, and the one giant back button.
-const SIZED_COMPONENTS = ['Button', 'Input'];
-const UNUSED_SIZES = ['tiny', 'small', 'large'];
+// Buttons come in the default size, and the one giant back button; inputs in the default size, and
+// large for the editors' names and the car search.
+const UNUSED_SIZES = { Button: ['tiny', 'small', 'large'], Input: ['tiny', 'small'] };
 
 const evaMapping = require('@eva-design/eva/mapping.json');
 const ourMapping = require(path.join(ROOT, 'src/app/theme/mapping.json'));
 const styles = new SchemaProcessor().process(merge({}, evaMapping, ourMapping));
 for (const name of UNUSED_COMPONENTS) delete styles[name];
 for (const [name, component] of Object.entries(styles)) {
-  const unused = SIZED_COMPONENTS.includes(name) ? [...UNUSED_STATUSES, ...UNUSED_SIZES] : UNUSED_STATUSES;
+  const unused = [...UNUSED_STATUSES, ...(UNUSED_SIZES[name] ?? [])];
   // Keys read appearance.status.size...; statuses and sizes are dot-separated parts.
   for (const key of Object.keys(component.styles ?? {})) {
     if (key.split('.').some((part) => unused.includes(part))) delete component.styles[key];

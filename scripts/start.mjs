@@ -50,6 +50,7 @@ const stack = await startLocalStack({
   userPoolPort: 9229,
   backendPort: 3080,
   mapServicePort: 3090,
+  connectPagePort: 3095,
 });
 const webUrl = `http://${lanHost ?? '127.0.0.1'}:${port}`;
 
@@ -61,6 +62,7 @@ User pool          ${stack.userPoolEndpoint}   (confirm a new account: ${
   lanHost ? `EXPO_PUBLIC_USER_POOL_ENDPOINT=${stack.userPoolEndpoint} ` : ''
 }npm run dev:confirm -- <username>)
 Map service        ${stack.mapService.origin}   (style ${stack.mapService.styleUrl})
+Connect page       ${stack.connectAuthHost}/oauth/authorize   (the car maker's authorization page)
 `);
 if (lanHost) {
   const values = Object.entries(stack.appEnv).map(([name, value]) => `  ${name}=${value}`);

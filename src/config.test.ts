@@ -18,6 +18,13 @@ describe('configuration', () => {
     ['requestTimeoutMs', '-5', 'EXPO_PUBLIC_REQUEST_TIMEOUT_MS'],
     ['mapStyleUrl', 'styles/dark.json', 'EXPO_PUBLIC_MAP_STYLE_URL'],
     ['webMapStyleUrl', 'mapbox://styles/tolvik/dark', 'EXPO_PUBLIC_WEB_MAP_STYLE_URL'],
+    ['connectAuthHost', 'connect.example.com', 'EXPO_PUBLIC_CONNECT_AUTH_HOST'],
+    ['connectClientId', 'not-a-uuid', 'EXPO_PUBLIC_CONNECT_CLIENT_ID'],
+    [
+      'connectRedirectBackendHost',
+      'api.example.com/exchange?x=',
+      'EXPO_PUBLIC_CONNECT_REDIRECT_BACKEND_HOST',
+    ],
   ])('a wrong %s is named in a clear message', (name, value, variable) => {
     const { problems } = readConfig({ [name]: value });
     expect(problems).toHaveLength(1);

@@ -146,6 +146,25 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
       `EXPO_PUBLIC_WEB_MAP_STYLE_URL must be the http(s) address of an open-format style, got "${webMapStyleUrl}".`,
     );
   }
+  // The car editor's connect link is built from these three.
+  const connectAuthHost = value('connectAuthHost').replace(/\/+$/, '');
+  if (!isHttpOrigin(connectAuthHost)) {
+    problems.push(
+      `EXPO_PUBLIC_CONNECT_AUTH_HOST must be an origin such as https://connect.example.com, got "${connectAuthHost}".`,
+    );
+  }
+  const connectClientId = value('connectClientId');
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(connectClientId)) {
+    problems.push(
+      'EXPO_PUBLIC_CONNECT_CLIENT_ID must be a UUID, such as 3f0c6a52-8d7e-4b1a-9c2f-5e6d7a8b9c01.',
+    );
+  }
+  const connectRedirectBackendHost = value('connectRedirectBackendHost');
+  if (!/^[A-Za-z0-9.-]+(:\d+)?$/.test(connectRedirectBackendHost)) {
+    problems.push(
+      `EXPO_PUBLIC_CONNECT_REDIRECT_BACKEND_HOST must be a host name, optionally with a port, got "${connectRedirectBackendHost}".`,
+    );
+  }
   const catalogue = value('catalogue')
     .split(',')
     .map((row) => {
@@ -170,9 +189,9 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
       mapStyleUrl,
       webMapStyleUrl,
       mapServiceOrigin,
-      connectAuthHost: value('connectAuthHost').replace(/\/+$/, ''),
-      connectClientId: value('connectClientId'),
-      connectRedirectBackendHost: value('connectRedirectBackendHost'),
+      connectAuthHost,
+      connectClientId,
+      connectRedirectBackendHost,
       catalogue,
     },
     problems,

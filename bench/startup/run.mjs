@@ -1,6 +1,13 @@
-// Startup benchmark: time from navigation start to the first screen's text being painted, in headless
-// Chromium with a phone viewport and 4x CPU throttling, for the app and for floors that bound it.
-// Usage: node bench/startup/run.mjs [--only blank,uikit] [--runs N]
+// Start-up benchmark in headless Chromium with a phone viewport and 4x CPU throttling. Each sample
+// is a browser of its own on a fresh profile (caches cleared), and the time is told from inside the
+// page (see watch.mjs). Measured side by side in one run:
+//   - the time to the first screen's text: the blank Expo app, the UI-kit floor, the sign-in screen,
+//     and the signed-in start to the first car's name (a copy of a signed-in profile);
+//   - on the signed-in app, with the charging demo car's page in view: the main thread's busy share
+//     over 5 s of idling on home (also for the blank app), and the switch to every tab, first visit
+//     and again, from the tap to the tab's content.
+// The app is built against the local stack, started on free ports.
+// Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N]
 import { spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -10,8 +17,10 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { PHONE_VIEWPORT, launchChromium } from '../../scripts/lib/chromium.mjs';
+import { PHONE_VIEWPORT, launchChromiumWithProfile } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { Profiles } from './browserProfiles.mjs';
+import { watchContext } from './watch.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repoRoot = path.resolve(here, '../..');
@@ -20,18 +29,50 @@ const resultFile = path.join(repoRoot, 'bench/results/startup.json');
 const uikitFloor = path.join(here, 'floors/uikit');
 const evaStylesFile = path.join(uikitFloor, 'dist/eva-styles.json');
 const rootRequire = createRequire(path.join(repoRoot, 'package.json'));
+const { startLocalStack } = rootRequire('./dev/stack.js');
 
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
+const TAB_SWITCH_TIMEOUT_MS = 20_000;
+// After the first screen: time for what the start left running to end, then the idle window.
+const SETTLE_MS = 2000;
+const IDLE_MS = 5000;
 
-// `text` is what the first screen shows; the run ends when it is painted.
+// The demo user's cars as the local backend seeds them with the default catalogue: the first page,
+// and the second, whose car is charging.
+const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
+const CHARGING_CAR = 'Skoda Octavia iV 2CD3456';
+
+// What each tab shows once it is there. Tabs whose screen is not built yet show an empty body.
+const TABS = [
+  { label: 'Charges', target: { testId: 'empty-tab-screen' } },
+  { label: 'Trip', target: { testId: 'empty-tab-screen' } },
+  { label: 'My impact', target: { text: 'CO2 emission' } },
+  { label: 'Settings', target: { testId: 'empty-tab-screen' } },
+];
+const HOME_TAB = { label: 'Home', target: { text: CHARGING_CAR } };
+
+// `text` is what the first screen shows. `build` names the export a target runs on.
 const TARGETS = [
-  { name: 'blank', project: path.join(here, 'floors/blank'), text: 'Blank floor' },
+  { name: 'blank', project: path.join(here, 'floors/blank'), text: 'Blank floor', idle: true },
   // As installed: gets precompiled styles only if `ui-kitten bootstrap` has patched @eva-design/eva.
   { name: 'uikit', project: uikitFloor, text: 'UI kit floor' },
-  { name: 'uikit-styles', project: uikitFloor, text: 'UI kit floor', env: { BENCH_EVA_STYLES: 'with' } },
-  { name: 'uikit-nostyles', project: uikitFloor, text: 'UI kit floor', env: { BENCH_EVA_STYLES: 'without' } },
-  { name: 'app', project: repoRoot, text: 'Login' },
+  {
+    name: 'uikit-styles',
+    project: uikitFloor,
+    text: 'UI kit floor',
+    env: { BENCH_EVA_STYLES: 'with' },
+    optional: true,
+  },
+  {
+    name: 'uikit-nostyles',
+    project: uikitFloor,
+    text: 'UI kit floor',
+    env: { BENCH_EVA_STYLES: 'without' },
+    optional: true,
+  },
+  { name: 'app', build: 'app', text: 'Login' },
+  { name: 'signed-in', build: 'app', text: FIRST_CAR, signedIn: true, idle: true, tabs: true },
 ];
 
 function parseOptions() {
@@ -41,7 +82,9 @@ function parseOptions() {
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs must be a positive integer, got ${values.runs}`);
-  const names = values.only ? values.only.split(',').map((name) => name.trim()) : TARGETS.map((t) => t.name);
+  const names = values.only
+    ? values.only.split(',').map((name) => name.trim())
+    : TARGETS.filter((t) => !t.optional).map((t) => t.name);
   const unknown = names.filter((name) => !TARGETS.some((t) => t.name === name));
   if (unknown.length) {
     throw new Error(
@@ -63,22 +106,35 @@ async function writeEvaStyles() {
   await writeFile(evaStylesFile, JSON.stringify({ styles }));
 }
 
-/** Exports the target's web build; returns its directory, or null (with the reason printed) if the export fails. */
-async function exportWeb(target) {
-  const outDir = path.join(distRoot, target.name);
-  const logFile = path.join(distRoot, `${target.name}.export.log`);
+/** The app's settings for the local stack, as the browser tests build it, without the test hooks. */
+const appEnv = (stack) => ({
+  EXPO_PUBLIC_BACKEND_ORIGIN: stack.backendOrigin,
+  EXPO_PUBLIC_USER_POOL_ENDPOINT: stack.userPoolEndpoint,
+  EXPO_PUBLIC_USER_POOL_ID: stack.userPoolId,
+  EXPO_PUBLIC_USER_POOL_CLIENT_ID: stack.clientId,
+  EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
+});
+
+/** Exports a web build; returns its directory, or null (with the reason printed) if the export fails. */
+async function exportWeb(name, project, env) {
+  const outDir = path.join(distRoot, name);
+  const logFile = path.join(distRoot, `${name}.export.log`);
   await rm(outDir, { recursive: true, force: true });
   await mkdir(distRoot, { recursive: true });
-  process.stdout.write(`Exporting ${target.name}... `);
+  process.stdout.write(`Exporting ${name}... `);
   const started = Date.now();
   const log = openSync(logFile, 'w');
+  // The app as it ships: no test hooks, the default catalogue (whose car names the bench looks for).
+  const inherited = { ...process.env };
+  delete inherited.EXPO_PUBLIC_TEST_HOOKS;
+  delete inherited.EXPO_PUBLIC_CATALOGUE;
   // `--clear` keeps the floors and the app from sharing Metro's transform cache; the project dir must come last.
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir, target.project],
+    ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir, project],
     {
       cwd: repoRoot,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', ...target.env },
+      env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', ...env },
       stdio: ['ignore', log, log],
     },
   );
@@ -91,38 +147,8 @@ async function exportWeb(target) {
   const lines = readFileSync(logFile, 'utf8').trim().split('\n');
   const errorAt = lines.findIndex((line) => /error/i.test(line));
   const excerpt = (errorAt >= 0 ? lines.slice(errorAt, errorAt + 4) : lines.slice(-4)).join('\n  ');
-  console.log(
-    `FAILED, skipping ${target.name} (full log: ${path.relative(repoRoot, logFile)}):\n  ${excerpt}`,
-  );
+  console.log(`FAILED, skipping ${name} (full log: ${path.relative(repoRoot, logFile)}):\n  ${excerpt}`);
   return null;
-}
-
-// Runs in the page before its own scripts. Each animation frame looks for a visible element holding the
-// text; once found, that frame paints it, and a task queued from its rAF callback runs just after the paint.
-function watchForText(text) {
-  const isShown = () => {
-    const walker = document.createTreeWalker(document, window.NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const element = node.parentElement;
-      if (node.nodeValue.trim() !== text || !element) continue;
-      const box = element.getBoundingClientRect();
-      const visible = element.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (box.width > 0 && box.height > 0 && visible) return true;
-    }
-    return false;
-  };
-  const onFrame = () => {
-    if (!isShown()) {
-      window.requestAnimationFrame(onFrame);
-      return;
-    }
-    const channel = new window.MessageChannel();
-    channel.port1.onmessage = () => {
-      window.__firstScreenAt = performance.now();
-    };
-    channel.port2.postMessage(null);
-  };
-  window.requestAnimationFrame(onFrame);
 }
 
 // Bodies are served unchanged from the build, so the files on disk give their gzip size.
@@ -132,55 +158,210 @@ function gzipSizeOf(file) {
   return gzipSizes.get(file);
 }
 
-async function measureOnce(browser, target, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+async function metrics(cdp) {
+  const { metrics: list } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(list.map(({ name, value }) => [name, value]));
+}
+
+/** The main thread's busy share over `ms` of doing nothing. */
+async function busyShare(page, cdp, ms) {
+  const before = await metrics(cdp);
+  await page.waitForTimeout(ms);
+  const after = await metrics(cdp);
+  return (after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp);
+}
+
+/** Taps a tab and returns the time from the tap to its content, or null if it never showed. */
+async function switchTab(page, watch, tab, box) {
+  await watch.arm(page, tab.target);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const report = await watch.shown(TAB_SWITCH_TIMEOUT_MS);
+  if (!report) {
+    await watch.disarm(page);
+    return null;
+  }
+  if (report.already) throw new Error(`${tab.label}: its content was already visible before the tap`);
+  if (report.inputAt === null) throw new Error(`${tab.label}: the tap never reached the page`);
+  return report.at - report.inputAt;
+}
+
+/** The tab tour: every tab from home and back, twice, the charging car's page in view on home. */
+async function tabTour(page, watch) {
+  const boxes = {};
+  for (const tab of [HOME_TAB, ...TABS]) {
+    boxes[tab.label] = await page.getByLabel(tab.label, { exact: true }).boundingBox();
+  }
+  const times = { first: {}, again: {}, home: [] };
+  for (const round of ['first', 'again']) {
+    for (const tab of TABS) {
+      times[round][tab.label] = await switchTab(page, watch, tab, boxes[tab.label]);
+      times.home.push(await switchTab(page, watch, HOME_TAB, boxes[HOME_TAB.label]));
+    }
+  }
+  return times;
+}
+
+async function showChargingCar(page) {
+  await page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="vehicle-pager"]');
+    pager.scrollLeft = pager.clientWidth;
+  });
+  await page.waitForFunction((name) => {
+    const node = [...document.querySelectorAll('div')].find((div) => div.textContent === name);
+    const box = node?.getBoundingClientRect();
+    return box && box.left >= 0 && box.right <= innerWidth;
+  }, CHARGING_CAR);
+}
+
+async function measureOnce(target, profiles) {
+  const profile = target.signedIn ? await profiles.signedIn() : await profiles.empty();
+  const context = await launchChromiumWithProfile(profile, { viewport: PHONE_VIEWPORT });
   try {
-    await context.addInitScript(watchForText, target.text);
-    const page = await context.newPage();
+    const watch = await watchContext(context, { text: target.text });
+    const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await cdp.send('Performance.enable');
 
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, {
-      timeout: FIRST_SCREEN_TIMEOUT_MS,
-    });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const report = await watch.shown(FIRST_SCREEN_TIMEOUT_MS);
+    if (!report) throw new Error(`"${target.text}" did not show within ${FIRST_SCREEN_TIMEOUT_MS} ms`);
     // A resource timing entry exists only once its response has ended; after `load` every script
     // requested so far has one. They share the page's clock with the first-screen time.
     await page.waitForLoadState('load');
-    const { firstScreenAt, resources } = await page.evaluate(() => ({
-      firstScreenAt: window.__firstScreenAt,
-      resources: performance
-        .getEntriesByType('resource')
-        .map(({ name, startTime, responseEnd }) => ({ url: name, startTime, responseEnd })),
-    }));
-
+    const resources = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map(({ name, startTime }) => ({ url: name, startTime })),
+    );
     const scripts = resources
       .map((r) => ({ ...r, path: new URL(r.url).pathname }))
-      .filter((r) => r.startTime < firstScreenAt && r.path.endsWith('.js'))
-      .map((r) => ({
-        path: r.path,
-        gzipBytes: gzipSizeOf(path.join(target.dir, r.path)),
-        finishedMs: Math.round(r.responseEnd),
-      }));
-    return { ms: firstScreenAt, scripts };
+      .filter((r) => r.startTime < report.at && r.path.endsWith('.js'))
+      .map((r) => ({ path: r.path, gzipBytes: gzipSizeOf(path.join(target.dir, r.path)) }));
+    const sample = { ms: report.at, scripts };
+
+    if (target.idle) {
+      if (target.tabs) await showChargingCar(page);
+      await page.waitForTimeout(SETTLE_MS);
+      sample.busy = await busyShare(page, cdp, IDLE_MS);
+    }
+    if (target.tabs) sample.tabs = await tabTour(page, watch);
+    return sample;
   } finally {
     await context.close();
   }
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.map((v) => v ?? Infinity).sort((a, b) => a - b);
   const mid = sorted.length >> 1;
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 const sum = (scripts) => scripts.reduce((total, s) => total + s.gzipBytes, 0);
+const ms = (value) => (Number.isFinite(value) ? Math.round(value) : `>${TAB_SWITCH_TIMEOUT_MS}`);
+const percent = (share) => `${(share * 100).toFixed(1)}%`;
 
-function printTable(rows) {
-  const header = ['target', 'median ms', 'min-max ms', 'x blank', 'JS gzip KB'];
+function printTable(header, rows) {
   const lines = [header, ...rows];
   const widths = header.map((_, i) => Math.max(...lines.map((line) => String(line[i]).length)));
   for (const line of lines) console.log(line.map((cell, i) => String(cell).padEnd(widths[i])).join('  '));
+  console.log('');
+}
+
+function summarise(measured) {
+  const byName = Object.fromEntries(measured.map((t) => [t.name, t]));
+  const startMedian = (name) => byName[name] && median(byName[name].samples.map((s) => s.ms));
+  const blankMs = startMedian('blank');
+  const signInMs = startMedian('app');
+  const starts = measured.map((target) => {
+    const samplesMs = target.samples.map((s) => Math.round(s.ms));
+    const medianMs = median(target.samples.map((s) => s.ms));
+    return {
+      name: target.name,
+      text: target.text,
+      medianMs: Math.round(medianMs),
+      minMs: Math.min(...samplesMs),
+      maxMs: Math.max(...samplesMs),
+      ratioToBlank: blankMs ? Number((medianMs / blankMs).toFixed(2)) : null,
+      ratioToSignIn: signInMs && target.name !== 'app' ? Number((medianMs / signInMs).toFixed(2)) : null,
+      // Per run, so that "every run" can be checked.
+      ratiosToBlankPerRun: byName.blank
+        ? target.samples.map((s, run) => Number((s.ms / byName.blank.samples[run].ms).toFixed(2)))
+        : null,
+      jsGzipKB: Number((median(target.samples.map((s) => sum(s.scripts))) / 1024).toFixed(1)),
+      samplesMs,
+      scriptsOfLastRun: target.samples.at(-1).scripts,
+    };
+  });
+  const idle = measured
+    .filter((t) => t.idle)
+    .map((target) => {
+      const shares = target.samples.map((s) => s.busy);
+      return {
+        name: target.name,
+        medianBusy: Number(median(shares).toFixed(4)),
+        maxBusy: Number(Math.max(...shares).toFixed(4)),
+        samples: shares.map((share) => Number(share.toFixed(4))),
+      };
+    });
+  const tour = byName['signed-in']?.samples.map((s) => s.tabs);
+  const tabs = tour && [
+    ...TABS.map(({ label }) => {
+      const first = tour.map((t) => t.first[label]);
+      const again = tour.map((t) => t.again[label]);
+      return {
+        tab: label,
+        firstVisitMedianMs: ms(median(first)),
+        againMedianMs: ms(median(again)),
+        timeouts: [...first, ...again].filter((v) => v === null).length,
+        firstVisitMs: first.map(ms),
+        againMs: again.map(ms),
+      };
+    }),
+    (() => {
+      const back = tour.flatMap((t) => t.home);
+      return {
+        tab: HOME_TAB.label,
+        firstVisitMedianMs: null,
+        againMedianMs: ms(median(back)),
+        timeouts: back.filter((v) => v === null).length,
+        againMs: back.map(ms),
+      };
+    })(),
+  ];
+  return { starts, idle, tabs };
+}
+
+function printSummary({ starts, idle, tabs }) {
+  printTable(
+    ['first screen', 'median ms', 'min-max ms', 'x blank', 'x sign-in', 'x blank per run', 'JS gzip KB'],
+    starts.map((r) => [
+      r.name,
+      r.medianMs,
+      `${r.minMs}-${r.maxMs}`,
+      r.ratioToBlank ?? '-',
+      r.ratioToSignIn ?? '-',
+      r.ratiosToBlankPerRun
+        ? `${Math.min(...r.ratiosToBlankPerRun)}-${Math.max(...r.ratiosToBlankPerRun)}`
+        : '-',
+      r.jsGzipKB,
+    ]),
+  );
+  if (idle.length) {
+    printTable(
+      [`busy over ${IDLE_MS / 1000} s idle`, 'median', 'max'],
+      idle.map((r) => [
+        r.name === 'signed-in' ? 'home, a car charging' : r.name,
+        percent(r.medianBusy),
+        percent(r.maxBusy),
+      ]),
+    );
+  }
+  if (tabs) {
+    printTable(
+      ['tab switch, a car charging', 'first visit ms', 'again ms', 'timeouts'],
+      tabs.map((r) => [r.tab, r.firstVisitMedianMs ?? '-', r.againMedianMs, r.timeouts]),
+    );
+  }
 }
 
 async function main() {
@@ -191,24 +372,51 @@ async function main() {
   );
   if (targets.some((t) => t.env?.BENCH_EVA_STYLES === 'with')) await writeEvaStyles();
 
-  const skipped = {};
-  const built = [];
-  for (const target of targets) {
-    const dir = await exportWeb(target);
-    if (dir) built.push({ ...target, dir, samples: [] });
-    else skipped[target.name] = 'export failed';
-  }
-  if (built.length === 0) throw new Error('No target exported; nothing to measure.');
-
-  const servers = await Promise.all(built.map((target) => serveStatic(target.dir)));
-  const browser = await launchChromium();
+  const needsApp = targets.some((t) => t.build === 'app');
+  const stack = needsApp ? await startLocalStack() : null;
+  const servers = [];
+  let profiles;
   try {
+    const skipped = {};
+    const builds = {};
+    const built = [];
+    for (const target of targets) {
+      const buildName = target.build ?? target.name;
+      if (!(buildName in builds)) {
+        builds[buildName] =
+          buildName === 'app'
+            ? await exportWeb('app', repoRoot, appEnv(stack))
+            : await exportWeb(target.name, target.project, target.env);
+      }
+      if (builds[buildName]) built.push({ ...target, dir: builds[buildName], samples: [] });
+      else skipped[target.name] = 'export failed';
+    }
+    if (built.length === 0) throw new Error('No target exported; nothing to measure.');
+    // One server per build: the signed-in profile's storage belongs to the app's origin.
+    const urls = {};
+    for (const target of built) {
+      if (!urls[target.dir]) {
+        const server = await serveStatic(target.dir);
+        servers.push(server);
+        urls[target.dir] = server.url;
+      }
+      target.url = urls[target.dir];
+    }
+    const appUrl = built.find((t) => t.build === 'app')?.url;
+    profiles = new Profiles({
+      url: appUrl,
+      username: stack?.demoUser.username,
+      password: stack?.demoUser.password,
+      homeText: FIRST_CAR,
+      failureShot: path.join(distRoot, 'sign-in-failure.png'),
+    });
+
     // Alternating targets spreads any drift of the machine over all of them.
     for (let run = 1; run <= runs; run++) {
-      for (const [i, target] of built.entries()) {
+      for (const target of built) {
         if (skipped[target.name]) continue;
         try {
-          target.samples.push(await measureOnce(browser, target, servers[i].url));
+          target.samples.push(await measureOnce(target, profiles));
         } catch (error) {
           skipped[target.name] = `run ${run}: ${error.message.split('\n')[0]}`;
           console.log(`${target.name}: ${skipped[target.name]}; dropping it`);
@@ -216,31 +424,11 @@ async function main() {
       }
       process.stdout.write(`\rrun ${run}/${runs}`);
     }
-    process.stdout.write('\n');
+    process.stdout.write('\n\n');
 
     const measured = built.filter((t) => !skipped[t.name]);
-    const blank = measured.find((t) => t.name === 'blank');
-    const blankMedian = blank && median(blank.samples.map((s) => s.ms));
-    const results = measured.map((target) => {
-      const samplesMs = target.samples.map((s) => Math.round(s.ms));
-      const medianMs = median(target.samples.map((s) => s.ms));
-      const { scripts } = target.samples.at(-1);
-      return {
-        name: target.name,
-        text: target.text,
-        medianMs: Math.round(medianMs),
-        minMs: Math.min(...samplesMs),
-        maxMs: Math.max(...samplesMs),
-        ratioToBlank: blankMedian ? Number((medianMs / blankMedian).toFixed(2)) : null,
-        jsGzipKB: Number((median(target.samples.map((s) => sum(s.scripts))) / 1024).toFixed(1)),
-        samplesMs,
-        scriptsOfLastRun: scripts,
-      };
-    });
-
-    printTable(
-      results.map((r) => [r.name, r.medianMs, `${r.minMs}-${r.maxMs}`, r.ratioToBlank ?? '-', r.jsGzipKB]),
-    );
+    const summary = summarise(measured);
+    printSummary(summary);
     for (const [name, reason] of Object.entries(skipped)) console.log(`skipped ${name}: ${reason}`);
 
     await mkdir(path.dirname(resultFile), { recursive: true });
@@ -249,12 +437,11 @@ async function main() {
       `${JSON.stringify(
         {
           date: new Date().toISOString(),
-          chromium: browser.version(),
           cpuThrottlingRate: CPU_SLOWDOWN,
           viewport: PHONE_VIEWPORT,
           runs,
           evaStylesInstalled: stylesInstalled,
-          targets: results,
+          ...summary,
           skipped,
         },
         null,
@@ -263,8 +450,9 @@ async function main() {
     );
     console.log(`Wrote ${path.relative(repoRoot, resultFile)}`);
   } finally {
-    await browser.close();
+    await profiles?.removeAll();
     await Promise.all(servers.map((server) => server.close()));
+    await stack?.stop();
   }
 }
 

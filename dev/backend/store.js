@@ -42,6 +42,19 @@ const clone = (value) => structuredClone(value);
 class NotFound extends Error {}
 class LimitReached extends Error {}
 
+const nonEmpty = (value) => typeof value === 'string' && value !== '';
+
+/**
+ * Stands in for the service checking a car's maker credentials when they arrive: a car saved with
+ * both, new or changed, is connected. A car sent back with the credentials it had keeps its mark.
+ */
+function markConnected(collection, record, before) {
+  const arrived = !before || before.APIlogin !== record.APIlogin || before.APIpassword !== record.APIpassword;
+  return collection === 'cars' && arrived && nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword)
+    ? { ...record, API: true }
+    : record;
+}
+
 /** Serialises the answer, then applies the change: nothing changes unless the answer exists. */
 function answerThenApply(answer, apply) {
   const serialised = JSON.stringify(answer);
@@ -86,14 +99,15 @@ class UserStore {
       const [one, many] = COLLECTION_NAMES[collection];
       throw new LimitReached(`You can keep at most ${limit} ${many}; delete a ${one} to add another.`);
     }
-    const record = { ...body, _id: newId() };
+    const record = markConnected(collection, { ...body, _id: newId() });
     return this.replace(collection, undefined, record, record);
   }
 
   /** Replaces the record with the body, keeping the record's own id whatever the body says. */
   update(collection, id, body) {
-    const record = { ...body, _id: id };
-    return this.replace(collection, this.find(collection, id), record, record);
+    const before = this.find(collection, id);
+    const record = markConnected(collection, { ...body, _id: id }, before);
+    return this.replace(collection, before, record, record);
   }
 
   remove(collection, id) {

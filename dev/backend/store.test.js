@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/* global test, expect */
+/* global describe, test, expect */
 const { Store } = require('./store');
 
 const NOW = new Date(2026, 2, 10, 15, 30).getTime();
@@ -17,4 +17,41 @@ test.each([
   const before = everything();
   expect(() => write(user)).toThrow(/BigInt/);
   expect(everything()).toEqual(before);
+});
+
+describe('a car is connected once its maker credentials arrive', () => {
+  const withCredentials = { ...CAR, APIlogin: 'me', APIpassword: 'pw' };
+  const someone = () =>
+    new Store({ now: () => NOW, demoUsername: 'demo' }).forUser({ sub: 's2', username: 'x' });
+  const created = (user, body) => JSON.parse(user.create('cars', body));
+
+  test.each([
+    ['created with both', (user) => created(user, withCredentials), true],
+    [
+      'created without a password',
+      (user) => created(user, { ...withCredentials, APIpassword: '' }),
+      undefined,
+    ],
+    [
+      'given both later',
+      (user) => JSON.parse(user.update('cars', created(user, CAR)._id, withCredentials)),
+      true,
+    ],
+    [
+      'sent back unconnected with the credentials it had',
+      (user) => {
+        const car = created(user, withCredentials);
+        user.cars[0].API = false;
+        return JSON.parse(user.update('cars', car._id, { ...car, API: false }));
+      },
+      false,
+    ],
+    [
+      'a charging spot with such fields',
+      (user) => JSON.parse(user.create('chargeLocations', { name: 'x', APIlogin: 'me', APIpassword: 'pw' })),
+      undefined,
+    ],
+  ])('%s', (_name, write, connected) => {
+    expect(write(someone()).API).toBe(connected);
+  });
 });

@@ -51,3 +51,14 @@ export async function launchChromium(options = {}) {
     args: [...ARGS, ...args],
   });
 }
+
+/** A browser on a profile folder of its own, kept on disk (web storage, IndexedDB, caches). */
+export async function launchChromiumWithProfile(userDataDir, options = {}) {
+  const { args = [], ...rest } = options;
+  return chromium.launchPersistentContext(userDataDir, {
+    ...rest,
+    executablePath: findChromium(),
+    headless: true,
+    args: [...ARGS, ...args],
+  });
+}

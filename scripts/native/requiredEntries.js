@@ -13,7 +13,46 @@ const DARK_BACKGROUND = '#161C2C';
 /** iOS keeps the root view's colour as one ARGB number. */
 const argb = (hex) => 0xff000000 + parseInt(hex.slice(1), 16);
 
+const LOCATION_REASONS = {
+  NSLocationWhenInUseUsageDescription: 'while the app is in use',
+  NSLocationAlwaysAndWhenInUseUsageDescription: 'in the background',
+  NSLocationAlwaysUsageDescription: 'in the background (older iOS)',
+};
+const LANGUAGES = ['en', 'cs', 'hu'];
+
+// Positions for the charging-spot map and trip tracking, also while the app is in the background.
+const LOCATION_ENTRIES = [
+  ...Object.entries(LOCATION_REASONS).flatMap(([key, when]) => [
+    {
+      entry: `location permission text ${when}`,
+      where: ios.plistText(key),
+      message: `iOS refuses to ask for the location ${when} without ${key}: the expo-location plugin's texts in app.config.ts.`,
+    },
+    ...LANGUAGES.map((language) => ({
+      entry: `location permission text ${when} in ${language}`,
+      where: ios.localizedText(language, key),
+      message: `iOS asks for the location ${when} without a ${language} text: "locales" in app.config.ts.`,
+    })),
+  ]),
+  {
+    entry: 'location in the background on iOS',
+    where: ios.backgroundMode('location'),
+    message:
+      'iOS stops positions when the app leaves the screen: isIosBackgroundLocationEnabled of expo-location.',
+  },
+  ...[
+    'android.permission.ACCESS_FINE_LOCATION',
+    'android.permission.ACCESS_BACKGROUND_LOCATION',
+    'android.permission.FOREGROUND_SERVICE_LOCATION',
+  ].map((permission) => ({
+    entry: `Android ${permission.split('.').pop()}`,
+    where: android.permission(permission),
+    message: `Android never grants ${permission}: the expo-location plugin's background and foreground-service settings.`,
+  })),
+];
+
 const REQUIRED_ENTRIES = [
+  ...LOCATION_ENTRIES,
   {
     entry: `deep links ${SCHEME}://`,
     where: android.intentScheme(SCHEME),

@@ -1,17 +1,21 @@
 /** @jest-environment node */
+import { createTestStore, type TestStore } from '../test/createTestStore';
 import { startTestServer, type RecordedRequest, type Reply } from '../test/testServer';
-import { BaseDataApi, DEFAULT_SORT } from './baseDataApi';
+import { BaseDataApi, DEFAULT_SORT, MAX_PAGES } from './baseDataApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
 import { ChargeApi } from './endpoints/ChargeApi';
 import { CarApi } from './endpoints/CarApi';
 import { TripApi } from './endpoints/TripApi';
 import { createHttpClient } from './httpClient';
+import { createApiRegistry } from './registry';
 
 let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
 let server: Awaited<ReturnType<typeof startTestServer>>;
-const dispatch = jest.fn();
+// The app's store, signed in with the token "t" that the requests below carry.
+let app: TestStore;
 const client = (timeoutMs = 2000) =>
-  new BaseDataApi(createHttpClient({ timeoutMs }), { dispatch }, server.origin);
+  new BaseDataApi(createHttpClient({ timeoutMs }), app.sessionGuard, server.origin);
+const sessionEnds = () => app.ofType('TOKEN_EXPIRED');
 
 beforeAll(async () => {
   server = await startTestServer((request) => reply(request));
@@ -19,7 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.requests.length = 0;
-  dispatch.mockClear();
+  app = createTestStore({ signedIn: 't' });
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -72,22 +76,22 @@ describe('requests', () => {
     ['getLastTrip', (t: TripApi) => t.getLastTrip('tok'), 'GET', '/v0.1/trip/last/'],
   ])('%s requests its exact path', async (_name, send, method, path) => {
     reply = () => ({ body: { trips: [] } });
-    await send(new TripApi(createHttpClient({ timeoutMs: 2000 }), { dispatch }, `${server.origin}/v0.1`));
+    await send(new TripApi(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, `${server.origin}/v0.1`));
     expect(server.requests[0]).toMatchObject({ method, url: path });
   });
 
   it('sends chargerId 0 as it is, and createCar gives nothing back even when the backend answers', async () => {
     const http = createHttpClient({ timeoutMs: 2000 });
     reply = () => ({ status: 201, body: { _id: 'new', ok: true } });
-    await new ChargeApi(http, { dispatch }, server.origin).startChargeOnLocation(0, 'tok');
+    await new ChargeApi(http, app.sessionGuard, server.origin).startChargeOnLocation(0, 'tok');
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/charge', body: { chargerId: 0 } });
     await expect(
-      new CarApi(http, { dispatch }, server.origin).createCar('tok', { make: 'Škoda' }),
+      new CarApi(http, app.sessionGuard, server.origin).createCar('tok', { make: 'Škoda' }),
     ).resolves.toBeUndefined();
   });
 
   it('getVehicleStates always gives a list', async () => {
-    const api = new VehicleStateApi(createHttpClient({ timeoutMs: 2000 }), { dispatch }, server.origin);
+    const api = new VehicleStateApi(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin);
     reply = () => ({ body: { VIN: 'A' } });
     await expect(api.getVehicleStates('t')).resolves.toEqual([{ VIN: 'A' }]);
     reply = () => ({ body: [{ VIN: 'A' }, { VIN: 'B' }] });
@@ -130,7 +134,7 @@ describe('failures become error records', () => {
   ])('%s', async (_name, answer, record) => {
     reply = () => answer;
     await expect(client().fetchAllData(`${server.origin}/x`, 't')).rejects.toEqual(record);
-    expect(dispatch).not.toHaveBeenCalled();
+    expect(sessionEnds()).toEqual([]);
   });
 
   it('no answer at all gives the general title with the failure’s message', async () => {
@@ -149,12 +153,115 @@ describe('failures become error records', () => {
     });
   });
 
-  it('a 401 ends the session and still fails with an error record', async () => {
+  it.each([
+    ['the session’s own token ends the session', 't', true],
+    ['a token the session has replaced concerns that request only', 'old', false],
+  ])('a 401 for %s, and fails with an error record', async (_name, requestToken, ends) => {
     reply = () => ({ status: 401, body: { name: 'NotAuthorized', message: 'Token expired' } });
-    await expect(client().deleteItem(`${server.origin}/cars/1`, 't')).rejects.toEqual({
+    await expect(client().deleteItem(`${server.origin}/cars/1`, requestToken)).rejects.toEqual({
       title: 'NotAuthorized',
       message: 'Token expired',
     });
-    expect(dispatch).toHaveBeenCalledWith({ type: 'TOKEN_EXPIRED' });
+    expect(sessionEnds()).toHaveLength(ends ? 1 : 0);
+  });
+
+  it('a 401 for a request without a token (another service’s refusal) leaves the session', async () => {
+    reply = () => ({ status: 401, body: { name: 'NotAuthorized', message: 'Bad map token' } });
+    await expect(client().executeGetRequest(`${server.origin}/geo`)).rejects.toMatchObject({
+      message: 'Bad map token',
+    });
+    expect(sessionEnds()).toEqual([]);
+  });
+});
+
+describe('answers of the wrong shape become an empty list or an error record, never a fault', () => {
+  const api = () =>
+    createApiRegistry(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin, {
+      origin: server.origin,
+      token: 'map-token',
+    });
+  const readers: Record<string, () => Promise<unknown>> = {
+    'vehicle states': () => api().vehicleStateApi.getVehicleStates('t'),
+    cars: () =>
+      api()
+        .carApi.getCars('t')
+        .then((answer) => answer.cars),
+    schedules: () => api().chargeScheduleApi.getChargeSchedules('t'),
+    'charging spots': () => api().chargeLocationApi.getAllChargeLocations('t'),
+    'trips of a month': () =>
+      api()
+        .tripApi.getTripForMonth(2024, 5, 't')
+        .then((answer) => answer.trips),
+    'charges of a month': () =>
+      api()
+        .chargeApi.getChargesForMonth(2024, 5, 't')
+        .then((answer) => answer.charges),
+    'paged query': () => client().fetchAllDataWithSearchAndSort(`${server.origin}/page`, 't'),
+  };
+  const bodies = ['', 'null', '[null]', '[1,"x",true,[]]', '{}', '{"cars":null,"trips":7}', '"text"'];
+  const unreadable = {
+    title: 'Unexpected Error',
+    message: 'The server sent an answer that could not be read.',
+  };
+
+  it.each(Object.keys(readers).flatMap((reader) => bodies.map((body) => [reader, body])))(
+    '%s answered %s',
+    async (reader, body) => {
+      reply = () => ({ raw: body });
+      const outcome = await readers[reader]().then(
+        (list) => ({ list }),
+        (error: unknown) => ({ error }),
+      );
+      if ('list' in outcome) {
+        expect(Array.isArray(outcome.list)).toBe(true);
+        for (const entry of outcome.list as unknown[]) expect(entry).toEqual(expect.any(Object));
+        for (const entry of outcome.list as unknown[]) expect(Array.isArray(entry)).toBe(false);
+      } else {
+        expect(outcome.error).toEqual(unreadable);
+      }
+    },
+  );
+
+  it.each<[string, string, unknown]>([
+    ['vehicle states', 'null', unreadable],
+    ['vehicle states', '', unreadable],
+    ['vehicle states', '[null,{"VIN":"A"},3]', [{ VIN: 'A' }]],
+    ['vehicle states', '{"VIN":"A"}', [{ VIN: 'A' }]],
+    ['cars', '{}', unreadable],
+    ['cars', '{"cars":[null]}', []],
+    ['cars', '[{"_id":"c1"}]', unreadable],
+  ])('%s answered %s gives %j', async (reader, body, expected) => {
+    reply = () => ({ raw: body });
+    const outcome = await readers[reader]().catch((error: unknown) => error);
+    expect(outcome).toEqual(expected);
+  });
+});
+
+describe('the page loop has an end', () => {
+  const pageOf = (request: RecordedRequest) =>
+    (request.body as { pagination: { page: number } }).pagination.page;
+
+  it.each<[string, (page: number) => unknown, number[]]>([
+    [
+      'at the page count, though no page says last',
+      (page) => ({ content: [page], last: false, totalPages: 3 }),
+      [0, 1, 2],
+    ],
+    ['at an empty page', (page) => ({ content: page < 2 ? [page] : [], last: false }), [0, 1]],
+  ])('%s', async (_name, answer, results) => {
+    reply = (request) => ({ body: answer(pageOf(request)) });
+    await expect(client().fetchAllDataWithSearchAndSort(`${server.origin}/page`, 't')).resolves.toEqual(
+      results,
+    );
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('after the bound of pages without an end, with an error record', async () => {
+    reply = (request) => ({ body: { content: [pageOf(request)], last: false } });
+    await expect(client().fetchAllDataWithSearchAndSort(`${server.origin}/page`, 't')).rejects.toEqual({
+      title: 'Unexpected Error',
+      message: `The list did not end after ${MAX_PAGES} pages.`,
+    });
+    expect(server.requests).toHaveLength(MAX_PAGES);
   });
 });

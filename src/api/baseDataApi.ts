@@ -1,6 +1,9 @@
 import type { AxiosRequestConfig } from 'axios';
-import { handleError, type Dispatcher } from './errors';
-import type { HttpRequester } from './lazyHttpClient';
+import { isRecord } from '../store/records';
+import { translate } from '../ui/i18n/translator';
+import type { ErrorRecord } from './errorRecord';
+import { handleError, unreadableAnswer, type SessionGuard } from './errors';
+import type { HttpRequester } from './httpClient';
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
@@ -13,6 +16,8 @@ export interface DataApiSortConfig {
 
 export const DEFAULT_SORT: DataApiSortConfig = { key: 'id', direction: SortingDirection.ASCENDING };
 const PAGE_SIZE = 20;
+// The page loop ends here even if the backend never marks a last page.
+export const MAX_PAGES = 100;
 
 export type SearchCriteria = unknown[];
 export type QueryParams = Record<string, string | number>;
@@ -26,7 +31,13 @@ export interface DataRequestBody {
 export interface Page<T> {
   content: T[];
   last: boolean;
+  totalPages?: number;
 }
+
+const endlessPages = (): ErrorRecord => ({
+  title: translate('general_error_title'),
+  message: translate('endless_pages_error', { count: MAX_PAGES }),
+});
 
 /**
  * What every backend client shares: the token as the whole Authorization value, JSON bodies, the
@@ -35,7 +46,7 @@ export interface Page<T> {
 export class BaseDataApi {
   constructor(
     protected readonly httpClient: HttpRequester,
-    protected readonly store: Dispatcher,
+    protected readonly session: SessionGuard,
     protected readonly baseUrl: string,
   ) {}
 
@@ -50,11 +61,22 @@ export class BaseDataApi {
     sort: DataApiSortConfig = DEFAULT_SORT,
   ): Promise<T[]> {
     const results: T[] = [];
-    for (let page = 0; ; page += 1) {
-      const answer = await this.fetchOnePageOfDataWithSearchAndSort<T>(url, token, page, search, sort);
-      results.push(...answer.content);
-      if (answer.last) return results;
+    for (let page = 0; page < MAX_PAGES; page += 1) {
+      const answer: unknown = await this.fetchOnePageOfDataWithSearchAndSort<T>(
+        url,
+        token,
+        page,
+        search,
+        sort,
+      );
+      if (!isRecord(answer) || !Array.isArray(answer.content)) throw unreadableAnswer();
+      results.push(...(answer.content as T[]));
+      // Past the page count, or an empty page, there is nothing more to ask for.
+      const { last, totalPages } = answer;
+      const pastCount = typeof totalPages === 'number' && page + 1 >= totalPages;
+      if (last === true || pastCount || answer.content.length === 0) return results;
     }
+    throw endlessPages();
   }
 
   fetchOnePageOfDataWithSearchAndSort<T>(
@@ -133,9 +155,12 @@ export class BaseDataApi {
     return this.baseUrl + path;
   }
 
-  /** Turns a failed request into an error record; a 401 of the backend ends the session. */
-  protected handleFailure(failure: unknown): never {
-    return handleError(failure, this.store);
+  /**
+   * Turns a failed request into an error record; a 401 of the backend for the session's current
+   * token (`token`, what the request sent) ends the session.
+   */
+  protected handleFailure(failure: unknown, token: string | undefined): Promise<never> {
+    return handleError(failure, this.session, token);
   }
 
   private async send<T>(request: AxiosRequestConfig): Promise<T> {
@@ -143,7 +168,8 @@ export class BaseDataApi {
       const response = await this.httpClient.request<T>(request);
       return response.data;
     } catch (failure) {
-      return this.handleFailure(failure);
+      const token = (request.headers as Record<string, string> | undefined)?.Authorization;
+      return this.handleFailure(failure, token);
     }
   }
 }

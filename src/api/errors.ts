@@ -1,10 +1,10 @@
 import type { AxiosError } from 'axios';
-import { Actions } from '../session/sessionState';
 import { translate } from '../ui/i18n/translator';
-import type { ErrorRecord } from '../store/records';
+import { generalErrorRecord, type ErrorRecord } from './errorRecord';
 
-export interface Dispatcher {
-  dispatch: (action: { type: string }) => unknown;
+/** What the backend clients ask of the session: to judge a request whose token the backend refused. */
+export interface SessionGuard {
+  tokenRefused(requestToken: string): Promise<void> | void;
 }
 
 // Checked by shape rather than by class, so this module does not load the HTTP library.
@@ -21,25 +21,27 @@ export function parseError(failure: unknown): ErrorRecord {
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  return {
-    title: translate('general_error_title'),
-    message: failure instanceof Error ? failure.message : String(failure),
-  };
+  return generalErrorRecord(failure);
 }
 
-/** An unauthorised answer ends the session; every failure then becomes an error record. */
-export function handleError(failure: unknown, store: Dispatcher): never {
-  if (isAxiosError(failure) && failure.response?.status === 401) {
-    store.dispatch(Actions.tokenExpired());
+/**
+ * Every failure becomes an error record. An unauthorised answer also ends the session, but only
+ * when the request carried the session's token: a 401 for a token that a renewal has replaced, or
+ * for a request without one, concerns that request alone.
+ */
+export async function handleError(
+  failure: unknown,
+  session: SessionGuard,
+  requestToken?: string,
+): Promise<never> {
+  if (isAxiosError(failure) && failure.response?.status === 401 && requestToken !== undefined) {
+    await session.tokenRefused(requestToken);
   }
   throw parseError(failure);
 }
 
-export function isErrorRecord(value: unknown): value is ErrorRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ErrorRecord).title === 'string' &&
-    typeof (value as ErrorRecord).message === 'string'
-  );
-}
+/** The error record of an answer that came but does not have the shape the app reads. */
+export const unreadableAnswer = (): ErrorRecord => ({
+  title: translate('general_error_title'),
+  message: translate('unreadable_answer'),
+});

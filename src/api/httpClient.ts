@@ -1,17 +1,24 @@
 import axios, {
   AxiosError,
   type AxiosInstance,
+  type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { translate } from '../ui/i18n/translator';
 import { redactBody, redactHeaders, redactUrl } from './redact';
 
 export type HttpClient = AxiosInstance;
 
+/** The one operation the backend clients need of the HTTP client. */
+export interface HttpRequester {
+  request<T>(config: AxiosRequestConfig): Promise<Pick<AxiosResponse<T>, 'data'>>;
+}
+
 /** Answers that are not JSON fail, so callers only ever see records or error records. */
 export class NotJsonError extends Error {
   constructor() {
-    super('The server sent an answer that could not be read.');
+    super(translate('unreadable_answer'));
     this.name = 'NotJsonError';
   }
 }

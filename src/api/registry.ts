@@ -1,4 +1,4 @@
-import type { Dispatcher } from './errors';
+import type { SessionGuard } from './errors';
 import { CarApi } from './endpoints/CarApi';
 import { ChargeApi } from './endpoints/ChargeApi';
 import { ChargeLocationApi } from './endpoints/ChargeLocationApi';
@@ -6,7 +6,7 @@ import { ChargeScheduleApi } from './endpoints/ChargeScheduleApi';
 import { GeocodingApi } from './endpoints/GeocodingApi';
 import { TripApi } from './endpoints/TripApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
-import type { HttpRequester } from './lazyHttpClient';
+import { createHttpClient, type HttpRequester } from './httpClient';
 
 /** The map service's web-service origin and its public access token. */
 export interface MapServiceSettings {
@@ -14,22 +14,30 @@ export interface MapServiceSettings {
   token: string;
 }
 
-/** One client of each kind for the whole process, sharing the HTTP client and the store. */
+/** One client of each kind for the whole process, sharing the HTTP client and the session guard. */
 export function createApiRegistry(
   httpClient: HttpRequester,
-  store: Dispatcher,
+  session: SessionGuard,
   baseUrl: string,
   mapService: MapServiceSettings,
 ) {
   return {
-    tripApi: new TripApi(httpClient, store, baseUrl),
-    geocodingApi: new GeocodingApi(httpClient, store, mapService.origin, mapService.token),
-    chargeApi: new ChargeApi(httpClient, store, baseUrl),
-    carApi: new CarApi(httpClient, store, baseUrl),
-    chargeLocationApi: new ChargeLocationApi(httpClient, store, baseUrl),
-    chargeScheduleApi: new ChargeScheduleApi(httpClient, store, baseUrl),
-    vehicleStateApi: new VehicleStateApi(httpClient, store, baseUrl),
+    tripApi: new TripApi(httpClient, session, baseUrl),
+    geocodingApi: new GeocodingApi(httpClient, session, mapService.origin, mapService.token),
+    chargeApi: new ChargeApi(httpClient, session, baseUrl),
+    carApi: new CarApi(httpClient, session, baseUrl),
+    chargeLocationApi: new ChargeLocationApi(httpClient, session, baseUrl),
+    chargeScheduleApi: new ChargeScheduleApi(httpClient, session, baseUrl),
+    vehicleStateApi: new VehicleStateApi(httpClient, session, baseUrl),
   };
 }
 
 export type ApiRegistry = ReturnType<typeof createApiRegistry>;
+
+/** The registry over a new HTTP client: what the lazily loaded backend code offers. */
+export const createBackendClients = (
+  timeoutMs: number,
+  session: SessionGuard,
+  baseUrl: string,
+  mapService: MapServiceSettings,
+) => createApiRegistry(createHttpClient({ timeoutMs }), session, baseUrl, mapService);

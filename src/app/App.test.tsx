@@ -5,7 +5,10 @@ jest.mock('../config', () => ({
   CONFIG_PROBLEMS: ['EXPO_PUBLIC_BACKEND_ORIGIN must be an http(s) origin, not "api.example.com".'],
 }));
 // The real store would start the background tasks; a bad configuration must not need it.
-jest.mock('../store/store', () => ({ store: undefined, persistor: undefined }));
+jest.mock('../store/store', () => ({
+  store: { getState: () => ({ authenticationState: { authentication: {} } }), subscribe: () => () => {} },
+  persistor: undefined,
+}));
 
 it('a bad configuration shows the configuration screen that names the variable', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppStore } from '../store/createStore';
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { appIconPack } from '../ui/icons/iconPack';
 import { NavigationShell } from './navigation/NavigationShell';
 import { appTheme, uiKitStyles } from './theme/theme';
@@ -26,7 +27,9 @@ export function Root({ store, persistor }: { store: AppStore; persistor: Persist
       {/* Nothing is drawn until the saved slices are back. */}
       <PersistGate persistor={persistor} loading={null}>
         <ThemeProviders>
-          <NavigationShell />
+          <ErrorBoundary>
+            <NavigationShell />
+          </ErrorBoundary>
         </ThemeProviders>
       </PersistGate>
     </Provider>

@@ -13,11 +13,20 @@ describe('ending a session', () => {
     await tripDao.saveDataForAMonth(2026, 0, [{ _id: 't1' }]);
     await chargeDao.saveDataForAMonth(2025, 11, [{ _id: 'c1' }]);
     await AsyncStorage.setItem('chargingState', '{}');
-    const { store, apis } = createTestStore({
+    const forget = jest.fn();
+    const { store } = createTestStore({
       signedIn: true,
-      tasks: [{ name: 'history cache', run: historyCacheTask }],
+      tasks: [
+        {
+          name: 'history cache',
+          run: (services) =>
+            historyCacheTask({
+              ...services,
+              apis: { ...services.apis, geocodingApi: { forgetAddresses: forget } as never },
+            }),
+        },
+      ],
     });
-    const forget = jest.spyOn(apis.geocodingApi, 'forgetAddresses');
 
     store.dispatch(end);
     await settle();

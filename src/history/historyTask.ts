@@ -1,7 +1,7 @@
 import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, all, call, put, select, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, all, call, put, take, takeLatest } from 'redux-saga/effects';
 import dayjs from 'dayjs';
-import { tokenSelector } from '../session/sessionSelectors';
+import { requestToken } from '../store/sessionToken';
 import type { PayloadAction } from '../store/action';
 import type {
   createActionsForList,
@@ -36,7 +36,7 @@ export interface HistorySource<T> {
  */
 export function createHistoryTask<T>(actions: HistoryActions<T>, source: HistorySource<T>) {
   function* lastRecord() {
-    const token: string = yield select(tokenSelector);
+    const token: string = yield call(requestToken);
     yield put(actions.item.meta.startLoading());
     try {
       const record: T = yield call([source, source.loadLast], token);
@@ -48,7 +48,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
   }
 
   function* timeFrame({ payload }: PayloadAction<TimeFrameRequest>) {
-    const token: string = yield select(tokenSelector);
+    const token: string = yield call(requestToken);
     yield put(actions.list.meta.startLoading());
     try {
       const day = dayjs(payload.day);
@@ -63,7 +63,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
 
   function* monthPage({ payload }: PayloadAction<PagingRequest>) {
     const page = payload?.paging?.page || 0;
-    const token: string = yield select(tokenSelector);
+    const token: string = yield call(requestToken);
     yield put(actions.paged.meta.startLoading());
     try {
       const month = dayjs(source.now()).subtract(page, 'month');

@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CatalogueItem } from '../cars/catalogueSearch';
+import type { Car, ChargeLocation, ChargeSchedule } from '../store/records';
 
 /** Every route name of the app, in one place: navigators, links and navigation calls use these. */
 export const ROUTES = {
@@ -17,18 +19,26 @@ export const ROUTES = {
   chargeSchedule: '/charge_schedule',
 } as const;
 
-/** Route parameters of the home tab; deep links hand their query over as texts. */
+/**
+ * Route parameters of the home tab. Deep links hand their query over as texts, a repeated parameter
+ * as a list of them: read them with `linkParam`.
+ */
 export interface HomeRouteParams {
-  chargerId?: string;
-  shouldStartMeasurement?: string;
+  chargerId?: string | string[];
+  shouldStartMeasurement?: string | string[];
 }
 
+// An editor opened without its record adds a new one.
 export type SettingsStackParamList = {
   [ROUTES.settingsMain]: undefined;
-  [ROUTES.car]: object | undefined;
-  [ROUTES.carModel]: object | undefined;
-  [ROUTES.chargeLocation]: object | undefined;
-  [ROUTES.chargeSchedule]: object | undefined;
+  [ROUTES.car]: { selectedCar?: Car } | undefined;
+  [ROUTES.carModel]: { onModelSelected: (item: CatalogueItem) => void };
+  [ROUTES.chargeLocation]: { selectedChargeLocation?: ChargeLocation } | undefined;
+  [ROUTES.chargeSchedule]: {
+    selectedCar: Car;
+    selectedChargeLocation: ChargeLocation;
+    selectedChargeSchedule?: ChargeSchedule;
+  };
 };
 
 export type TabParamList = {

@@ -7,7 +7,7 @@ import { OperationFeedback, ScreenContainer, ThemedIcon } from '../ui/components
 import { translate } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions } from './sessionState';
 
@@ -19,6 +19,10 @@ export function LoginScreen() {
   const [password, setPassword] = useState('');
   // The registration screen above this one reads the same error; only the screen in front shows it.
   const isFocused = useIsFocused();
+  const canSignIn = name !== '' && password !== '';
+  const signIn = () => {
+    if (canSignIn) dispatch(Actions.authenticateUser({ username: name, password }));
+  };
 
   return (
     <ScreenContainer testID="login-screen">
@@ -41,13 +45,16 @@ export function LoginScreen() {
           accessibilityLabel={translate('password')}
           value={password}
           onChangeText={setPassword}
+          // Enter signs in, as the button does.
+          onSubmitEditing={signIn}
+          returnKeyType="go"
           style={styles.field}
         />
         <Button
           testID="login-button"
           accessibilityLabel={translate('login')}
-          disabled={name === '' || password === ''}
-          onPress={() => dispatch(Actions.authenticateUser({ username: name, password }))}
+          disabled={!canSignIn}
+          onPress={signIn}
           style={styles.field}
         >
           {translate('login')}

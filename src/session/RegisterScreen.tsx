@@ -13,7 +13,7 @@ import {
 import { translate } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from './PasswordInput';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { isEmailAddress, passesPasswordRule } from './passwordRules';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions, type Registration } from './sessionState';
@@ -48,6 +48,9 @@ export default function RegisterScreen() {
   }, [wasInProgress, loginInProgress, error]);
 
   const back = () => navigation.goBack();
+  const register = () => {
+    if (isComplete(userData)) dispatch(Actions.registerUser(userData));
+  };
 
   return (
     <ScreenContainer testID="register-screen">
@@ -103,12 +106,15 @@ export default function RegisterScreen() {
               setUserData(withPassword(userData, passwordText, text));
             }}
             status={status(passwordText !== '' && passwordText === confirmPasswordText)}
+            // Enter on the last field registers, as the button does.
+            onSubmitEditing={register}
+            returnKeyType="go"
             style={styles.field}
           />
           <Button
             accessibilityLabel={translate('register')}
             disabled={!isComplete(userData)}
-            onPress={() => isComplete(userData) && dispatch(Actions.registerUser(userData))}
+            onPress={register}
           >
             {translate('register')}
           </Button>

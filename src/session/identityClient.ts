@@ -17,6 +17,8 @@ export interface IdentityClient {
   signUp(username: string, password: string, email: string): Promise<void>;
   /** Ends the session here and removes its stored items. */
   signOut(): Promise<void>;
+  /** Starts loading what the other operations need, for a start that will need them soon. */
+  preload?(): void;
 }
 
 export interface IdentitySettings {
@@ -34,6 +36,29 @@ export function isIdentityFailure(value: unknown): value is IdentityFailure {
   );
 }
 
+export const failureMessage = (failure: unknown) =>
+  isIdentityFailure(failure) ? failure.message : String(failure);
+
+// The pool's answers that mean the session is over: the refresh token rejected, revoked or reused,
+// the user gone or locked into another step; and ours for no stored session at all.
+const REFUSALS = new Set([
+  'NotAuthorizedException',
+  'TokenRevokedException',
+  'RefreshTokenReuseException',
+  'UserNotFoundException',
+  'UserNotConfirmedException',
+  'PasswordResetRequiredException',
+  'NoSessionException',
+]);
+
+/**
+ * Whether a failure to get the current session means the session is over. Anything else (no
+ * network, a timeout, the service down) passes: the stored session stays and is asked for again.
+ */
+export function isSessionRefusal(failure: unknown): boolean {
+  return isIdentityFailure(failure) && failure.code !== undefined && REFUSALS.has(failure.code);
+}
+
 /**
  * The identity client. Its library is a large part of the code, so it is loaded only when needed:
  * to sign in or register, or when a session is stored. A first start shows the sign-in screen
@@ -42,8 +67,14 @@ export function isIdentityFailure(value: unknown): value is IdentityFailure {
 export function createIdentityClient(settings: IdentitySettings): IdentityClient {
   let client: Promise<IdentityClient> | undefined;
   const load = () =>
-    (client ??= import('./amplifyIdentityClient').then((module) =>
-      module.createAmplifyIdentityClient(settings),
+    (client ??= import('./amplifyIdentityClient').then(
+      (module) => module.createAmplifyIdentityClient(settings),
+      (error: unknown) => {
+        // A chunk that could not be fetched (offline on the web) is tried again next time.
+        client = undefined;
+        const failure: IdentityFailure = { code: 'NetworkError', message: failureMessage(error) };
+        throw failure;
+      },
     ));
   // The library names the last signed-in user under this key while it holds a session.
   const hasStoredSession = async () => {
@@ -67,5 +98,6 @@ export function createIdentityClient(settings: IdentitySettings): IdentityClient
     signOut: async () => {
       if (client || (await hasStoredSession())) await (await load()).signOut();
     },
+    preload: () => void load().catch(() => {}),
   };
 }

@@ -52,7 +52,10 @@ function startApp(identity: Partial<IdentityClient> = {}) {
 describe('sign-in screen', () => {
   it('enables Login only with a user name and a password, and sends both', async () => {
     const signIn = jest.fn(async () => {});
-    const { store } = startApp({ signIn, currentSession: () => Promise.reject({ message: 'none' }) });
+    const { store } = startApp({
+      signIn,
+      currentSession: () => Promise.reject({ code: 'NoSessionException', message: 'none' }),
+    });
     const login = await screen.findByLabelText('Login');
     expect(login).toBeDisabled();
     fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
@@ -62,6 +65,18 @@ describe('sign-in screen', () => {
     await act(async () => fireEvent.press(login));
     expect(signIn).toHaveBeenCalledWith('demo', 'x');
     expect(store.getState().authenticationState.authenticationMeta.loginInProgress).toBe(false);
+  });
+
+  it('Enter in the password field signs in, once both fields are filled', async () => {
+    const signIn = jest.fn(async () => {});
+    startApp({ signIn });
+    const password = await screen.findByLabelText('Password');
+    fireEvent.changeText(password, 'x');
+    await act(async () => fireEvent(password, 'submitEditing'));
+    expect(signIn).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    await act(async () => fireEvent(screen.getByLabelText('Password'), 'submitEditing'));
+    expect(signIn).toHaveBeenCalledWith('demo', 'x');
   });
 
   it('masks the password until the eye is pressed', async () => {
@@ -108,6 +123,18 @@ describe('registration screen', () => {
     await act(async () => fireEvent.press(screen.getByText('OK')));
     expect(screen.queryByTestId('register-screen')).toBeNull();
     expect(screen.getByLabelText('Username').props.value).toBe('kept');
+  });
+
+  it('Enter on the last field registers a complete form', async () => {
+    const signUp = jest.fn(async () => {});
+    startApp({ signUp });
+    await openRegistration();
+    fireEvent.changeText(field('Username'), 'anna');
+    fireEvent.changeText(field('E-mail'), 'anna@tolvik.app');
+    fireEvent.changeText(field('Password'), 'Abcdef1!');
+    fireEvent.changeText(field('Confirm Password'), 'Abcdef1!');
+    await act(async () => fireEvent(field('Confirm Password'), 'submitEditing'));
+    expect(signUp).toHaveBeenCalledWith('anna', 'Abcdef1!', 'anna@tolvik.app');
   });
 
   it('a refused registration shows no success dialog', async () => {

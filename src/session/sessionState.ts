@@ -10,6 +10,7 @@ export const ACTION_TYPES = {
   TOKEN_EXPIRED: 'TOKEN_EXPIRED',
   START_REFRESHING_TOKEN: 'START_REFRESHING_TOKEN',
   END_REFRESHING_TOKEN: 'END_REFRESHING_TOKEN',
+  TOKEN_REFRESH_POSTPONED: 'TOKEN_REFRESH_POSTPONED',
   LOGOUT_USER: 'LOGOUT_USER',
   AUTHENTICATE_USER: 'AUTHENTICATE_USER',
   REGISTER_USER: 'REGISTER_USER',
@@ -40,6 +41,11 @@ export const MetaActions = {
   authenticationFailed: createAction<{ error: ErrorRecord }>(ACTION_TYPES.AUTHENTICATION_FAILED),
   startRefreshingToken: createAction(ACTION_TYPES.START_REFRESHING_TOKEN),
   endRefreshingToken: createAction(ACTION_TYPES.END_REFRESHING_TOKEN),
+  /**
+   * The renewal could not reach the identity service; it counts as begun at the time given, so that
+   * the next one falls due soon rather than 30 minutes later.
+   */
+  tokenRefreshPostponed: createAction<number>(ACTION_TYPES.TOKEN_REFRESH_POSTPONED),
 };
 
 export interface Authentication {
@@ -88,6 +94,10 @@ export const authenticationMeta = createReducer<AuthenticationMeta>(initialAuthe
     lastTokenRefreshTime: Date.now(),
   }),
   [MetaActions.endRefreshingToken.type]: (meta) => ({ ...meta, refreshingToken: false }),
+  [MetaActions.tokenRefreshPostponed.type]: (meta, action: PayloadAction<number>) => ({
+    ...meta,
+    lastTokenRefreshTime: action.payload,
+  }),
 });
 
 export const authenticationState = combineReducers({ authentication, authenticationMeta });

@@ -1,5 +1,5 @@
 import type { DomainTask } from '../store/rootTask';
-import { createTestStore } from '../test/createTestStore';
+import { createTestStore, signedInState } from '../test/createTestStore';
 import { settle } from '../test/wait';
 import type { IdentityClient } from './identityClient';
 import { createSessionTask } from './sessionTask';
@@ -27,6 +27,75 @@ describe('session start', () => {
     expect(store.getState().authenticationState.authentication).toEqual({});
     expect(calls).toEqual(['configure', 'currentSession', 'signOut']);
   });
+
+  describe('with a saved token', () => {
+    const START = 1_700_000_000_000;
+    let clock = START;
+    beforeEach(() => {
+      clock = START;
+      jest.spyOn(Date, 'now').mockImplementation(() => clock);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const restart = (currentSession: IdentityClient['currentSession']) =>
+      createTestStore({
+        tasks: [sessionTask],
+        identity: { currentSession },
+        preloadedState: signedInState('saved.jwt.token', null),
+        now: () => clock,
+      });
+
+    it.each([
+      ['NetworkError', 'A network error has occurred.'],
+      ['TimeoutError', 'The request timed out.'],
+      [undefined, 'Failed to fetch'],
+    ])(
+      'a pool out of reach (%s) keeps the session, and is asked again a minute later',
+      async (code, message) => {
+        const { store, identityCalls } = restart(failing(code, message));
+        const asked = () => identityCalls.filter((call) => call === 'currentSession').length;
+        await settle(20);
+        expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
+        expect(identityCalls).not.toContain('signOut');
+
+        // The next action asks again, and passes meanwhile with the saved token.
+        store.dispatch({ type: 'LOADING_CARS_SUCCESSFUL', payload: [{ _id: 'c1' }] });
+        await settle(20);
+        expect(asked()).toBe(2);
+        expect(store.getState().carState.cars.data).toEqual([{ _id: 'c1' }]);
+        store.dispatch({ type: 'ANY' });
+        await settle(20);
+        expect(asked()).toBe(2);
+        clock += 61_000;
+        store.dispatch({ type: 'ANY' });
+        await settle(20);
+        expect(asked()).toBe(3);
+        expect(store.getState().authenticationState.authentication).toEqual({ token: 'saved.jwt.token' });
+      },
+    );
+
+    it.each([
+      ['NotAuthorizedException', 'Refresh Token has expired'],
+      ['UserNotFoundException', 'User does not exist.'],
+    ])('a refusal by the pool (%s) signs out', async (code, message) => {
+      const { store, identityCalls } = restart(failing(code, message));
+      await settle(20);
+      expect(store.getState().authenticationState.authentication).toEqual({});
+      expect(identityCalls).toContain('signOut');
+    });
+  });
+
+  it('a sign-out while the session is checked stands', async () => {
+    let answer: (token: string) => void = () => {};
+    const { store } = startSession({ currentSession: () => new Promise((resolve) => (answer = resolve)) });
+    await settle();
+    store.dispatch(Actions.logoutUser());
+    answer('late.jwt.token');
+    await settle();
+    expect(store.getState().authenticationState.authentication).toEqual({});
+  });
 });
 
 describe('sign-in', () => {
@@ -34,7 +103,8 @@ describe('sign-in', () => {
     let signedIn = false;
     const { store } = startSession({
       signIn: async () => void (signedIn = true),
-      currentSession: async () => (signedIn ? 'fresh.token' : Promise.reject({ message: 'none' })),
+      currentSession: async () =>
+        signedIn ? 'fresh.token' : Promise.reject({ code: 'NoSessionException', message: 'none' }),
     });
     await settle();
     store.dispatch(Actions.authenticateUser({ username: 'demo', password: 'Demo-Pass1!' }));
@@ -95,10 +165,13 @@ describe('registration', () => {
   });
 });
 
-it('signing out also ends the identity client’s session', async () => {
+it.each([
+  ['signing out', Actions.logoutUser()],
+  ['the backend refusing the session’s token', Actions.tokenExpired()],
+])('%s also ends the identity client’s session, so a restart does not sign back in', async (_name, end) => {
   const { store, calls } = startSession({ currentSession: async () => 'jwt' });
   await settle();
-  store.dispatch(Actions.logoutUser());
+  store.dispatch(end);
   await settle();
   expect(calls.filter((call) => call === 'signOut')).toHaveLength(1);
   expect(store.getState().authenticationState.authentication).toEqual({});

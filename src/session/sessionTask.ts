@@ -1,9 +1,9 @@
-import { all, call, put, take, takeLatest } from 'redux-saga/effects';
+import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
 import type { ErrorRecord } from '../store/records';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
-import { isIdentityFailure, type IdentityClient } from './identityClient';
+import { failureMessage, isIdentityFailure, isSessionRefusal, type IdentityClient } from './identityClient';
 import { Actions, MetaActions, type Credentials, type Registration } from './sessionState';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
@@ -25,7 +25,7 @@ function errorRecord(
   const code = isIdentityFailure(failure) ? failure.code : undefined;
   const known =
     code !== undefined && Object.prototype.hasOwnProperty.call(messages, code) ? messages[code] : undefined;
-  const ownMessage = isIdentityFailure(failure) ? failure.message : String(failure);
+  const ownMessage = failureMessage(failure);
   return { title: translate(title), message: known ? translate(known) : ownMessage };
 }
 
@@ -35,11 +35,20 @@ export function createSessionTask(identity: IdentityClient) {
     // that had ended would come back.
     yield take(restoreOf('authenticationState'));
     try {
-      yield call(identity.configure);
-      const token: string = yield call(identity.currentSession);
-      yield put(Actions.authenticationSuccessful(token));
-    } catch {
-      yield put(Actions.logoutUser());
+      const { token }: { token?: string } = yield race({
+        token: call(function* currentSession(): Generator<unknown, string, string> {
+          yield call(identity.configure);
+          return yield call(identity.currentSession);
+        }),
+        // A sign-out meanwhile stands.
+        ended: take([Actions.logoutUser.type, Actions.tokenExpired.type]),
+      });
+      if (token !== undefined) yield put(Actions.authenticationSuccessful(token));
+    } catch (failure) {
+      // Only the pool's refusal ends the session. Without a network the saved token stays, and the
+      // next action renews it.
+      if (isSessionRefusal(failure)) yield put(Actions.logoutUser());
+      else console.warn('Session check postponed:', failureMessage(failure));
     }
   }
 
@@ -71,15 +80,13 @@ export function createSessionTask(identity: IdentityClient) {
     yield put(MetaActions.endAuthentication());
   }
 
-  // Signing out here too: otherwise the stored session signs the next user of the phone back in.
+  // Signing out here too, also when the backend refused the session's token: otherwise the stored
+  // session signs the user (or the next user of the phone) back in at the next start.
   function* signOut() {
     try {
       yield call(identity.signOut);
     } catch (failure) {
-      console.log(
-        'Sign-out of the identity client failed:',
-        isIdentityFailure(failure) ? failure.message : failure,
-      );
+      console.log('Sign-out of the identity client failed:', failureMessage(failure));
     }
   }
 
@@ -87,7 +94,7 @@ export function createSessionTask(identity: IdentityClient) {
     yield all([
       takeLatest(Actions.authenticateUser.type, signIn),
       takeLatest(Actions.registerUser.type, register),
-      takeLatest(Actions.logoutUser.type, signOut),
+      takeLatest([Actions.logoutUser.type, Actions.tokenExpired.type], signOut),
       call(sessionStart),
     ]);
   };

@@ -2,13 +2,17 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
-import { createLazyHttpClient } from '../api/lazyHttpClient';
-import { createApiRegistry, type MapServiceSettings } from '../api/registry';
+import { createLazyApiRegistry } from '../api/lazyApiRegistry';
+import type { MapServiceSettings } from '../api/registry';
 import appConfig from '../config';
 import { createAuthenticationMiddleware } from '../session/authenticationMiddleware';
 import { createIdentityClient, type IdentityClient } from '../session/identityClient';
+import { tokenForRequest } from '../session/requestToken';
+import { createSessionGuard } from '../session/sessionGuard';
+import { onSignedInStart } from '../session/signedInStart';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
+import { TOKEN_FOR_REQUEST } from './sessionToken';
 
 export interface StoreOptions {
   storages: Storages;
@@ -50,14 +54,21 @@ export function createAppStore({
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),
   );
-  const httpClient = createLazyHttpClient({ timeoutMs: backend?.timeoutMs ?? appConfig.requestTimeoutMs });
-  const apis = createApiRegistry(
-    httpClient,
-    store,
+  const backendClients = createLazyApiRegistry(
+    backend?.timeoutMs ?? appConfig.requestTimeoutMs,
+    createSessionGuard(store),
     backend?.baseUrl ?? appConfig.baseUrl,
     mapService ?? { origin: appConfig.mapServiceOrigin, token: appConfig.mapboxApiToken },
   );
+  const { apis } = backendClients;
+  taskRunner.setContext({ [TOKEN_FOR_REQUEST]: () => tokenForRequest(store, now) });
   taskRunner.run(createRootTask(tasks), { dispatch: store.dispatch, apis, identity: identityClient, now });
+  // The first request of a signed-in start goes out with the saved token while the identity
+  // library is still loading: both libraries start loading as soon as the token is back.
+  onSignedInStart(store, () => {
+    backendClients.preload();
+    identityClient.preload?.();
+  });
   const persistor = persistStore(store);
   return { store, persistor, apis };
 }

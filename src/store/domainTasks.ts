@@ -1,5 +1,8 @@
 import { historyCacheTask } from '../history/historyCacheTask';
 import { chargeHistoryTask } from '../screens/charges/chargeHistoryTask';
+import { geolocationService } from '../location/geolocationService';
+import { createLocationTask } from '../location/locationTask';
+import { trackingTask } from '../location/trackingTask';
 import { chargingTask } from '../screens/home/chargingTask';
 import { vehicleStateTask } from '../screens/home/vehicleStateTask';
 import { carTask } from '../screens/settings/cars/carTask';
@@ -15,6 +18,8 @@ export const domainTasks: readonly DomainTask[] = [
   { name: 'trip history', run: tripHistoryTask },
   { name: 'charge history', run: chargeHistoryTask },
   { name: 'history cache', run: historyCacheTask },
+  { name: 'location', run: createLocationTask(geolocationService) },
+  { name: 'tracking', run: trackingTask },
   { name: 'cars', run: carTask },
   { name: 'charge locations', run: chargeLocationTask },
   { name: 'charge schedules', run: chargeScheduleTask },

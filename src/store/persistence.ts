@@ -1,5 +1,6 @@
 import type { Reducer } from 'redux';
 import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
+import { isRecord } from './records';
 import type { AsyncStringStorage } from './storage/storage.types';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
@@ -9,10 +10,9 @@ export interface PersistenceSettings<S> {
   key: string;
   storage: AsyncStringStorage;
   saved: SavedSubSlices<S>;
+  /** The least time between two writes, in milliseconds: for slices that change often. */
+  throttle?: number;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parse(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -66,6 +66,7 @@ export function persisted<S>(reducer: Reducer<S>, settings: PersistenceSettings<
     whitelist: Object.keys(settings.saved) as (keyof S & string)[],
     // The default 5 s limit restores nothing on slow storage and then overwrites what was saved.
     timeout: 0,
+    throttle: settings.throttle,
     getStoredState: readSavedState(settings) as PersistConfig<S>['getStoredState'],
   };
   return persistReducer(config, reducer);

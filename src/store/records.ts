@@ -18,3 +18,6 @@ export interface ErrorRecord {
   title: string;
   message: string;
 }
+/** A plain key-value structure: not nothing, not a list. */
+export const isRecord = (value: unknown): value is BackendRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

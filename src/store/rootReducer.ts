@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import { locationState } from '../location/locationState';
+import { isTracking, isTrackingMeta, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';
 import { chargingState, isCharging } from '../screens/home/chargingState';
 import { vehicleStateState } from '../screens/home/vehicleStateState';
@@ -28,6 +29,13 @@ export function createRootReducer(storages: Storages) {
     }),
     tripState,
     chargeState,
+    trackingState: persisted(trackingState, {
+      key: 'trackingState',
+      storage: storages.keyValue,
+      saved: { tracking: isTracking, trackingMeta: isTrackingMeta },
+      // Each position changes the slice: the growing list is written at most once a second.
+      throttle: 1000,
+    }),
     carState,
     chargeLocationState,
     chargeScheduleState,

@@ -1,5 +1,6 @@
 import { takeEvery } from 'redux-saga/effects';
 import type { IdentityClient } from '../session/identityClient';
+import { createSessionGuard } from '../session/sessionGuard';
 import type { Action } from '../store/action';
 import { createAppStore, type StoreOptions } from '../store/createStore';
 import type { RootState, Storages } from '../store/rootReducer';
@@ -77,6 +78,8 @@ export function createTestStore({
     ...app,
     /** Settles once every saved slice has been restored. */
     restored,
+    /** What backend clients made by a test hand a refused token to (it ends this store's session). */
+    sessionGuard: createSessionGuard(app.store),
     identityCalls,
     /** Every action that reached the tasks, in order. */
     dispatched,

@@ -6,15 +6,17 @@ import { View } from 'react-native';
 import { linking } from '../app/navigation/linking';
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
 import type { VehicleState } from '../store/records';
+import { shownWhileFocusedLayout } from '../ui/visibility';
 import type { RootState } from '../store/rootReducer';
 import type { DomainTask } from '../store/rootTask';
+import type { TestStoreOptions } from './createTestStore';
 import { renderWithProviders } from './renderWithProviders';
 import type { ChargingEntry } from '../screens/home/chargingState';
 import HomeScreen from '../screens/home/HomeScreen';
 import { Actions } from '../screens/home/vehicleStateState';
 
 // Test support for the home screen: the real link configuration in a navigator of the home tab
-// and a settings stand-in, and the vehicle states task's part.
+// and a settings stand-in (with the app's screen layout), and the vehicle states task's part.
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
@@ -23,7 +25,7 @@ const SettingsStandIn = () => <View testID="settings-screen" />;
 
 function AppTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Navigator screenOptions={{ headerShown: false }} screenLayout={shownWhileFocusedLayout}>
       <Tabs.Screen name="home" component={HomeScreen} />
       <Tabs.Screen name="/settings" component={SettingsStandIn} />
     </Tabs.Navigator>
@@ -52,6 +54,7 @@ interface Options {
   vehicleStates?: VehicleState[];
   chargingData?: ChargingEntry[];
   tasks?: readonly DomainTask[];
+  backend?: TestStoreOptions['backend'];
 }
 
 export function renderHome({
@@ -59,6 +62,7 @@ export function renderHome({
   vehicleStates,
   chargingData,
   tasks = [],
+  backend,
 }: Options = {}) {
   let emit: (url: string) => void = () => {};
   const testLinking: LinkingOptions<RootStackParamList> = {
@@ -84,7 +88,7 @@ export function renderHome({
         <Stack.Screen name="app" component={AppTabs} />
       </Stack.Navigator>
     </NavigationContainer>,
-    { preloadedState, tasks },
+    { preloadedState, tasks, backend, signedIn: true },
   );
   const { store } = view;
   return {

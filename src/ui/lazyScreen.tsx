@@ -1,43 +1,47 @@
-import { useEffect, useState, type ComponentType } from 'react';
 import { Layout } from './kit/Layout';
+import { useEffect, useState, type ComponentType } from 'react';
+
+type Module<P> = { default: ComponentType<P> };
 
 /**
  * A screen whose code loads the first time it is shown, so the code of tabs the user has not opened
- * stays out of the start-up path. Kept in state rather than behind a suspense boundary: React holds
- * the content of a boundary that showed its fallback back for about 300 ms, longer than the code
- * takes to load.
+ * stays out of the start-up path; `preload` starts loading it earlier, for a screen soon needed.
+ *
+ * Drawn from state rather than through Suspense: React holds a suspended screen back for a while
+ * after its fallback has shown, even when its code is already there. A load that failed is thrown
+ * to the nearest error boundary, and tried again when the screen is drawn anew.
  */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+export function lazyScreen<P extends object>(load: () => Promise<Module<P>>) {
+  let loaded: Module<P> | undefined;
+  let loading: Promise<Module<P>> | undefined;
   const loadOnce = () =>
     (loading ??= load().then(
-      (module) => (loaded = module.default),
+      (module) => (loaded = module),
       (error: unknown) => {
-        // The next showing tries again.
         loading = undefined;
         throw error;
       },
     ));
 
-  return function LazyScreen(props: P) {
-    const [state, setState] = useState<{ Screen?: ComponentType<P>; error?: unknown }>(() => ({
-      Screen: loaded,
-    }));
+  function LazyScreen(props: P) {
+    const [module, setModule] = useState(loaded);
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
-      if (state.Screen) return;
+      if (module) return;
       let shown = true;
       loadOnce().then(
-        (Screen) => shown && setState({ Screen }),
-        (error: unknown) => shown && setState({ error }),
+        (done) => shown && setModule(done),
+        (error: unknown) => shown && setFailure({ error }),
       );
       return () => {
         shown = false;
       };
-    }, [state.Screen]);
-    // A screen whose code cannot be loaded fails as a screen that throws.
-    if (state.error !== undefined) throw state.error;
-    const { Screen } = state;
-    return Screen ? <Screen {...props} /> : <Layout style={{ flex: 1 }} />;
-  };
+    }, [module]);
+    if (failure) throw failure.error;
+    if (!module) return <Layout style={{ flex: 1 }} />;
+    const Screen = module.default;
+    return <Screen {...props} />;
+  }
+  LazyScreen.preload = () => void loadOnce().catch(() => {});
+  return LazyScreen;
 }

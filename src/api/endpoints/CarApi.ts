@@ -1,9 +1,10 @@
 import type { Car } from '../../store/records';
+import { withRecordsIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class CarApi extends BaseDataApi {
-  getCars(token: string) {
-    return this.executeGetRequest<{ cars: Car[] }>(this.url('/cars/'), token);
+  async getCars(token: string) {
+    return withRecordsIn<'cars', Car>(await this.executeGetRequest(this.url('/cars/'), token), 'cars');
   }
 
   createCar(token: string, car: Car) {

@@ -1,4 +1,5 @@
 import type { Charge } from '../../store/records';
+import { withRecordsIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeApi extends BaseDataApi {
@@ -7,11 +8,9 @@ export class ChargeApi extends BaseDataApi {
   }
 
   /** `month` counts from 1. */
-  getChargesForMonth(year: number, month: number, token: string) {
-    return this.fetchAllData<{ charges: Charge[] }>(
-      this.url(`/chargecollection/monthly/${year}/${month}`),
-      token,
-    );
+  async getChargesForMonth(year: number, month: number, token: string) {
+    const answer = await this.fetchAllData(this.url(`/chargecollection/monthly/${year}/${month}`), token);
+    return withRecordsIn<'charges', Charge>(answer, 'charges');
   }
 
   startChargeOnLocation(chargerId: number | string, token: string) {

@@ -1,9 +1,10 @@
 import type { ChargeLocation } from '../../store/records';
+import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeLocationApi extends BaseDataApi {
-  getAllChargeLocations(token: string) {
-    return this.fetchAllData<ChargeLocation[]>(this.url('/chargelocation/all'), token);
+  async getAllChargeLocations(token: string) {
+    return recordsOf<ChargeLocation>(await this.fetchAllData(this.url('/chargelocation/all'), token));
   }
 
   createChargeLocations(token: string, chargeLocation: ChargeLocation) {

@@ -1,9 +1,10 @@
 import type { ChargeSchedule } from '../../store/records';
+import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeScheduleApi extends BaseDataApi {
-  getChargeSchedules(token: string) {
-    return this.fetchAllData<ChargeSchedule[]>(this.url('/schedules'), token);
+  async getChargeSchedules(token: string) {
+    return recordsOf<ChargeSchedule>(await this.fetchAllData(this.url('/schedules'), token));
   }
 
   createChargeSchedule(token: string, schedule: ChargeSchedule) {

@@ -84,7 +84,7 @@ describe('reverseGeocode against a scripted map service', () => {
     const dispatched: unknown[] = [];
     const api = new GeocodingApi(
       createHttpClient({ timeoutMs: 5000 }),
-      { dispatch: (action) => dispatched.push(action) },
+      { tokenRefused: (token) => void dispatched.push(token) },
       server.origin,
       TOKEN,
     );

@@ -1,8 +1,8 @@
 import { BaseDataApi } from '../baseDataApi';
 import { createConcurrencyLimit } from '../concurrencyLimit';
 import type { ErrorRecord } from '../../store/records';
-import { parseError, type Dispatcher } from '../errors';
-import type { HttpRequester } from '../lazyHttpClient';
+import { parseError, type SessionGuard } from '../errors';
+import type { HttpRequester } from '../httpClient';
 import { createPromiseMemo } from '../promiseMemo';
 
 /** Street address (house number and street, or the street alone), place (town) and country. */
@@ -63,12 +63,12 @@ export class GeocodingApi extends BaseDataApi {
 
   constructor(
     httpClient: HttpRequester,
-    store: Dispatcher,
+    session: SessionGuard,
     origin: string,
     private readonly accessToken: string,
     { maxInFlight = 8, cacheSize = 5000 }: GeocodingOptions = {},
   ) {
-    super(httpClient, store, origin);
+    super(httpClient, session, origin);
     this.limited = createConcurrencyLimit(maxInFlight);
     this.addresses = createPromiseMemo<AddressParts>(cacheSize);
   }
@@ -101,7 +101,7 @@ export class GeocodingApi extends BaseDataApi {
   }
 
   /** A refused map token is not the user's session: the lookup fails, the session stays. */
-  protected override handleFailure(failure: unknown): never {
+  protected override async handleFailure(failure: unknown): Promise<never> {
     throw parseError(failure);
   }
 }

@@ -1,4 +1,5 @@
 import type { Trip } from '../../store/records';
+import { withRecordsIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class TripApi extends BaseDataApi {
@@ -7,7 +8,8 @@ export class TripApi extends BaseDataApi {
   }
 
   /** `month` counts from 1. */
-  getTripForMonth(year: number, month: number, token: string) {
-    return this.fetchAllData<{ trips: Trip[] }>(this.url(`/tripcollection/monthly/${year}/${month}`), token);
+  async getTripForMonth(year: number, month: number, token: string) {
+    const answer = await this.fetchAllData(this.url(`/tripcollection/monthly/${year}/${month}`), token);
+    return withRecordsIn<'trips', Trip>(answer, 'trips');
   }
 }

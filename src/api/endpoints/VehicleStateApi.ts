@@ -1,13 +1,11 @@
-import type { VehicleState } from '../../store/records';
+import { isRecord, type VehicleState } from '../../store/records';
+import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class VehicleStateApi extends BaseDataApi {
   /** Always a list: a single record answered on its own becomes a list of one. */
   async getVehicleStates(token: string): Promise<VehicleState[]> {
-    const answer = await this.executeGetRequest<VehicleState[] | VehicleState>(
-      this.url('/vehiclestate/'),
-      token,
-    );
-    return Array.isArray(answer) ? answer : [answer];
+    const answer = await this.executeGetRequest<unknown>(this.url('/vehiclestate/'), token);
+    return isRecord(answer) ? [answer] : recordsOf(answer);
   }
 }

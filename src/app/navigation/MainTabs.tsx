@@ -10,9 +10,18 @@ import { translate, type TranslationKey } from '../../ui/i18n/translator';
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
+import { shownWhileFocusedLayout } from '../../ui/visibility';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+// Each tab in its own boundary: a fault in one leaves the others and the tab bar working.
+const HomeTab = withErrorBoundary(home.HomeScreen);
+const ChargesTab = withErrorBoundary(charges.ChargesScreen);
+const TripsTab = withErrorBoundary(trips.TripsScreen);
+const ImpactTab = withErrorBoundary(impact.ImpactScreen);
+const SettingsTab = withErrorBoundary(settings.SettingsScreen);
 
 /** The options every tab draws its own: its icon, and a label that only assistive technology reads. */
 function tabOptions(Icon: ComponentType<VectorIconProps>, label: TranslationKey): BottomTabNavigationOptions {
@@ -47,30 +56,27 @@ export default function MainTabs() {
   };
 
   return (
-    <Tab.Navigator initialRouteName={ROUTES.home} screenOptions={screenOptions}>
-      <Tab.Screen
-        name={ROUTES.home}
-        component={home.HomeScreen}
-        options={tabOptions(home.ROUTE_ICON, 'home')}
-      />
+    <Tab.Navigator
+      initialRouteName={ROUTES.home}
+      screenOptions={screenOptions}
+      // Tabs stay mounted when they lose focus: their animations stop then.
+      screenLayout={shownWhileFocusedLayout}
+    >
+      <Tab.Screen name={ROUTES.home} component={HomeTab} options={tabOptions(home.ROUTE_ICON, 'home')} />
       <Tab.Screen
         name={ROUTES.charges}
-        component={charges.ChargesScreen}
+        component={ChargesTab}
         options={tabOptions(charges.ROUTE_ICON, 'charges')}
       />
-      <Tab.Screen
-        name={ROUTES.trips}
-        component={trips.TripsScreen}
-        options={tabOptions(trips.ROUTE_ICON, 'trip')}
-      />
+      <Tab.Screen name={ROUTES.trips} component={TripsTab} options={tabOptions(trips.ROUTE_ICON, 'trip')} />
       <Tab.Screen
         name={ROUTES.impact}
-        component={impact.ImpactScreen}
+        component={ImpactTab}
         options={tabOptions(impact.ROUTE_ICON, 'my_impact')}
       />
       <Tab.Screen
         name={ROUTES.settings}
-        component={settings.SettingsScreen}
+        component={SettingsTab}
         options={({ route }) => ({
           ...tabOptions(settings.ROUTE_ICON, 'setting_plural'),
           tabBarStyle: settings.getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },

@@ -17,6 +17,9 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const MainTabs = lazyScreen(() => import('./MainTabs'));
 const RegisterScreen = lazyScreen(() => import('../../session/RegisterScreen'));
 
+/** Starts loading what a signed-in start shows first. */
+export const preloadSignedInScreens = MainTabs.preload;
+
 export function NavigationShell() {
   const signedIn = useAppSelector(selectIsSignedIn);
   const theme = useTheme();
@@ -32,7 +35,12 @@ export function NavigationShell() {
     <SafeAreaProvider>
       <StatusBar style="light" />
       <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {/* A link into the app opened while signed out (a charger's code scanned before signing in)
+            is kept and followed once the user has signed in. */}
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
           {signedIn ? (
             <Stack.Screen name={ROUTES.app} component={MainTabs} />
           ) : (

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Stop } from 'react-native-svg';
+import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ChargingRing } from './ChargingRing';
-
-// The phones run the sweep natively, out of the test's sight; the web's clock runs in JavaScript.
-jest.mock('./ringDriver', () => ({ USE_NATIVE_DRIVER: false }));
 
 const angle = () => {
   const style = [screen.getByTestId('charging-ring-sweep').props.style].flat(Infinity);
@@ -29,11 +27,22 @@ function renderRing(loadingInProgress: boolean) {
 }
 
 describe('charging ring', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  let timing: ReturnType<typeof runNativeAnimationsOnJsClock>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timing = runNativeAnimationsOnJsClock();
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    jest.useRealTimers();
+  });
 
-  it('sweeps from -180° to 180° every 3 s while charging, then rests transparent', () => {
+  it('sweeps from -180° to 180° every 3 s on the native side while charging, then rests transparent', () => {
     const { set } = renderRing(true);
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ duration: 3000, useNativeDriver: true }),
+    );
     expect(angle()).toBe('-180deg');
     expect(stopOpacities()).toEqual([0, 0, 1, 1]);
     advance(750);
@@ -55,5 +64,6 @@ describe('charging ring', () => {
     advance(1000);
     expect(angle()).toBe('-180deg');
     expect(stopOpacities()).toEqual([0, 0, 0, 0]);
+    expect(timing).not.toHaveBeenCalled();
   });
 });

@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { useSvgId } from '../../ui/components';
 import { useTheme } from '../../ui/kit/useTheme';
-import { USE_NATIVE_DRIVER } from './ringDriver';
+import { useIsShown } from '../../ui/visibility';
+import { RingSweep } from './ringSweep';
 
-export const RING_SWEEP_MS = 3000;
 const RING_WIDTH = 2;
 const RING_RADIUS = 16;
 
 /**
  * A 2-unit ring around its child. While `loadingInProgress` the coloured side of a gradient sweeps
  * round once every 3 s (angle -180° to 180°); otherwise the colours are transparent and it rests.
+ * It turns only while it can be seen (see `Shown`).
  */
 export function ChargingRing({
   loadingInProgress,
@@ -24,22 +25,8 @@ export function ChargingRing({
   const theme = useTheme();
   const gradientId = useSvgId('charging-ring');
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const sweep = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!loadingInProgress) return;
-    sweep.setValue(0);
-    const clock = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: RING_SWEEP_MS,
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }),
-    );
-    clock.start();
-    return () => clock.stop();
-  }, [loadingInProgress, sweep]);
+  const shown = useIsShown();
+  const running = loadingInProgress && shown;
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (size?.width !== layout.width || size?.height !== layout.height) {
@@ -52,23 +39,16 @@ export function ChargingRing({
   const primary = resolveColorMultipleLevel('color-primary-500', theme);
   const info = resolveColorMultipleLevel('color-info-500', theme);
   const opacity = loadingInProgress ? 1 : 0;
-  const rotate = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-180deg', '180deg'] });
 
   return (
     <View style={styles.ring} onLayout={onLayout} testID="charging-ring">
       {size && (
-        <Animated.View
+        <RingSweep
           testID="charging-ring-sweep"
-          pointerEvents="none"
+          running={running}
           style={[
             styles.sweep,
-            {
-              width: side,
-              height: side,
-              left: (size.width - side) / 2,
-              top: (size.height - side) / 2,
-              transform: [{ rotate }],
-            },
+            { width: side, height: side, left: (size.width - side) / 2, top: (size.height - side) / 2 },
           ]}
         >
           <Svg width={side} height={side}>
@@ -83,7 +63,7 @@ export function ChargingRing({
             </Defs>
             <Rect x="0" y="0" width={side} height={side} fill={`url(#${gradientId})`} />
           </Svg>
-        </Animated.View>
+        </RingSweep>
       )}
       {children}
     </View>

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { ChargingEntry } from './chargingState';
+import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
+import { chargingTask } from './chargingTask';
 import { renderHome, state } from '../../test/renderHome';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
@@ -31,7 +34,6 @@ describe('loading', () => {
       'states that pair with no catalogue row',
       (home: ReturnType<typeof renderHome>) => home.loadSucceeds([state('XYZ'), state(undefined)]),
     ],
-    ['a failed load', (home: ReturnType<typeof renderHome>) => home.loadFails()],
   ])('after %s: a friendly empty state that leads to the settings', async (_name, end) => {
     const home = renderHome();
     await screen.findByTestId('loading-overlay');
@@ -41,6 +43,19 @@ describe('loading', () => {
     expect(screen.getByText('No cars to show yet')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Open Settings'));
     expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+  });
+
+  it('a failed load is not “no cars”: it says the service could not be reached, and tries again', async () => {
+    const home = renderHome();
+    await screen.findByTestId('loading-overlay');
+    home.loadFails();
+    expect(screen.getByText('Could not reach the service')).toBeTruthy();
+    expect(screen.queryByText('No cars to show yet')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(2);
+    home.loadSucceeds([state(CITIGO)]);
+    expect(screen.getByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
   });
 
   it('keeps its pages when a later list is empty', async () => {
@@ -97,6 +112,28 @@ describe('charge button', () => {
     ]);
   });
 
+  it('a start that fails: a dialog tells which car, and the car is not charging', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    renderHome({
+      vehicleStates: [state(CITIGO)],
+      tasks: [{ name: 'charging', run: chargingTask }],
+      // Nothing listens there: the request fails as it would without a network.
+      backend: { baseUrl: 'http://127.0.0.1:1' },
+    });
+    fireEvent.press(await screen.findByLabelText('Not charging'));
+    expect(screen.getByLabelText('Charging')).toBeTruthy();
+
+    expect(await screen.findByText('Charging did not start')).toBeTruthy();
+    expect(
+      screen.getByText(/^Smart charging of Skoda E-CitiGo 1AB2345 could not be started\. \S/),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Not charging')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('OK'));
+    expect(screen.queryByText('Charging did not start')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
   it('shows the minutes left while the page counts as charging', async () => {
     const home = renderHome({ vehicleStates: [state(CITIGO, { charging_time_left: 42 })] });
     await screen.findByLabelText('Not charging');
@@ -113,6 +150,30 @@ describe('deep link', () => {
     ['with a charger id', 'tolvikapp://app/home?chargerId=7', 'Charger location: 7', '7'],
     ['without a charger id', 'tolvikapp://app/home', 'Charger location: unknown', 0],
     ['with an empty charger id', 'tolvikapp://app/home?chargerId=', 'Charger location: unknown', 0],
+    [
+      'with a repeated charger id',
+      'tolvikapp://app/home?chargerId=5&chargerId=6',
+      'Charger location: 5',
+      '5',
+    ],
+    [
+      'with a charger id of 500 characters',
+      `tolvikapp://app/home?chargerId=${'9'.repeat(500)}`,
+      `Charger location: ${'9'.repeat(64)}`,
+      '9'.repeat(64),
+    ],
+    [
+      'with text for a charger id',
+      'tolvikapp://app/home?chargerId=%3Cb%3Ex',
+      'Charger location: unknown',
+      '<b>x',
+    ],
+    [
+      'with a broken escape',
+      'tolvikapp://app/home?chargerId=%E0%A4%A',
+      'Charger location: unknown',
+      '%E0%A4%A',
+    ],
   ])('%s: the caption and the charging entries', async (_name, url, caption, chargerId) => {
     const home = renderHome({ url, vehicleStates: [state(CITIGO)] });
     expect(await screen.findByText(caption)).toBeTruthy();
@@ -120,6 +181,19 @@ describe('deep link', () => {
     expect(home.ofType('START_CHARGING')).toEqual([
       { type: 'START_CHARGING', payload: { chargerId, VIN: CITIGO } },
     ]);
+  });
+
+  it.each([
+    ['a repeated flag', 'shouldStartMeasurement=1&shouldStartMeasurement=0', 1],
+    ['an empty flag', 'shouldStartMeasurement=', 0],
+    ['an empty flag repeated', 'shouldStartMeasurement=&shouldStartMeasurement=1', 0],
+  ])('with %s, charging starts %s times', async (_name, query, starts) => {
+    const home = renderHome({
+      url: `tolvikapp://app/home?chargerId=7&${query}`,
+      vehicleStates: [state(CITIGO)],
+    });
+    await screen.findByText('Charger location: 7');
+    expect(home.ofType('START_CHARGING')).toHaveLength(starts);
   });
 
   it('shows no caption while the cable is out', async () => {
@@ -163,15 +237,93 @@ describe('deep link', () => {
 });
 
 describe('pages', () => {
+  // What assistive technology reads as the selected dot.
+  const selectedDot = () =>
+    screen
+      .getAllByRole('button', { name: /^Show car/ })
+      .filter((dot) => dot.props.accessibilityState?.selected)
+      .map((dot) => dot.props.accessibilityLabel)
+      .join();
+
   it('swiping selects the page and moves the pill', async () => {
     renderHome({ vehicleStates: [state(CITIGO), state(OCTAVIA), state(PASSAT)] });
     await screen.findByText('Skoda E-CitiGo 1AB2345');
-    const widths = () => screen.getAllByTestId(/^page-dot-/).map((dot) => dot.props.style[1].width);
-    expect(widths()).toEqual([16, 6, 6]);
+    expect(selectedDot()).toBe('Show car 1 of 3');
 
     fireEvent.scroll(screen.getByTestId('vehicle-pager'), {
       nativeEvent: { contentOffset: { x: 2 * 750, y: 0 } },
     });
-    expect(widths()).toEqual([6, 6, 16]);
+    expect(selectedDot()).toBe('Show car 3 of 3');
+  });
+
+  it('without swiping: each dot is a button for its page, and wide windows have arrows', async () => {
+    renderHome({ vehicleStates: [state(CITIGO), state(OCTAVIA), state(PASSAT)] });
+    await screen.findByText('Skoda E-CitiGo 1AB2345');
+
+    fireEvent.press(screen.getByLabelText('Show car 3 of 3'));
+    expect(selectedDot()).toBe('Show car 3 of 3');
+    expect(screen.queryByLabelText('Next car')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Previous car'));
+    expect(selectedDot()).toBe('Show car 2 of 3');
+  });
+});
+
+describe('charging rings', () => {
+  let timing: ReturnType<typeof runNativeAnimationsOnJsClock>;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timing = runNativeAnimationsOnJsClock();
+  });
+  afterEach(() => {
+    timing.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const angles = () =>
+    screen
+      // The home screen stays mounted, hidden, while another tab is focused.
+      .getAllByTestId('charging-ring-sweep', { includeHiddenElements: true })
+      .map((sweep) => [sweep.props.style].flat(Infinity).find((part) => part?.transform).transform[0].rotate);
+  /** Which pages' rings turn over the next 750 ms. */
+  const turning = () => {
+    const before = angles();
+    act(() => jest.advanceTimersByTime(750));
+    return angles().map((angle, page) => angle !== before[page]);
+  };
+  const appStateListeners = (from: number) =>
+    jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.slice(from)
+      .filter(([type]) => type === 'change')
+      .map(([, listener]) => listener as (state: AppStateStatus) => void);
+
+  it('turn only on the page in view of the focused tab while the app is in front, and again on return', async () => {
+    const subscribedBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
+    const home = renderHome({
+      vehicleStates: [state(CITIGO, { charging: true }), state(PASSAT, { charging: true })],
+    });
+    await screen.findByText('Volkswagen Passat 5IJ6789');
+    for (const ring of screen.getAllByTestId('charging-ring')) {
+      fireEvent(ring, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 124, height: 52 } } });
+    }
+    expect(turning()).toEqual([true, false]);
+
+    fireEvent.scroll(screen.getByTestId('vehicle-pager'), {
+      nativeEvent: { contentOffset: { x: 750, y: 0 } },
+    });
+    expect(turning()).toEqual([false, true]);
+
+    home.openLink('tolvikapp://app/settings');
+    expect(await screen.findByTestId('settings-screen')).toBeTruthy();
+    expect(turning()).toEqual([false, false]);
+    home.openLink('tolvikapp://app/home');
+    expect(turning()).toEqual([false, true]);
+
+    const toApp = (next: AppStateStatus) =>
+      act(() => appStateListeners(subscribedBefore).forEach((listener) => listener(next)));
+    toApp('background');
+    expect(turning()).toEqual([false, false]);
+    toApp('active');
+    expect(turning()).toEqual([false, true]);
   });
 });

@@ -1,20 +1,23 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import { useTrackingConnection } from '../../location/trackingConnection';
+import { linkParam } from '../../navigation/linkParams';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { LoadingOverlay, ScreenContainer } from '../../ui/components';
-import { carCatalogue } from './carCatalogue';
+import { LoadingOverlay, Notice, ScreenContainer } from '../../ui/components';
+import { translate } from '../../ui/i18n/translator';
+import { carCatalogue } from '../../cars/carCatalogue';
 import type { ChargerId } from './ChargerStatusRow';
+import { ChargingFailureDialog } from './ChargingFailureDialog';
 import { Actions as ChargingActions } from './chargingState';
 import { selectChargingData, selectVehicleStates, selectVehicleStatesMeta } from './homeSelectors';
-import { NoCarsYet } from './NoCarsYet';
 import { PageDots } from './PageDots';
 import { VehicleCard } from './VehicleCard';
-import { VehiclePager } from './VehiclePager';
+import { VehiclePager, type PagerHandle } from './VehiclePager';
 import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateInfo';
 import { Actions as VehicleStateActions } from './vehicleStateState';
 
@@ -37,21 +40,31 @@ export default function HomeScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
   const vehicleStates = useAppSelector(selectVehicleStates);
   const chargingData = useAppSelector(selectChargingData);
-  // Deep links hand both over as texts; no charger id means charger 0, none known.
-  const chargerId: ChargerId = route.params?.chargerId || 0;
-  const shouldStartMeasurement = Boolean(route.params?.shouldStartMeasurement);
+  // Deep links hand both over as texts, which may be repeated, empty or long; no charger id means
+  // charger 0, none known.
+  const chargerId: ChargerId = linkParam(route.params?.chargerId) ?? 0;
+  const shouldStartMeasurement = linkParam(route.params?.shouldStartMeasurement) !== undefined;
 
   // Until the load this screen asks for has moved the loading meta, it counts as loading too. A
-  // flag rather than the meta record, so the screen redraws only when the flag flips.
+  // word rather than the meta record, so the screen redraws only when it changes.
   const store = useStore<RootState>();
   const [metaAtFirstShow] = useState(() => selectVehicleStatesMeta(store.getState()));
-  const loading = useAppSelector((state) => {
+  const load = useAppSelector((state) => {
     const meta = selectVehicleStatesMeta(state);
-    return meta.loadingInProgress || meta === metaAtFirstShow;
+    if (meta.loadingInProgress || meta === metaAtFirstShow) return 'loading';
+    return meta.error === undefined ? 'loaded' : 'failed';
   });
-  useEffect(() => {
-    dispatch(VehicleStateActions.vehicleStates.loadList());
-  }, [dispatch]);
+  const loadVehicleStates = useCallback(
+    () => dispatch(VehicleStateActions.vehicleStates.loadList()),
+    [dispatch],
+  );
+  // Before the first paint rather than after it: the request is what the screen waits for.
+  useLayoutEffect(() => {
+    loadVehicleStates();
+  }, [loadVehicleStates]);
+
+  // Connected to trip tracking, which no control of this screen starts or finishes.
+  useTrackingConnection();
 
   const pairs = usePairs(vehicleStates);
   useEffect(() => {
@@ -72,12 +85,33 @@ export default function HomeScreen({ route, navigation }: Props) {
   );
 
   const [selectedPage, setSelectedPage] = useState(0);
-  const openSettings = useCallback(() => navigation.navigate(ROUTES.settings), [navigation]);
+  const pager = useRef<PagerHandle>(null);
+  const showPage = useCallback((page: number) => pager.current?.showPage(page), []);
 
   if (pairs.length === 0) {
     return (
       <ScreenContainer testID="home-screen">
-        {loading ? <LoadingOverlay visible /> : <NoCarsYet onOpenSettings={openSettings} />}
+        {load === 'loading' && <LoadingOverlay visible />}
+        {/* A failed load says so: it does not tell a user with cars that there are none. */}
+        {load === 'failed' && (
+          <Notice
+            testID="home-unreachable"
+            title={translate('service_unreachable_title')}
+            text={translate('service_unreachable_text')}
+            actionLabel={translate('try_again')}
+            onAction={loadVehicleStates}
+          />
+        )}
+        {load === 'loaded' && (
+          <Notice
+            testID="home-no-cars"
+            title={translate('home_no_cars_title')}
+            text={translate('home_no_cars_text')}
+            actionLabel={translate('home_open_settings')}
+            onAction={() => navigation.navigate(ROUTES.settings)}
+          />
+        )}
+        <ChargingFailureDialog />
       </ScreenContainer>
     );
   }
@@ -85,9 +119,18 @@ export default function HomeScreen({ route, navigation }: Props) {
     <ScreenContainer testID="home-screen">
       <View style={styles.centred}>
         <View style={styles.dots}>
-          <PageDots count={pairs.length} selected={Math.min(selectedPage, pairs.length - 1)} />
+          <PageDots
+            count={pairs.length}
+            selected={Math.min(selectedPage, pairs.length - 1)}
+            onSelect={showPage}
+          />
         </View>
-        <VehiclePager onPageSelected={setSelectedPage}>
+        <VehiclePager
+          ref={pager}
+          onPageSelected={setSelectedPage}
+          previousLabel={translate('previous_car')}
+          nextLabel={translate('next_car')}
+        >
           {pairs.map((pair, index) => (
             <VehicleCard
               key={`${vinOf(pair.vehicleState)}-${index}`}
@@ -99,6 +142,7 @@ export default function HomeScreen({ route, navigation }: Props) {
           ))}
         </VehiclePager>
       </View>
+      <ChargingFailureDialog />
     </ScreenContainer>
   );
 }

@@ -4,7 +4,7 @@ import { CardWithShadow } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { BatteryBar } from './BatteryBar';
-import { carPictureSource, getCarImage } from './carCatalogue';
+import { carName, carPictureSource, getCarImage } from '../../cars/carCatalogue';
 import { ChargerStatusRow, type ChargerId } from './ChargerStatusRow';
 import { statusOf, type VehicleStateInfo } from './vehicleStateInfo';
 
@@ -37,7 +37,7 @@ export const VehicleCard = memo(function VehicleCard({
       <CardWithShadow style={styles.section} {...NOT_A_CONTROL}>
         <Image source={carPictureSource(picture)} style={styles.picture} resizeMode="contain" />
         <Text category="s1" style={styles.name}>
-          {[carData.make, carData.type, carData.plate ?? ''].join(' ')}
+          {carName(carData)}
         </Text>
       </CardWithShadow>
       <View style={styles.statusRow}>

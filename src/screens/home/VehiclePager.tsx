@@ -1,5 +1,6 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -8,31 +9,64 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ThemedIcon } from '../../ui/components';
+import { Shown } from '../../ui/visibility';
 
-/** Pages side by side, one screen wide each; swiping reports the page that is in view. */
+export interface PagerHandle {
+  showPage(page: number): void;
+}
+
+// From this window width a mouse is likely: arrows beside the pages move it too.
+const WIDE_WINDOW = 600;
+
+/**
+ * Pages side by side, one pager wide each; swiping reports the page that is in view. The pages out
+ * of view are marked hidden (see `Shown`).
+ */
 export function VehiclePager({
   children,
   onPageSelected,
+  previousLabel,
+  nextLabel,
+  ref,
 }: {
   children: ReactNode;
   onPageSelected: (page: number) => void;
+  previousLabel: string;
+  nextLabel: string;
+  ref?: Ref<PagerHandle>;
 }) {
   const { width: windowWidth } = useWindowDimensions();
   const [pageWidth, setPageWidth] = useState(windowWidth);
+  const [current, setCurrent] = useState(0);
+  const scroller = useRef<ScrollView>(null);
   const pages = Children.toArray(children);
+  const clamp = (page: number) => Math.min(pages.length - 1, Math.max(0, page));
+
+  const select = (page: number) => {
+    setCurrent(page);
+    onPageSelected(page);
+  };
+  const showPage = (page: number) => {
+    const target = clamp(page);
+    scroller.current?.scrollTo({ x: target * pageWidth, animated: true });
+    select(target);
+  };
+  useImperativeHandle(ref, () => ({ showPage }));
 
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
     if (layout.width > 0) setPageWidth(layout.width);
   };
   // Scroll events rather than the end of a swipe: the web sends no momentum events.
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.round(nativeEvent.contentOffset.x / pageWidth);
-    onPageSelected(Math.min(pages.length - 1, Math.max(0, page)));
+    select(clamp(Math.round(nativeEvent.contentOffset.x / pageWidth)));
   };
 
+  const arrows = windowWidth >= WIDE_WINDOW && pages.length > 1;
   return (
     <View onLayout={onLayout}>
       <ScrollView
+        ref={scroller}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -42,14 +76,41 @@ export function VehiclePager({
       >
         {pages.map((page, index) => (
           <View key={index} style={[styles.page, { width: pageWidth }]}>
-            {page}
+            <Shown when={index === current}>{page}</Shown>
           </View>
         ))}
       </ScrollView>
+      {arrows && current > 0 && (
+        <Arrow side="left" label={previousLabel} onPress={() => showPage(current - 1)} />
+      )}
+      {arrows && current < pages.length - 1 && (
+        <Arrow side="right" label={nextLabel} onPress={() => showPage(current + 1)} />
+      )}
     </View>
+  );
+}
+
+function Arrow({ side, label, onPress }: { side: 'left' | 'right'; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.arrow, side === 'left' ? styles.left : styles.right]}
+    >
+      <ThemedIcon
+        name={side === 'left' ? 'arrow-ios-back-outline' : 'arrow-ios-forward-outline'}
+        width={32}
+        height={32}
+        appearance="alternate"
+      />
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center' },
+  arrow: { position: 'absolute', top: '50%', marginTop: -24, padding: 8 },
+  left: { left: 8 },
+  right: { right: 8 },
 });

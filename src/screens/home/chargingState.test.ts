@@ -2,9 +2,12 @@ import { createTestStore } from '../../test/createTestStore';
 import { createMemoryStorage, savedState } from '../../test/memoryStorage';
 import { Actions, chargingState, type ChargingEntry } from './chargingState';
 
-const { startCharging, finishCharging } = Actions;
-const listAfter = (actions: { type: string }[]) =>
-  actions.reduce(chargingState, chargingState(undefined, { type: '@@INIT' })).charging.chargingData;
+const { startCharging, finishCharging, chargingStartFailed, chargingFailureSeen } = Actions;
+const stateAfter = (actions: { type: string }[]) =>
+  actions.reduce(chargingState, chargingState(undefined, { type: '@@INIT' }));
+const listAfter = (actions: { type: string }[]) => stateAfter(actions).charging.chargingData;
+const failed = (VIN: string, message: string) =>
+  chargingStartFailed({ entry: { chargerId: 1, VIN }, error: { title: 'Unexpected Error', message } });
 
 describe('charging entries', () => {
   it.each<[string, { type: string }[], ChargingEntry[]]>([
@@ -38,6 +41,15 @@ describe('charging entries', () => {
       ],
       [{ chargerId: 3, VIN: 'B' }],
     ],
+    [
+      'a failed start removes that car’s entry only',
+      [
+        startCharging({ chargerId: 1, VIN: 'A' }),
+        startCharging({ chargerId: 2, VIN: 'B' }),
+        failed('A', 'x'),
+      ],
+      [{ chargerId: 2, VIN: 'B' }],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(listAfter(actions)).toEqual(expected);
   });
@@ -46,6 +58,16 @@ describe('charging entries', () => {
     const state = chargingState(undefined, startCharging({ chargerId: 1, VIN: 'A' }));
     expect(chargingState(state, finishCharging({ chargerId: 1, VIN: 'Z' }))).toBe(state);
     expect(chargingState(state, { type: 'LOADING_TRIPS_SUCCESSFUL', payload: [] })).toBe(state);
+  });
+
+  it('failed starts wait until seen, one per car, oldest first', () => {
+    const { chargingFailures } = stateAfter([
+      failed('A', 'first'),
+      failed('B', 'second'),
+      failed('A', 'again'),
+      chargingFailureSeen('B'),
+    ]);
+    expect(chargingFailures.map(({ entry, error }) => [entry.VIN, error.message])).toEqual([['A', 'again']]);
   });
 });
 
@@ -61,6 +83,7 @@ describe('charging entries across a restart', () => {
     first.store.dispatch(startCharging({ chargerId: 0, VIN: 'WVWZZZ3CZLE500005' }));
     first.store.dispatch(finishCharging({ chargerId: 0, VIN: 'WVWZZZ3CZLE500005' }));
     first.store.dispatch(startCharging({ chargerId: 0, VIN: 'WVWZZZAAZLD300003' }));
+    first.store.dispatch(failed('SOME-OTHER-CAR', 'refused'));
     await first.persistor.flush();
     expect(first.keyValue.items.has('chargingState')).toBe(true);
 
@@ -70,6 +93,8 @@ describe('charging entries across a restart', () => {
       { chargerId: '7', VIN: 'TMBZZZAAZLD100001' },
       { chargerId: 0, VIN: 'WVWZZZAAZLD300003' },
     ]);
+    // A report of a failed start is for this run only.
+    expect(second.store.getState().chargingState.chargingFailures).toEqual([]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+import type { ErrorRecord } from '../../api/errorRecord';
 import { createAction, createReducer, type PayloadAction } from '../../store/action';
 
 /** A charge that the user started from the app, one per car. */
@@ -12,33 +13,60 @@ export interface Charging {
   chargingData: ChargingEntry[];
 }
 
+/** A start that the backend refused or never answered, until the user has seen it. */
+export interface ChargingFailure {
+  entry: ChargingEntry;
+  error: ErrorRecord;
+}
+
 export const ACTION_TYPES = {
   START_CHARGING: 'START_CHARGING',
   FINISH_CHARGING: 'FINISH_CHARGING',
+  CHARGING_START_FAILED: 'CHARGING_START_FAILED',
+  CHARGING_FAILURE_SEEN: 'CHARGING_FAILURE_SEEN',
 } as const;
 
 export const Actions = {
   startCharging: createAction<ChargingEntry>(ACTION_TYPES.START_CHARGING),
   finishCharging: createAction<ChargingEntry>(ACTION_TYPES.FINISH_CHARGING),
+  chargingStartFailed: createAction<ChargingFailure>(ACTION_TYPES.CHARGING_START_FAILED),
+  /** The user closed the report of this car's failed start. */
+  chargingFailureSeen: createAction<string>(ACTION_TYPES.CHARGING_FAILURE_SEEN),
 };
 
 export const initialCharging: Charging = { chargingData: [] };
 
 const without = (entries: ChargingEntry[], VIN: string) => entries.filter((entry) => entry.VIN !== VIN);
 
+const removeEntryOf = (state: Charging, VIN: string) => {
+  const chargingData = without(state.chargingData, VIN);
+  // Finishing a car without an entry keeps the very same list, so no view redraws.
+  return chargingData.length === state.chargingData.length ? state : { chargingData };
+};
+
 export const charging = createReducer<Charging>(initialCharging, {
   // The latest start of a car replaces its entry and moves it to the end.
   [Actions.startCharging.type]: (state, action: PayloadAction<ChargingEntry>) => ({
     chargingData: [...without(state.chargingData, action.payload.VIN), action.payload],
   }),
-  [Actions.finishCharging.type]: (state, action: PayloadAction<ChargingEntry>) => {
-    const chargingData = without(state.chargingData, action.payload.VIN);
-    // Finishing a car without an entry keeps the very same list, so no view redraws.
-    return chargingData.length === state.chargingData.length ? state : { chargingData };
-  },
+  [Actions.finishCharging.type]: (state, action: PayloadAction<ChargingEntry>) =>
+    removeEntryOf(state, action.payload.VIN),
+  // A start that failed is no charge: the car no longer shows as charging.
+  [Actions.chargingStartFailed.type]: (state, action: PayloadAction<ChargingFailure>) =>
+    removeEntryOf(state, action.payload.entry.VIN),
 });
 
-export const chargingState = combineReducers({ charging });
+/** Failed starts not yet seen, one per car, oldest first; never saved. */
+export const chargingFailures = createReducer<ChargingFailure[]>([], {
+  [Actions.chargingStartFailed.type]: (failures, action: PayloadAction<ChargingFailure>) => [
+    ...failures.filter((failure) => failure.entry.VIN !== action.payload.entry.VIN),
+    action.payload,
+  ],
+  [Actions.chargingFailureSeen.type]: (failures, action: PayloadAction<string>) =>
+    failures.filter((failure) => failure.entry.VIN !== action.payload),
+});
+
+export const chargingState = combineReducers({ charging, chargingFailures });
 
 const isChargingEntry = (value: unknown): value is ChargingEntry => {
   if (typeof value !== 'object' || value === null) return false;

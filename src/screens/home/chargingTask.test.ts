@@ -47,38 +47,47 @@ describe('charging task', () => {
     expect(request.headers.authorization).toBe(TOKEN);
   });
 
-  it('a failed start is logged with the entry, which stays in the store', async () => {
+  it('a failed start is logged and reported, and the car no longer counts as charging', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     reply = () => ({ status: 500, body: { name: 'ServerError', message: 'charger offline' } });
     const store = startApp();
     store.dispatch(Actions.startCharging({ chargerId: '7', VIN: 'TMBZZZAAZLD100001' }));
-    await requestCount(1);
-    await settle(50);
+    await waitUntil(() => store.getState().chargingState.chargingFailures.length > 0);
 
     const lines = error.mock.calls.map((args) => args.join(' '));
     expect(lines).toContain('Charging update error {"chargerId":"7","VIN":"TMBZZZAAZLD100001"}');
     expect(lines.join('\n')).not.toContain(TOKEN);
-    expect(store.getState().chargingState.charging.chargingData).toEqual([
-      { chargerId: '7', VIN: 'TMBZZZAAZLD100001' },
+    const { charging, chargingFailures } = store.getState().chargingState;
+    expect(charging.chargingData).toEqual([]);
+    expect(chargingFailures).toEqual([
+      {
+        entry: { chargerId: '7', VIN: 'TMBZZZAAZLD100001' },
+        error: { title: 'ServerError', message: 'charger offline' },
+      },
     ]);
   });
 
-  it('a newer start cancels the one still waiting: its failure is no longer looked at', async () => {
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  it.each([
+    ['of the same car cancels the one still waiting: its failure is no longer looked at', 'A', []],
+    ['of another car leaves the one still waiting to be handled', 'B', ['A']],
+  ])('a newer start %s', async (_name, secondCar, reported) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const own = await startTestServer((request) =>
       (request.body as { chargerId: string }).chargerId === 'first' ? { hang: true } : { body: {} },
     );
     const store = startApp(own.origin);
     store.dispatch(Actions.startCharging({ chargerId: 'first', VIN: 'A' }));
     await requestsOn(own, 1);
-    store.dispatch(Actions.startCharging({ chargerId: '8', VIN: 'B' }));
+    store.dispatch(Actions.startCharging({ chargerId: '8', VIN: secondCar }));
     await requestsOn(own, 2);
-    // Closing the server fails the first request, whose handler is gone by now.
+    // Closing the server fails the first request.
     await own.close();
     await settle(50);
 
     expect(own.requests.map((request) => request.body)).toEqual([{ chargerId: 'first' }, { chargerId: '8' }]);
-    expect(error).not.toHaveBeenCalled();
+    const { charging, chargingFailures } = store.getState().chargingState;
+    expect(chargingFailures.map((failure) => failure.entry.VIN)).toEqual(reported);
+    expect(charging.chargingData).toEqual([{ chargerId: '8', VIN: secondCar }]);
   });
 
   it('finishing sends nothing', async () => {

@@ -1,20 +1,28 @@
-import { call, select, takeLatest } from 'redux-saga/effects';
-import { tokenSelector } from '../../session/sessionSelectors';
+import { call, put } from 'redux-saga/effects';
+import { generalErrorRecord, isErrorRecord } from '../../api/errorRecord';
+import { requestToken } from '../../store/sessionToken';
 import type { PayloadAction } from '../../store/action';
 import type { TaskServices } from '../../store/rootTask';
+import { takeLatestBy } from '../../store/takeLatestBy';
 import { Actions, type ChargingEntry } from './chargingState';
 
 /**
- * Asks the backend to start smart charging on the charger of the latest start. Only a log line
- * marks a failure: the entry stays, so the car keeps showing as charging.
+ * Asks the backend to start smart charging on the charger of a car's latest start; each car on its
+ * own. A failed start is logged and reported, which removes the car's entry again.
  */
 export function* chargingTask({ apis: { chargeApi } }: TaskServices) {
-  yield takeLatest(Actions.startCharging.type, function* startCharging(action: PayloadAction<ChargingEntry>) {
-    try {
-      const token: string = yield select(tokenSelector);
-      yield call([chargeApi, chargeApi.startChargeOnLocation], action.payload.chargerId, token);
-    } catch {
-      console.error(`Charging update error ${JSON.stringify(action.payload)}`);
-    }
-  });
+  yield takeLatestBy(
+    Actions.startCharging.type,
+    (action: PayloadAction<ChargingEntry>) => action.payload.VIN,
+    function* startCharging(action: PayloadAction<ChargingEntry>) {
+      try {
+        const token: string = yield call(requestToken);
+        yield call([chargeApi, chargeApi.startChargeOnLocation], action.payload.chargerId, token);
+      } catch (failure) {
+        console.error(`Charging update error ${JSON.stringify(action.payload)}`);
+        const error = isErrorRecord(failure) ? failure : generalErrorRecord(failure);
+        yield put(Actions.chargingStartFailed({ entry: action.payload, error }));
+      }
+    },
+  );
 }

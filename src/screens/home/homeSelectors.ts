@@ -5,3 +5,5 @@ import type { RootState } from '../../store/rootReducer';
 export const selectVehicleStates = (state: RootState) => state.vehicleStateState.vehicleStates.data;
 export const selectVehicleStatesMeta = (state: RootState) => state.vehicleStateState.vehicleStates.meta;
 export const selectChargingData = (state: RootState) => state.chargingState.charging.chargingData;
+/** The failed start to report first, if any. */
+export const selectChargingFailure = (state: RootState) => state.chargingState.chargingFailures[0];

@@ -1,5 +1,5 @@
 import type { VehicleState } from '../../store/records';
-import { createCarCatalogue } from './carCatalogue';
+import { createCarCatalogue } from '../../cars/carCatalogue';
 import { pairVehicleStates, statusOf } from './vehicleStateInfo';
 
 const catalogue = createCarCatalogue([

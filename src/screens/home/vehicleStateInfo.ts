@@ -1,5 +1,5 @@
 import type { VehicleState } from '../../store/records';
-import type { CatalogueRow } from './carCatalogue';
+import type { CatalogueRow } from '../../cars/carCatalogue';
 
 /** What one page shows: a vehicle state and the catalogue row it paired with. */
 export interface VehicleStateInfo {
@@ -34,17 +34,17 @@ export function statusOf(state: VehicleState): VehicleStatus {
   };
 }
 
-/**
- * Pairs each state with the first catalogue row whose VIN holds the state's VIN (a row may carry a
- * longer VIN than the car reports). States without a VIN, or with no such row, are left out.
- */
+/** The first catalogue row whose VIN holds this one (a row may carry a longer VIN than the car reports). */
+export const catalogueRowOf = (VIN: string, catalogue: readonly CatalogueRow[]) =>
+  VIN ? catalogue.find((row) => row.VIN?.includes(VIN)) : undefined;
+
+/** Pairs each state with its catalogue row; states without a VIN, or with no such row, are left out. */
 export function pairVehicleStates(
   vehicleStates: readonly VehicleState[],
   catalogue: readonly CatalogueRow[],
 ): VehicleStateInfo[] {
   return vehicleStates.flatMap((vehicleState) => {
-    const VIN = vinOf(vehicleState);
-    const carData = VIN ? catalogue.find((row) => row.VIN?.includes(VIN)) : undefined;
+    const carData = catalogueRowOf(vinOf(vehicleState), catalogue);
     return carData ? [{ vehicleState, carData }] : [];
   });
 }

@@ -1,5 +1,5 @@
 import { lazyScreen } from '../../ui/lazyScreen';
 
 export { WrenchIcon as ROUTE_ICON } from './WrenchIcon';
-export const SettingsScreen = lazyScreen(() => import('./SettingsScreen'));
+export const SettingsScreen = lazyScreen(() => import('./SettingsStack'));
 export { getTabBarVisibility } from './tabBarVisibility';

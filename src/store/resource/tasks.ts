@@ -1,5 +1,5 @@
-import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { tokenSelector } from '../sessionToken';
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+import { requestToken } from '../sessionToken';
 import type { PayloadAction } from '../action';
 import type { createActionsForExecutingOperation, createActionsForList } from './actions';
 import { OperationType, type CreatePayload, type DeletePayload, type UpdatePayload } from './types';
@@ -23,7 +23,7 @@ export function createSagaForLoadingList<T, R>(
   transform?: (result: R) => T[] | Promise<T[]> | Generator<unknown, T[]>,
 ) {
   return function* loadList() {
-    const token: string = yield select(tokenSelector);
+    const token: string = yield call(requestToken);
     try {
       yield put(actions.meta.startLoading());
       let result: unknown = yield call(backendCall, token);
@@ -45,7 +45,7 @@ function createOperationSaga<T, P, A extends unknown[]>(
 ) {
   return function* executeOperation(action: PayloadAction<P>) {
     const args = argumentsOf(action.payload);
-    const token: string = yield select(tokenSelector);
+    const token: string = yield call(requestToken);
     yield put(actions.meta.startOperation(operation));
     try {
       yield call(backendCall, token, ...args);

@@ -126,8 +126,27 @@ export function OneButtonContainer({ style, ...props }: LayoutProps) {
   return <ModalButtonContainer style={[styles.middle, style]} {...props} />;
 }
 
-export function ModalButton({ style, ...props }: ButtonProps) {
-  return <Button accessibilityRole="button" style={[styles.modalButton, style]} {...props} />;
+// The kit's outline texts (hint grey, primary blue) are too faint on the dialog panel to read.
+const DIALOG_BUTTON_TEXT: Record<string, string> = {
+  basic: 'text-basic-color',
+  primary: 'color-primary-300',
+};
+
+/** A dialog's button; its text stands out from the panel (at least 4.5:1). */
+export function ModalButton({ style, status = 'basic', children, ...props }: ButtonProps) {
+  const theme = useTheme();
+  const color = resolveColorMultipleLevel(DIALOG_BUTTON_TEXT[status] ?? 'text-basic-color', theme);
+  return (
+    <Button accessibilityRole="button" status={status} style={[styles.modalButton, style]} {...props}>
+      {typeof children === 'string'
+        ? (textProps?: TextProps) => (
+            <Text {...textProps} style={[textProps?.style, { color }]}>
+              {children}
+            </Text>
+          )
+        : children}
+    </Button>
+  );
 }
 
 const styles = StyleSheet.create({

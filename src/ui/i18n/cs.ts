@@ -113,4 +113,31 @@ export const cs: TranslationTable = {
   battery_level_chart: 'Stav baterie od %{start} do %{end}',
   charging_current_chart: 'Nabíjecí proud, nejvýše %{max}',
   day_charges_chart: 'Nabíjení dne %{day}, první nabíjení %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API připojeno',
+  add: 'Přidat',
+  more_options: 'Další možnosti',
+  name: 'Název',
+  edit_name: 'Upravit název',
+  confirm_name: 'Potvrdit název',
+  color_option: 'Barva %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'Poloha nenalezena',
+  current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
+  current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
+  current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
+  // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  unreadable_answer: 'Server poslal odpověď, kterou se nepodařilo přečíst.',
+  endless_pages_error: 'Seznam neskončil ani po %{count} stránkách.',
+  view_failed_title: 'Něco se pokazilo',
+  view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',
+  try_again: 'Zkusit znovu',
+  service_unreachable_title: 'Nepodařilo se spojit se službou',
+  service_unreachable_text: 'Vaše auta se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  charging_error_title: 'Nabíjení se nespustilo',
+  charging_error_text: 'Chytré nabíjení vozu %{car} se nepodařilo spustit. %{reason}',
+  // The pager of the home screen.
+  show_car: 'Zobrazit auto %{index} z %{count}',
+  previous_car: 'Předchozí auto',
+  next_car: 'Další auto',
 };

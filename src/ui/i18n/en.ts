@@ -110,6 +110,34 @@ export const en = {
   battery_level_chart: 'Battery level from %{start} to %{end}',
   charging_current_chart: 'Charging current, highest %{max}',
   day_charges_chart: 'Charges on %{day}, first charge %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API Connected',
+  add: 'Add',
+  more_options: 'More options',
+  name: 'Name',
+  edit_name: 'Edit name',
+  confirm_name: 'Confirm name',
+  color_option: 'Color %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'Position not found',
+  current_location_permission_refused:
+    'TolvikApp may not use your location. You can allow it in the settings.',
+  current_location_unavailable: 'Your position could not be found.',
+  current_location_address_not_found: 'No address was found for your position.',
+  // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  unreadable_answer: 'The server sent an answer that could not be read.',
+  endless_pages_error: 'The list did not end after %{count} pages.',
+  view_failed_title: 'Something went wrong',
+  view_failed_text: 'This part of the app ran into a problem. The rest of the app still works.',
+  try_again: 'Try again',
+  service_unreachable_title: 'Could not reach the service',
+  service_unreachable_text: 'Your cars could not be loaded. Check your connection and try again.',
+  charging_error_title: 'Charging did not start',
+  charging_error_text: 'Smart charging of %{car} could not be started. %{reason}',
+  // The pager of the home screen.
+  show_car: 'Show car %{index} of %{count}',
+  previous_car: 'Previous car',
+  next_car: 'Next car',
 } as const;
 
 export type TranslationKey = keyof typeof en;

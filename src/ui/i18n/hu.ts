@@ -35,4 +35,34 @@ export const hu: Partial<TranslationTable> = {
   battery_level_chart: 'Akkumulátor töltöttsége: %{start} – %{end}',
   charging_current_chart: 'Töltőáram, legfeljebb %{max}',
   day_charges_chart: 'Töltések, %{day}: az első töltés %{energy} kWh',
+  // The settings tab's own labels and marks.
+  api_connected: 'API csatlakoztatva',
+  add: 'Hozzáadás',
+  more_options: 'További lehetőségek',
+  name: 'Név',
+  edit_name: 'Név szerkesztése',
+  confirm_name: 'Név megerősítése',
+  color_option: 'Szín: %{color}',
+  // When the phone's position for a new charging spot could not be found.
+  current_location_error: 'A helyzet nem található',
+  current_location_permission_refused:
+    'A TolvikApp nem használhatja a helyzetedet. A beállításokban engedélyezheted.',
+  current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
+  current_location_address_not_found: 'A helyzetedhez nem található cím.',
+  // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  unreadable_answer: 'A szerver olyan választ küldött, amelyet nem sikerült beolvasni.',
+  endless_pages_error: 'A lista %{count} oldal után sem ért véget.',
+  view_failed_title: 'Hiba történt',
+  view_failed_text:
+    'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
+  try_again: 'Próbáld újra',
+  service_unreachable_title: 'A szolgáltatás nem érhető el',
+  service_unreachable_text:
+    'Nem sikerült betölteni az autóidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  charging_error_title: 'Nem indult el a töltés',
+  charging_error_text: '%{car}: nem sikerült elindítani az intelligens töltést. %{reason}',
+  // The pager of the home screen.
+  show_car: '%{index}. autó megjelenítése (összesen %{count})',
+  previous_car: 'Előző autó',
+  next_car: 'Következő autó',
 };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { ThemedIcon } from '../ui/components';
-import { translate } from '../ui/i18n/translator';
-import { Input, type InputProps } from '../ui/kit/Input';
+import { ThemedIcon } from './ThemedIcon';
+import { translate } from '../i18n/translator';
+import { Input, type InputProps } from '../kit/Input';
 
 /** A masked text input whose eye icon shows or hides the text; never corrected or filled in. */
 export function PasswordInput({ status = 'basic', ...props }: InputProps) {

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import appConfig, { type CatalogueIdentity } from '../../config';
+import appConfig, { type CatalogueIdentity } from '../config';
 
 export type CarPicture =
   | 'white_citigo.png'
@@ -13,11 +13,11 @@ export const DEFAULT_CAR_IMAGE: CarPicture = 'kia-optima-sedan-01.png';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures by require */
 const PICTURES: Record<CarPicture, ImageSourcePropType> = {
-  'white_citigo.png': require('../../../assets/cars/white_citigo.png'),
-  'white_octavia.png': require('../../../assets/cars/white_octavia.png'),
-  'yellow_citigo.png': require('../../../assets/cars/yellow_citigo.png'),
-  'blue_passat.png': require('../../../assets/cars/blue_passat.png'),
-  'kia-optima-sedan-01.png': require('../../../assets/cars/kia-optima-sedan-01.png'),
+  'white_citigo.png': require('../../assets/cars/white_citigo.png'),
+  'white_octavia.png': require('../../assets/cars/white_octavia.png'),
+  'yellow_citigo.png': require('../../assets/cars/yellow_citigo.png'),
+  'blue_passat.png': require('../../assets/cars/blue_passat.png'),
+  'kia-optima-sedan-01.png': require('../../assets/cars/kia-optima-sedan-01.png'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -65,6 +65,9 @@ export function createCarCatalogue(identities: readonly CatalogueIdentity[]): Ca
 }
 
 export const carCatalogue: readonly CatalogueRow[] = createCarCatalogue(appConfig.catalogue);
+
+/** How the app names a car of the catalogue: make, type and plate. */
+export const carName = (row: CatalogueRow) => [row.make, row.type, row.plate ?? ''].join(' ');
 
 /** The picture of the first row of that make, type and colour; the default picture otherwise. */
 export function getCarImage(make: string, type: string, color: string): CarPicture {

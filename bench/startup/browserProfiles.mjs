@@ -1,0 +1,80 @@
+// Browser profiles for start-up runs: an empty one, or a copy of a profile that has signed in, so
+// that each run starts like a phone app that is opened again, with its saved session and no caches.
+import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+
+// The app renews a session that it has not renewed for 30 minutes; a profile older than this would
+// make the measured start renew first.
+const SIGNED_IN_PROFILE_MAX_AGE_MS = 20 * 60_000;
+
+const newDir = (prefix) => mkdtemp(path.join(tmpdir(), `bench-${prefix}-`));
+
+/** Removes every cache folder of a profile (HTTP, compiled code, GPU shaders, Cache Storage). */
+async function clearCaches(dir) {
+  for (const entry of await readdir(dir, { withFileTypes: true })) {
+    if (!entry.isDirectory()) continue;
+    const full = path.join(dir, entry.name);
+    if (/Cache/.test(entry.name)) await rm(full, { recursive: true, force: true });
+    else await clearCaches(full);
+  }
+}
+
+export class Profiles {
+  #dirs = [];
+  #signedIn = null;
+
+  constructor({ url, username, password, homeText, failureShot }) {
+    Object.assign(this, { url, username, password, homeText, failureShot });
+  }
+
+  async empty() {
+    const dir = await newDir('profile');
+    this.#dirs.push(dir);
+    return dir;
+  }
+
+  /** A fresh copy of a profile signed in as the demo user, its caches cleared. */
+  async signedIn() {
+    if (!this.#signedIn || Date.now() - this.#signedIn.at > SIGNED_IN_PROFILE_MAX_AGE_MS) {
+      this.#signedIn = { dir: await this.#signIn(), at: Date.now() };
+    }
+    const dir = await newDir('profile');
+    this.#dirs.push(dir);
+    await cp(this.#signedIn.dir, dir, { recursive: true });
+    await clearCaches(dir);
+    return dir;
+  }
+
+  async #signIn() {
+    const dir = await this.empty();
+    const context = await launchChromiumWithProfile(dir, { viewport: PHONE_VIEWPORT });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(this.url);
+      const inputs = page.locator('[data-testid="login-screen"] input');
+      await inputs.nth(0).fill(this.username);
+      await inputs.nth(1).fill(this.password);
+      await page.locator('[data-testid="login-button"]').click();
+      try {
+        await page.getByText(this.homeText, { exact: true }).first().waitFor({ timeout: 60_000 });
+      } catch (error) {
+        await page.screenshot({ path: this.failureShot });
+        throw new Error(`Signing in failed (${this.failureShot}): ${error.message.split('\n')[0]}`);
+      }
+      // The session is written encrypted after sign-in; wait until it is there, and a little longer
+      // for the other saved slices.
+      await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('secure.')));
+      await page.waitForTimeout(1000);
+    } finally {
+      await context.close();
+    }
+    return dir;
+  }
+
+  async removeAll() {
+    await Promise.all(this.#dirs.map((dir) => rm(dir, { recursive: true, force: true })));
+    this.#dirs = [];
+  }
+}

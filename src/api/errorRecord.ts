@@ -1,0 +1,19 @@
+import type { ErrorRecord } from '../store/records';
+import { translate } from '../ui/i18n/translator';
+
+export type { ErrorRecord };
+
+export function isErrorRecord(value: unknown): value is ErrorRecord {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ErrorRecord).title === 'string' &&
+    typeof (value as ErrorRecord).message === 'string'
+  );
+}
+
+/** The record of a failure that brought no words of its own: the general title and its message. */
+export const generalErrorRecord = (failure: unknown): ErrorRecord => ({
+  title: translate('general_error_title'),
+  message: failure instanceof Error ? failure.message : String(failure),
+});

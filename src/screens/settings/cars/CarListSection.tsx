@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { Image, StyleSheet } from 'react-native';
+import { carPictureSource, getCarImage } from '../../../cars/carCatalogue';
+import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
+import type { Car } from '../../../store/records';
+import { translate } from '../../../ui/i18n/translator';
+import { Text } from '../../../ui/kit/Text';
+import {
+  AddIcon,
+  EmptyRowContainer,
+  SettingsItemCard,
+  SettingsItemContainer,
+  SettingsSectionHeader,
+  useFirstItemSelection,
+} from '../components';
+import { textField } from './carFields';
+
+const text = (value: unknown) => textField(value) ?? '';
+
+/** The name a car's card shows: make, type and plate, the plate part empty when it has none. */
+export const carLabel = (car: Car) => [text(car.make), text(car.type), text(car.plate)].join(' ');
+
+export interface CarListSectionProps {
+  cars: readonly Car[];
+  onCarSelected: (car: Car) => void;
+}
+
+/** "My cars": a card per car, or the lone add button while there is none. */
+export const CarListSection = memo(function CarListSection({ cars, onCarSelected }: CarListSectionProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
+  useFirstItemSelection(cars, onCarSelected);
+
+  return (
+    <>
+      <SettingsSectionHeader appearance="hint">{translate('my_cars')}</SettingsSectionHeader>
+      {cars.map((car, index) => {
+        const label = carLabel(car);
+        return (
+          <SettingsItemContainer key={car._id ?? index}>
+            <SettingsItemCard
+              accessibilityLabel={label}
+              onPress={() => navigation.navigate(ROUTES.car, { selectedCar: car })}
+            >
+              <Image
+                source={carPictureSource(getCarImage(text(car.make), text(car.type), text(car.color)))}
+                style={styles.picture}
+                resizeMode="contain"
+              />
+              <Text category="s1" style={styles.name}>
+                {label}
+              </Text>
+              {Boolean(car.API) && (
+                <Text appearance="hint" category="c1" style={styles.name}>
+                  {translate('api_connected')}
+                </Text>
+              )}
+            </SettingsItemCard>
+          </SettingsItemContainer>
+        );
+      })}
+      {cars.length === 0 && (
+        <EmptyRowContainer>
+          <AddIcon onButtonSelected={() => navigation.navigate(ROUTES.car)} />
+        </EmptyRowContainer>
+      )}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { width: 245, height: 80, alignSelf: 'center', maxWidth: '100%' },
+  name: { textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+import { CardBody, CardWithShadow } from '../../../ui/components';
+import { translate } from '../../../ui/i18n/translator';
+import { Text } from '../../../ui/kit/Text';
+import { useTheme } from '../../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+import { PersonIcon } from './icons';
+
+export function LogoutButton({ onButtonSelected }: { onButtonSelected: () => void }) {
+  const theme = useTheme();
+  const label = translate('logout');
+  return (
+    <CardWithShadow
+      style={styles.card}
+      onPress={onButtonSelected}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <CardBody padding={12} style={styles.row}>
+        <PersonIcon color={resolveColorMultipleLevel('text-basic-color', theme) ?? 'white'} />
+        <View style={styles.gap} />
+        <Text category="s1">{label}</Text>
+      </CardBody>
+    </CardWithShadow>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: 130, borderWidth: 2, borderColor: 'transparent' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 8 },
+});

@@ -1,0 +1,37 @@
+import { act } from '@testing-library/react-native';
+import SettingsStack from '../screens/settings/SettingsStack';
+import { Actions as CarActions } from '../screens/settings/cars/carState';
+import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
+import type { Car, ChargeLocation, ErrorRecord } from '../store/records';
+import { renderWithProviders } from './renderWithProviders';
+
+// Test support for the settings tab: its real stack in a navigation container, signed in, and what
+// the resource tasks would dispatch for the loads and operations it asks for.
+
+export function renderSettings() {
+  const view = renderWithProviders(<SettingsStack />, { withNavigation: true, signedIn: true });
+  const { store } = view;
+  const { cars, carUpdate } = CarActions;
+  return {
+    ...view,
+    carsLoaded: (list: Car[]) =>
+      act(() => {
+        store.dispatch(cars.loadingListSuccessful(list));
+        store.dispatch(cars.meta.endLoadingSuccessfully());
+      }),
+    chargeLocationsLoaded: (list: ChargeLocation[]) =>
+      act(() => void store.dispatch(ChargeLocationActions.chargeLocations.loadingListSuccessful(list))),
+    carOperationSucceeds: () =>
+      act(() => {
+        store.dispatch(carUpdate.meta.startOperation('UPDATE'));
+        store.dispatch(carUpdate.meta.operationSucceeded());
+      }),
+    carOperationFails: (error: ErrorRecord) =>
+      act(() => {
+        store.dispatch(carUpdate.meta.startOperation('UPDATE'));
+        store.dispatch(carUpdate.meta.operationFailed({ error }));
+      }),
+  };
+}
+
+export type SettingsView = ReturnType<typeof renderSettings>;

@@ -1,0 +1,1 @@
+export { MenuItem } from '@ui-kitten/components/ui/menu/menuItem.component';

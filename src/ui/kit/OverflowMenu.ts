@@ -1,0 +1,1 @@
+export { OverflowMenu } from '@ui-kitten/components/ui/overflowMenu/overflowMenu.component';

@@ -1,0 +1,2 @@
+export { Shown, ShownWhileFocused, shownWhileFocusedLayout, useIsShown } from './shown';
+export { useAppInForeground } from './useAppInForeground';
