@@ -287,10 +287,49 @@ function chargeEvent(time, level) {
   return { time: new Date(time).toISOString(), battery_level: Math.round(level) };
 }
 
+const CURRENTS = [6, 8, 10, 13, 16];
+// The last percent points before the target, over which the charger steps its current down.
+const TAPER_PERCENT = 6;
+const percentPerMinuteAt = (capacity) =>
+  ((capacity * KW_PER_AMPERE * CHARGE_EFFICIENCY) / BATTERY_KWH) * (100 / 60);
+
 /**
- * Smart charging: a wait for cheap power, then a few blocks of constant current until the target.
- * At the office the car is plugged in during working hours; at home from the evening to the next
- * morning.
+ * The block that reaches the target: its current until the last few percent, then, back to back,
+ * each lower current of the charger in turn, as long as the car stays plugged in. Draws nothing
+ * from the day's generator, so the rest of the day keeps its values.
+ */
+function taperedBlock(clock, level, capacity, target, until) {
+  const steps = [
+    capacity,
+    ...CURRENTS.filter((current) => current < capacity)
+      .reverse()
+      .slice(0, 3),
+  ];
+  const taperFrom = Math.max(level, target - TAPER_PERCENT);
+  const bounds = [level, taperFrom];
+  for (let step = 1; step < steps.length; step += 1) {
+    bounds.push(taperFrom + ((target - taperFrom) * step) / (steps.length - 1));
+  }
+  if (steps.length === 1) bounds[1] = target;
+  const entries = [];
+  let time = clock;
+  let reached = level;
+  for (let step = 0; step < steps.length && time < until; step += 1) {
+    const [from, to] = [bounds[step], bounds[step + 1]];
+    if (to <= from) continue;
+    const minutes = Math.min((to - from) / percentPerMinuteAt(steps[step]), (until - time) / 60000);
+    const end = time + Math.round(minutes * 60) * 1000;
+    reached = Math.min(to, from + percentPerMinuteAt(steps[step]) * minutes);
+    entries.push({ start: chargeEvent(time, from), end: chargeEvent(end, reached), capacity: steps[step] });
+    time = end;
+  }
+  return { entries, end: time, level: reached };
+}
+
+/**
+ * Smart charging: a wait for cheap power, then a few blocks of constant current until the target,
+ * the current stepping down over the last few percent. At the office the car is plugged in during
+ * working hours; at home from the evening to the next morning.
  */
 function chargeSession(random, { id, date, car, spot, atOffice }) {
   const connectedAt = atTime(date, atOffice ? random.between(8.3, 9.2) : random.between(18, 21.5)).getTime();
@@ -304,14 +343,22 @@ function chargeSession(random, { id, date, car, spot, atOffice }) {
   let clock = connectedAt + minutes(5, atOffice ? 40 : 180);
   const loading = [];
   while (level < target && clock < leaveAt - 15 * 60000) {
-    const capacity = random.pick([6, 8, 10, 13, 16]);
-    const percentPerMinute = ((capacity * KW_PER_AMPERE * CHARGE_EFFICIENCY) / BATTERY_KWH) * (100 / 60);
+    const capacity = random.pick(CURRENTS);
+    const percentPerMinute = percentPerMinuteAt(capacity);
     let length = Math.min(random.between(30, 120), (leaveAt - clock) / 60000 - 10);
+    const reachesTarget = length >= (target - level) / percentPerMinute;
     length = Math.min(length, (target - level) / percentPerMinute);
     const from = level;
-    level = Math.min(target, level + percentPerMinute * length);
-    const end = clock + Math.round(length * 60) * 1000;
-    loading.push({ start: chargeEvent(clock, from), end: chargeEvent(end, level), capacity });
+    let end;
+    if (reachesTarget) {
+      const block = taperedBlock(clock, from, capacity, target, leaveAt - 5 * 60000);
+      loading.push(...block.entries);
+      ({ end, level } = block);
+    } else {
+      level = Math.min(target, level + percentPerMinute * length);
+      end = clock + Math.round(length * 60) * 1000;
+      loading.push({ start: chargeEvent(clock, from), end: chargeEvent(end, level), capacity });
+    }
     clock = end + minutes(10, 55);
   }
   const energy = loading.reduce(

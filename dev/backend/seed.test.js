@@ -65,7 +65,7 @@ describe('demo seed', () => {
     }
   });
 
-  test('charges carry loading entries inside the charge, rising levels, and end at most at their target', () => {
+  test('charges carry loading entries inside the charge, rising levels, and end at most at their target, the current stepping down before it', () => {
     for (const charge of data.charges) {
       const events = [
         charge.connected,
@@ -80,6 +80,14 @@ describe('demo seed', () => {
       expect(charge.loading.length).toBeGreaterThan(0);
       expect(charge.loading.every((entry) => entry.capacity > 0)).toBe(true);
     }
+    const stepsDown = (charge) =>
+      charge.loading.some(
+        (entry, index) =>
+          index > 0 &&
+          entry.start.time === charge.loading[index - 1].end.time &&
+          entry.capacity < charge.loading[index - 1].capacity,
+      );
+    expect(data.charges.filter(stepsDown).length).toBeGreaterThan(data.charges.length / 2);
   });
 
   test('some days hold two charges, and charges at home run past midnight', () => {

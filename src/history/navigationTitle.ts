@@ -18,6 +18,8 @@ export interface TitleInput<T> {
   selectedDate?: Date;
   selectedData?: T | null;
   renderSelectedDataText: (record: T) => string;
+  /** The title in `DATA` without a record; the trips text when left out. */
+  noDataText?: string;
 }
 
 type Translate = (key: TranslationKey, values?: TranslationValues) => string;
@@ -28,7 +30,7 @@ type Translate = (key: TranslationKey, values?: TranslationValues) => string;
  */
 export function navigationTitle<T>(
   previous: NavigationTitle,
-  { unit, selectedDate, selectedData, renderSelectedDataText }: TitleInput<T>,
+  { unit, selectedDate, selectedData, renderSelectedDataText, noDataText }: TitleInput<T>,
   translate: Translate,
 ): NavigationTitle {
   if (unit === DataUnit.DATA) {
@@ -36,7 +38,7 @@ export function navigationTitle<T>(
       return { title: renderSelectedDataText(selectedData), subtitle: formatDate(selectedDate, DAY_FORMAT) };
     }
     return {
-      title: translate('no_trip_found_at_selected_date'),
+      title: noDataText ?? translate('no_trip_found_at_selected_date'),
       subtitle: selectedDate ? formatDate(selectedDate, DAY_FORMAT) : previous.subtitle,
     };
   }

@@ -24,6 +24,7 @@ export function DateNavigationBar<T extends NavigableRecord>(props: DateNavigati
     setSelectedData,
     setSelectedDate,
     renderSelectedDataText,
+    noDataText,
     toggleCalendar,
     modalMode = false,
   } = props;
@@ -33,7 +34,7 @@ export function DateNavigationBar<T extends NavigableRecord>(props: DateNavigati
   const lastTitle = useRef(INITIAL_TITLE);
   const { title, subtitle } = navigationTitle(
     lastTitle.current,
-    { unit: selectedDateUnit, selectedDate, selectedData, renderSelectedDataText },
+    { unit: selectedDateUnit, selectedDate, selectedData, renderSelectedDataText, noDataText },
     translate,
   );
   useEffect(() => {

@@ -40,6 +40,8 @@ export function TimeFrameNavigator<T extends NavigableRecord>(props: TimeFrameNa
   useEffect(() => {
     if (!loadedData) return;
     const time = extractTimeOfData(loadedData);
+    // A record without a readable time gives no date to start from, nor a month to ask for.
+    if (Number.isNaN(time.getTime())) return;
     setSelectedDate(time);
     requestMonthOf(time);
     // Starts anew for a new newest record only.

@@ -23,6 +23,8 @@ export interface TimeFrameNavigatorProps<T extends NavigableRecord> {
   dataList: readonly T[];
   setSelectedData: (record: T) => void;
   renderSelectedDataText: (record: T) => string;
+  /** The title in `DATA` when no record is selected; the trips screen's text when left out. */
+  noDataText?: string;
   extractTimeOfData: (record: T) => Date;
   /**
    * The error of the last failed load of a month page (the paged resource's loading meta); each new
@@ -41,6 +43,7 @@ export type DateNavigationBarProps<T extends NavigableRecord> = Pick<
   | 'setSelectedData'
   | 'setSelectedDate'
   | 'renderSelectedDataText'
+  | 'noDataText'
 > & {
   /** Opens the calendar, or closes it. */
   toggleCalendar: () => void;

@@ -1,1 +1,145 @@
-export { default } from '../../ui/EmptyTabScreen';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DataUnit } from '../../history/timeFrame';
+import { TripSummaryPanel } from '../../history/ui/summary';
+import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { Charge } from '../../store/records';
+import type { PagingRequest } from '../../store/resource';
+import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
+import { loadChartFont } from '../../ui/components/chartFont';
+import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
+import { translate } from '../../ui/i18n/translator';
+import { Text } from '../../ui/kit/Text';
+import { ChargeChartsView } from './ChargeChartsView';
+import { chargeTitle, connectionTime } from './chargeNavigation';
+import {
+  selectAllCharges,
+  selectAllChargesError,
+  selectCharges,
+  selectLastCharge,
+  selectLastChargeLoading,
+} from './chargeSelectors';
+import { Actions } from './chargeState';
+
+// The ring's middle is drawn in the chart font: it loads with this screen's code.
+void loadChartFont();
+
+const HEADING_SIZE = 36;
+const SWITCHER_WIDTH = 2 * 90;
+
+/**
+ * The heading's size beside the switcher. The web cannot shrink a text to its box; a heading of up
+ * to eight letters is about 4.8 times its size wide.
+ */
+const headingSize = (windowWidth: number) =>
+  Math.min(HEADING_SIZE, (windowWidth - 2 * 16 - SWITCHER_WIDTH - 8) / 4.8);
+
+type ChargesTimeFrame = typeof DataUnit.DATA | typeof DataUnit.DAY;
+
+/**
+ * The user's charges: the last one at first, as its battery line and current bars, stepped through
+ * charge by charge; or a day's charges on a ring, stepped day by day.
+ */
+export default function ChargesScreen() {
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const lastCharge = useAppSelector(selectLastCharge);
+  const lastChargeLoading = useAppSelector(selectLastChargeLoading);
+  const charges = useAppSelector(selectCharges);
+  const allCharges = useAppSelector(selectAllCharges);
+  const allChargesError = useAppSelector(selectAllChargesError);
+
+  const [unit, setUnit] = useState<ChargesTimeFrame>(DataUnit.DATA);
+  const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
+  const [selectedCharge, setSelectedCharge] = useState<Charge | null>(null);
+
+  useEffect(() => {
+    dispatch(Actions.charge.loadItem());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (lastCharge) setSelectedCharge(lastCharge);
+  }, [lastCharge]);
+
+  useEffect(() => {
+    if (selectedDate) dispatch(Actions.charges.loadList({ day: selectedDate, unit }));
+  }, [selectedDate, unit, dispatch]);
+
+  // A list that arrives selects its first charge; the list the screen was opened with does not.
+  const seenList = useRef(charges);
+  useEffect(() => {
+    if (charges === seenList.current) return;
+    seenList.current = charges;
+    setSelectedCharge(charges[0] ?? null);
+  }, [charges]);
+
+  const loadMoreCharges = useCallback(
+    (request: PagingRequest) => dispatch(Actions.allCharges.loadList(request)),
+    [dispatch],
+  );
+  const timeFrames = useMemo(
+    () => [
+      { key: DataUnit.DATA, label: translate('charge') },
+      { key: DataUnit.DAY, label: translate('24h') },
+    ],
+    [],
+  );
+
+  return (
+    <Container style={styles.screen} testID="charges-screen">
+      {lastCharge && (
+        <>
+          <HeaderContainer style={[styles.header, { marginTop: insets.top + 16 }]}>
+            <Text
+              category="h1"
+              style={[styles.heading, { fontSize: headingSize(window.width) }]}
+              numberOfLines={1}
+              adjustsFontSizeToFit
+            >
+              {translate('charges')}
+            </Text>
+            <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
+          </HeaderContainer>
+          <View style={styles.charts}>
+            <ChargeChartsView
+              charge={selectedCharge ?? lastCharge}
+              charges={charges}
+              dataUnit={unit}
+              selectedDate={selectedDate}
+            />
+          </View>
+          <View style={styles.bottom}>
+            <TripSummaryPanel />
+            <TimeFrameNavigator
+              selectedData={selectedCharge}
+              selectedDate={selectedDate}
+              selectedDateUnit={unit}
+              allData={allCharges}
+              allDataError={allChargesError}
+              loadMoreData={loadMoreCharges}
+              setSelectedDate={setSelectedDate}
+              loadedData={lastCharge}
+              dataList={charges}
+              setSelectedData={setSelectedCharge}
+              renderSelectedDataText={chargeTitle}
+              noDataText={translate('no_charges_on_this_day')}
+              extractTimeOfData={connectionTime}
+            />
+          </View>
+        </>
+      )}
+      <LoadingOverlay visible={lastChargeLoading} />
+    </Container>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { paddingHorizontal: 16 },
+  header: { marginBottom: 16 },
+  heading: { flexShrink: 1, marginRight: 8 },
+  charts: { flex: 1 },
+  bottom: { marginBottom: 32 },
+});

@@ -7,3 +7,5 @@ export const selectLastChargeLoading = (state: RootState) => state.chargeState.c
 export const selectCharges = (state: RootState) => state.chargeState.charges.data;
 /** Every charge of the month pages loaded so far (the calendar's marks). */
 export const selectAllCharges = (state: RootState) => state.chargeState.allCharges.data.results;
+/** The failure of the last month page that did not load, if the latest one failed. */
+export const selectAllChargesError = (state: RootState) => state.chargeState.allCharges.meta.error;

@@ -14,7 +14,7 @@ import { useTheme } from '../../ui/kit/useTheme';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { TripMap } from './map';
-import { TripSummaryPanel } from './summary';
+import { TripSummaryPanel } from '../../history/ui/summary';
 import {
   selectAllTrips,
   selectAllTripsError,

@@ -15,6 +15,7 @@ const MARGIN = 16;
 const FRAME = 2;
 const FRAME_BOTTOM = 164;
 const CARD_HEIGHT = 240;
+const ROW_GAP = 8;
 
 interface Frame {
   x: number;
@@ -68,6 +69,14 @@ export function TripSummaryPanel() {
       if (Number.isFinite(y) && width > 0) setRowFrame({ x, y, width });
     });
 
+  // Above the row: where the screen's row stands higher than usual, the chart moves up with it, as
+  // far as the top of the window.
+  const chartBottom = rowFrame
+    ? Math.min(
+        Math.max(FRAME_BOTTOM, window.height - rowFrame.y + ROW_GAP),
+        window.height - CARD_HEIGHT - 2 * FRAME,
+      )
+    : FRAME_BOTTOM;
   const chartWidth = Math.min(CHART_WIDTH, window.width - 2 * (MARGIN + FRAME));
   const rowPosition = rowFrame
     ? { top: rowFrame.y, left: rowFrame.x, width: rowFrame.width }
@@ -98,7 +107,11 @@ export function TripSummaryPanel() {
             style={StyleSheet.absoluteFill}
             onPress={() => setChartShown(false)}
           />
-          <View style={[styles.chartPlace, { bottom: FRAME_BOTTOM }]} pointerEvents="box-none">
+          <View
+            testID="summary-chart-place"
+            style={[styles.chartPlace, { bottom: chartBottom }]}
+            pointerEvents="box-none"
+          >
             <GradientFrame>
               <PlainCard
                 style={[

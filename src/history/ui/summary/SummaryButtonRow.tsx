@@ -1,5 +1,5 @@
 import { forwardRef } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { Text } from '../../../ui/kit/Text';
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
@@ -9,6 +9,8 @@ export interface SummaryButtonRowProps extends Pick<ViewProps, 'onLayout' | 'sty
   selectedButton: number | undefined;
   showOnlySelected: boolean;
 }
+
+const MAX_FONT_SIZE = 13;
 
 const FIGURES = [
   { Icon: HalfBatteryIcon, figure: '14.9/', unit: '100' },
@@ -20,6 +22,10 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
   { onButtonSelected, selectedButton, showOnlySelected, onLayout, style, testID },
   ref,
 ) {
+  // The web cannot shrink a text to its box, so the figures get a size that fits it: a card of 28% of
+  // the width keeps about 40 units for its border, padding and icon, and the longest figure
+  // ("2.4 €/1000") is about six times its font size wide.
+  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useWindowDimensions().width - 40) / 6.2);
   return (
     <View ref={ref} onLayout={onLayout} testID={testID} style={[styles.row, style]}>
       {FIGURES.map(({ Icon, figure, unit }, index) => (
@@ -32,10 +38,10 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
           accessibilityLabel={figure + unit}
         >
           <Icon />
-          <Text category="s2" style={styles.text} numberOfLines={1} adjustsFontSizeToFit>
+          <Text category="s2" style={[styles.text, { fontSize }]} numberOfLines={1} adjustsFontSizeToFit>
             {figure}
             {unit !== '' && (
-              <Text appearance="alternative" category="s2" style={styles.unit}>
+              <Text appearance="alternative" category="s2" style={{ fontSize }}>
                 {unit}
               </Text>
             )}
@@ -49,6 +55,5 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center', marginBottom: 8 },
   // Three cards of 28% of a phone's width leave little room: the figures keep to one line.
-  text: { marginLeft: 2, fontSize: 12, flexShrink: 1 },
-  unit: { fontSize: 12 },
+  text: { marginLeft: 4, flexShrink: 1 },
 });
