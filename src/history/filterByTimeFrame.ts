@@ -1,10 +1,5 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import dayOfYear from 'dayjs/plugin/dayOfYear';
-import weekOfYear from 'dayjs/plugin/weekOfYear';
+import { dayjs, type Dayjs } from '../ui/i18n/dates';
 import { DataUnit } from './timeFrame';
-
-dayjs.extend(dayOfYear);
-dayjs.extend(weekOfYear);
 
 export type DateInput = Date | string | number;
 

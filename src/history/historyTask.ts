@@ -1,6 +1,6 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, put, take, takeLatest } from 'redux-saga/effects';
-import dayjs from 'dayjs';
+import { dayjs } from '../ui/i18n/dates';
 import { requestToken } from '../store/sessionToken';
 import type { PayloadAction } from '../store/action';
 import type {

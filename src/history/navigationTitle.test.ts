@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
-import { createTranslator, getCurrentLocale } from '../ui/i18n/translator';
+import { dayjs, setDateLocale } from '../ui/i18n/dates';
+import { createTranslator } from '../ui/i18n/translator';
 import { INITIAL_TITLE, navigationTitle, type NavigationTitle } from './navigationTitle';
 import { DataUnit } from './timeFrame';
 
@@ -15,7 +15,7 @@ function titleIn(
   input: { unit: DataUnit; selectedDate?: Date; selectedData?: Trip },
   previous: NavigationTitle = INITIAL_TITLE,
 ) {
-  getCurrentLocale(() => [tag]);
+  setDateLocale(tag);
   const { t } = createTranslator(tag);
   const renderSelectedDataText = (record: Trip) =>
     `${t('trip_to', { address: record.address })} ${record._id.slice(-2)}`;

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../ui/i18n/dates';
 import { createHistoryTask } from '../history/historyTask';
 import { chargeTime } from '../screens/charges/chargeHistoryTask';
 import ChargesScreen from '../screens/charges/ChargesScreen';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../../ui/i18n/dates';
 import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { settle } from '../../test/wait';
 

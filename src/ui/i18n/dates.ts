@@ -1,18 +1,33 @@
 import dayjs from 'dayjs';
+import 'dayjs/locale/cs';
+import 'dayjs/locale/hu';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import dayOfYear from 'dayjs/plugin/dayOfYear';
 import localeData from 'dayjs/plugin/localeData';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
-// The translator hands the phone's language to the date library; importing it here makes every
-// date formatted through this module follow that language.
-import './translator';
+import { i18n } from './translator';
 
-// Week numbers by the locale's rules ("w", and "wo" as an ordinal), the locale's names of months
-// and days, and its own date order ("LL").
+// Every date of the app goes through this module, so that the date library is set up once, in the
+// texts' language, and stays out of the sign-in screen's code.
+
+// Week numbers by the locale's rules ("w", and "wo" as an ordinal), days of the year, the locale's
+// names of months and days, and its own date order ("LL").
 dayjs.extend(weekOfYear);
+dayjs.extend(dayOfYear);
 dayjs.extend(advancedFormat);
 dayjs.extend(localeData);
 dayjs.extend(localizedFormat);
+
+/**
+ * Dates in the language of a locale tag: the library falls back from a region tag to its language
+ * ("hu-HU" to "hu") and keeps its language for one it has no data for.
+ */
+export function setDateLocale(tag: string): void {
+  dayjs.locale(tag);
+}
+
+setDateLocale(i18n.locale);
 
 export { dayjs };
 export type { Dayjs } from 'dayjs';

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import fs from 'fs';
 import path from 'path';
 import { cs } from './cs';
 import { en } from './en';
 import { hu } from './hu';
+import { dayjs, setDateLocale } from './dates';
 import { createTranslator, getCurrentLocale, type TranslationKey } from './translator';
 
 const translatorFor = (tag?: string) => createTranslator(getCurrentLocale(() => (tag ? [tag] : [])));
@@ -33,20 +33,19 @@ describe('language choice and lookup', () => {
     expect(translatorFor(tag).t(key as TranslationKey, values)).toBe(text);
   });
 
-  it('sets the date library to the phone language, English when it has no data for it', () => {
+  it('sets the date library to the phone language, keeping English when it has no data for it', () => {
     expect(getCurrentLocale(() => ['hu-HU'])).toBe('hu-HU');
+    setDateLocale('hu-HU');
     expect(dayjs.locale()).toBe('hu');
-    getCurrentLocale(() => ['cs-CZ']);
+    setDateLocale('cs-CZ');
     expect(dayjs().locale()).toBe('cs');
     dayjs.locale('en');
-    getCurrentLocale(() => ['de-DE']);
+    setDateLocale('de-DE');
     expect(dayjs.locale()).toBe('en');
   });
 
-  it('a phone with no locale sets nothing and shows English', () => {
-    dayjs.locale('cs');
+  it('a phone with no locale shows English', () => {
     expect(getCurrentLocale(() => [])).toBeUndefined();
-    expect(dayjs.locale()).toBe('cs');
     expect(translatorFor(undefined).t('logout')).toBe('Logout');
   });
 

@@ -1,6 +1,3 @@
-import dayjs from 'dayjs';
-import 'dayjs/locale/cs';
-import 'dayjs/locale/hu';
 import { cs } from './cs';
 import { en, type TranslationKey } from './en';
 import { hu } from './hu';
@@ -13,14 +10,10 @@ type Table = Partial<Record<TranslationKey, string>>;
 const TABLES: Record<string, Table> = { hu, en, cs };
 const DEFAULT_LOCALE = 'en';
 
-/**
- * The phone's first preferred locale. The date library takes the same tag; it falls back from a
- * region tag to its language ("hu-HU" to "hu") and ignores languages it has no data for.
- */
+/** The phone's first preferred locale (dates follow it too: see `dates.ts`). */
 export function getCurrentLocale(preferredLocales: PreferredLocales = phoneLocales): string | undefined {
   const tag = preferredLocales()[0];
   if (!tag) return undefined;
-  dayjs.locale(tag);
   return tag;
 }
 

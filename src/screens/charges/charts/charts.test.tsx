@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import dayjs from 'dayjs';
+import { dayjs } from '../../../ui/i18n/dates';
 import { Dimensions } from 'react-native';
 import Svg from 'react-native-svg';
 import { renderWithProviders } from '../../../test/renderWithProviders';

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../ui/i18n/dates';
 import { G, Line } from 'react-native-svg';
 import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
 import type { ChartColours } from './chartTheme';

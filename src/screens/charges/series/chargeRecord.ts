@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../ui/i18n/dates';
 import type { BackendRecord } from '../../../store/records';
 
 /** An instant of a charge as the backend sends it: when, and the battery level then. */

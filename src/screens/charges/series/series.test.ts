@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { dayjs } from '../../../ui/i18n/dates';
 import {
   adjustEndToTheNextAnchorPoint,
   adjustStartToThePreviousAnchorPoint,
