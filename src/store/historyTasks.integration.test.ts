@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { takeEvery } from 'redux-saga/effects';
 import { selectAllCharges, selectLastCharge } from '../screens/charges/chargeSelectors';
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
 import { selectChargeLocations } from '../screens/settings/chargeLocations/chargeLocationSelectors';
@@ -8,12 +7,10 @@ import { Actions as SpotActions } from '../screens/settings/chargeLocations/char
 import { selectAllTrips, selectLastTrip, selectTrips } from '../screens/trips/tripSelectors';
 import { Actions as TripActions } from '../screens/trips/tripState';
 import type { BackendRecord } from './records';
-import { createFakeIdentity } from '../test/fakeIdentity';
-import { createMemoryStorage } from '../test/memoryStorage';
+import { createTestStore } from '../test/createTestStore';
 import type { Action } from './action';
-import { createAppStore } from './createStore';
 import { domainTasks } from './domainTasks';
-import type { DomainTask } from './rootTask';
+import { signedInTasks } from './signedInTasks';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startLocalStack } = require('../../dev/stack.js');
@@ -62,30 +59,23 @@ beforeAll(async () => {
 }, 30_000);
 afterAll(() => stack.stop());
 
-/** The app's store and tasks, signed in, on the local stack; every action recorded. */
+/**
+ * The app's store and tasks, signed in, on the local stack; every action recorded. The tasks that
+ * load after sign-in run from the start here, so that no request waits for their code.
+ */
 function startApp({ mapToken = stack.mapService.token, signedInToken = token } = {}) {
-  const seen: Action[] = [];
-  const recorder: DomainTask = {
-    name: 'recorder',
-    *run() {
-      yield takeEvery('*', (action: Action) => void seen.push(action));
-    },
-  };
-  const { store } = createAppStore({
-    storages: { keyValue: createMemoryStorage(), secure: createMemoryStorage() },
-    tasks: [recorder, ...domainTasks],
+  const {
+    store,
+    dispatched: seen,
+    types,
+  } = createTestStore({
+    signedIn: signedInToken,
+    tasks: [...domainTasks.filter((task) => !task.name.includes('history and')), ...signedInTasks],
     backend: { baseUrl: stack.baseUrl, timeoutMs: 5000 },
     mapService: { origin: stack.mapService.origin, token: mapToken },
-    identity: createFakeIdentity({ currentSession: async () => signedInToken }).identity,
+    identity: { currentSession: async () => signedInToken },
     now: () => NOW,
-    preloadedState: {
-      authenticationState: {
-        authentication: { token: signedInToken },
-        authenticationMeta: { loginInProgress: false, refreshingToken: false, lastTokenRefreshTime: NOW },
-      } as never,
-    },
   });
-  const types = () => seen.map((action) => action.type);
   const count = (type: string) => types().filter((seenType) => seenType === type).length;
   return { store, seen, types, count };
 }

@@ -38,6 +38,7 @@ export interface TestStoreOptions {
   identity?: Partial<IdentityClient>;
   storages?: Partial<Storages>;
   backend?: StoreOptions['backend'];
+  mapService?: StoreOptions['mapService'];
   preloadedState?: Partial<RootState>;
   now?: () => number;
 }
@@ -49,6 +50,7 @@ export function createTestStore({
   identity: answers,
   storages,
   backend,
+  mapService,
   preloadedState,
   now,
 }: TestStoreOptions = {}) {
@@ -66,6 +68,7 @@ export function createTestStore({
     tasks: [recorder, ...tasks],
     identity,
     backend,
+    mapService,
     now,
     preloadedState: { ...session, ...preloadedState },
   });

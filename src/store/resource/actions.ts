@@ -63,3 +63,23 @@ export function createActionsForExecutingOperation<T>(key: string) {
     meta: createMetaActionsForExecutingOperation(key),
   };
 }
+
+const REQUESTS = [
+  'loadList',
+  'loadItem',
+  'executeCreateOperation',
+  'executeUpdateOperation',
+  'executeDeleteOperation',
+] as const;
+
+/** The types of the actions that ask the resources' tasks for work (loads and operations). */
+export function requestTypesOf(...resources: object[]): Set<string> {
+  return new Set(
+    resources.flatMap((resource) =>
+      REQUESTS.flatMap((name) => {
+        const creator = (resource as Partial<Record<string, { type: string }>>)[name];
+        return creator ? [creator.type] : [];
+      }),
+    ),
+  );
+}
