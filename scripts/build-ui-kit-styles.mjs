@@ -33,6 +33,13 @@ const UNUSED_COMPONENTS = [
 ];
 
 const UNUSED_STATUSES = ['info', 'warning', 'control'];
+// Per component, the statuses it is never given: only inputs show success and danger (the
+// registration form's checks), and no input is primary.
+const UNUSED_COMPONENT_STATUSES = {
+  Button: ['success', 'danger'],
+  Toggle: ['success', 'danger'],
+  Input: ['primary'],
+};
 // Buttons come in the default size, and the one giant back button; inputs in the default size, and
 // large for the editors' names and the car search.
 const UNUSED_SIZES = { Button: ['tiny', 'small', 'large'], Input: ['tiny', 'small'] };
@@ -42,7 +49,11 @@ const ourMapping = require(path.join(ROOT, 'src/app/theme/mapping.json'));
 const styles = new SchemaProcessor().process(merge({}, evaMapping, ourMapping));
 for (const name of UNUSED_COMPONENTS) delete styles[name];
 for (const [name, component] of Object.entries(styles)) {
-  const unused = [...UNUSED_STATUSES, ...(UNUSED_SIZES[name] ?? [])];
+  const unused = [
+    ...UNUSED_STATUSES,
+    ...(UNUSED_COMPONENT_STATUSES[name] ?? []),
+    ...(UNUSED_SIZES[name] ?? []),
+  ];
   // Keys read appearance.status.size...; statuses and sizes are dot-separated parts.
   for (const key of Object.keys(component.styles ?? {})) {
     if (key.split('.').some((part) => unused.includes(part))) delete component.styles[key];
