@@ -20,5 +20,5 @@ export {
 } from './layout';
 export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
 export { ThemedIcon, type IconAppearance } from './ThemedIcon';
-export { useComponentDidUpdate, usePrevious } from './viewState';
+export { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';
 export { useSvgId } from './svgId';

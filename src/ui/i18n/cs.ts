@@ -121,4 +121,11 @@ export const cs: TranslationTable = {
   edit_name: 'Upravit název',
   confirm_name: 'Potvrdit název',
   color_option: 'Barva %{color}',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Zavřít',
+  change_time: 'Změnit čas',
+  add_to_selection: 'Přidat do výběru',
+  cancel_selection: 'Zrušit výběr',
+  schedule_switch: '%{name} zapnuto',
+  add_schedule: 'Přidat rozvrh',
 };

@@ -118,6 +118,13 @@ export const en = {
   edit_name: 'Edit name',
   confirm_name: 'Confirm name',
   color_option: 'Color %{color}',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Close',
+  change_time: 'Change the time',
+  add_to_selection: 'Add to the selection',
+  cancel_selection: 'Cancel the selection',
+  schedule_switch: '%{name} switched on',
+  add_schedule: 'Add a schedule',
 } as const;
 
 export type TranslationKey = keyof typeof en;

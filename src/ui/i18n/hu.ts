@@ -43,4 +43,11 @@ export const hu: Partial<TranslationTable> = {
   edit_name: 'Név szerkesztése',
   confirm_name: 'Név megerősítése',
   color_option: 'Szín: %{color}',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Bezárás',
+  change_time: 'Az időpont módosítása',
+  add_to_selection: 'Hozzáadás a kijelöléshez',
+  cancel_selection: 'Kijelölés megszüntetése',
+  schedule_switch: '%{name} bekapcsolva',
+  add_schedule: 'Ütemezés hozzáadása',
 };
