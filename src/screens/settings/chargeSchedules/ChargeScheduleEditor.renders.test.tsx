@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderCounts, resetRenderCounts } from '../../../test/renderCounting';
-import { settingsWithSchedules, workdays } from '../../../test/scheduleFixtures';
+import { settingsWithSchedules } from '../../../test/scheduleFixtures';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('./ScheduleDayRow', () =>

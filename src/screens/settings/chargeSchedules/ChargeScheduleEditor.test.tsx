@@ -172,10 +172,14 @@ describe('deleting and the outcome', () => {
   });
 
   it('opened from an address without its records, it goes back to the menu', () => {
+    // A screen outside its navigator: only what it calls is given.
     const navigation = { popTo: jest.fn() };
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a screen outside its navigator
+    type Props = Parameters<typeof ChargeScheduleEditor>[0];
     renderWithProviders(
-      <ChargeScheduleEditor navigation={navigation as any} route={{ params: undefined } as any} />,
+      <ChargeScheduleEditor
+        navigation={navigation as unknown as Props['navigation']}
+        route={{ params: undefined } as unknown as Props['route']}
+      />,
     );
     expect(navigation.popTo).toHaveBeenCalledWith(ROUTES.settingsMain);
   });
