@@ -23,8 +23,9 @@ const day = (name: string) => screen.getByLabelText(new RegExp(`^${name}, `));
 const operations = (view: { dispatched: { type: string }[] }) =>
   view.dispatched.filter((action) => /^EXECUTE_CHARGE_SCHEDULE_/.test(action.type));
 const bar = () => screen.queryByTestId('day-selection-bar');
+/** The week of the last schedule sent. */
 const savedWeek = (view: { dispatched: { type: string }[] }) =>
-  (operations(view).at(-1) as unknown as { payload: { data: ChargeSchedule } }).payload.data.week;
+  (operations(view).at(-1) as unknown as { payload: { data: { week: object } } }).payload.data.week;
 
 afterEach(() => dayjs.locale('en'));
 
