@@ -1,4 +1,12 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  Text as NativeText,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextProps,
+  type ViewStyle,
+} from 'react-native';
 import { Row, ThemedIcon } from '../../../ui/components';
 import { translate } from '../../../ui/i18n/translator';
 import { Button } from '../../../ui/kit/Button';
@@ -45,27 +53,38 @@ export function DaySelectionBar({
         </Text>
       </Row>
       <Row>
-        <Button
-          appearance="outline"
-          status="basic"
-          accessibilityRole="button"
-          accessibilityLabel={translate('reset')}
-          onPress={onResetPressed}
-        >
-          {translate('reset')}
-        </Button>
-        <Button
-          appearance="outline"
-          status="basic"
-          accessibilityRole="button"
-          accessibilityLabel={translate('edit')}
-          onPress={onEditPressed}
-          style={styles.edit}
-        >
-          {translate('edit')}
-        </Button>
+        <BarButton label={translate('reset')} onPress={onResetPressed} />
+        <BarButton label={translate('edit')} onPress={onEditPressed} style={styles.edit} />
       </Row>
     </View>
+  );
+}
+
+/** An outline button that reads on the bar's accent colour: white text and frame. */
+function BarButton({
+  label,
+  onPress,
+  style,
+}: {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <Button
+      appearance="outline"
+      status="basic"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.barButton, style]}
+    >
+      {(textProps?: TextProps) => (
+        <NativeText {...textProps} style={[textProps?.style, styles.barText]}>
+          {label}
+        </NativeText>
+      )}
+    </Button>
   );
 }
 
@@ -91,4 +110,6 @@ const styles = StyleSheet.create({
   },
   count: { marginLeft: 12 },
   edit: { marginLeft: 8 },
+  barButton: { borderColor: 'white', backgroundColor: 'transparent' },
+  barText: { color: 'white' },
 });
