@@ -4,39 +4,25 @@
 // the local stack.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/schedules/run.mjs [--runs N]
 // Writes bench/schedules/results.json.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import {
+  jestBenchResults,
+  requireE2eBuild,
+  ROOT as root,
+  signInAsDemo,
+  summary,
+  withBuildInBrowser,
+} from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
-const dist = path.join(root, 'dist', 'e2e-web');
 const CPU_SLOWDOWN = 4;
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '20' } } });
 const runs = Number(values.runs);
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-function renders() {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'schedules-bench-'));
-  const file = path.join(scratch, 'renders.json');
-  try {
-    const result = spawnSync('npx', ['jest', '--config', 'bench/schedules/jest.config.js', '--silent'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_RESULT_FILE: file },
-    });
-    if (result.status !== 0) throw new Error('the render benchmark failed');
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
-}
 
 /** In the page: notes when the next pointer goes down. */
 const ARM = () =>
@@ -59,9 +45,10 @@ const UNTIL_DIALOG = () =>
     };
     const check = () => {
       const dialog = document.querySelector('[data-testid="time-entry-editor"]');
-      const now = performance.now() - window.__tapStarted;
-      if (dialog && marks.painted === undefined) requestAnimationFrame(() => (marks.painted ??= now));
-      if (dialog && opaque(dialog)) marks.opaque = now;
+      const since = () => performance.now() - window.__tapStarted;
+      // Seen in a frame's work: painted by the next frame.
+      if (dialog && marks.painted === undefined) requestAnimationFrame(() => (marks.painted ??= since()));
+      if (dialog && opaque(dialog)) marks.opaque ??= since();
       if (marks.opaque !== undefined && marks.painted !== undefined) resolve(marks);
       else requestAnimationFrame(check);
     };
@@ -69,19 +56,11 @@ const UNTIL_DIALOG = () =>
   });
 
 async function tapToDialog() {
-  const ports = JSON.parse(readFileSync(path.join(dist, 'e2e-stack.json'), 'utf8'));
-  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
-  const stack = await startLocalStack(ports);
-  const server = await serveStatic(dist);
-  const browser = await launchChromium();
   const samples = [];
-  try {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+  await withBuildInBrowser(async (app) => {
+    const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
     const page = await context.newPage();
-    await page.goto(server.url + '/');
-    await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
-    await page.getByLabel('Password', { exact: true }).fill(stack.demoUser.password);
-    await page.getByLabel('Login', { exact: true }).click();
+    await signInAsDemo(page, app);
     await page.locator('[data-testid="home-screen"]').waitFor();
     await page.getByLabel('Settings', { exact: true }).click();
     await page.getByLabel('Workdays, Skoda Octavia iV', { exact: true }).click();
@@ -101,34 +80,19 @@ async function tapToDialog() {
       await page.locator('[data-testid="day-selection-bar"]').getByLabel('Cancel the selection').click();
     }
     await context.close();
-  } finally {
-    await browser.close();
-    await server.close();
-    await stack.stop();
-  }
-  const summary = (mark) => {
-    const sorted = samples.map((sample) => sample[mark]).sort((a, b) => a - b);
-    return {
-      median: +sorted[Math.floor(sorted.length / 2)].toFixed(0),
-      min: +sorted[0].toFixed(0),
-      max: +sorted.at(-1).toFixed(0),
-    };
-  };
+  });
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
-    'first painted (ms)': summary('painted'),
-    'faded in (ms)': summary('opaque'),
+    'first painted (ms)': summary(samples.map((sample) => sample.painted)),
+    'faded in (ms)': summary(samples.map((sample) => sample.opaque)),
   };
 }
 
-if (!existsSync(path.join(dist, 'e2e-stack.json'))) {
-  console.error('No browser-test build in dist/e2e-web: run npm run e2e first.');
-  process.exit(2);
-}
+requireE2eBuild();
 const results = {
   date: new Date().toISOString(),
-  dayRowRenders: renders(),
+  dayRowRenders: jestBenchResults('bench/schedules/jest.config.js'),
   tapToDialog: await tapToDialog(),
 };
 console.log('\nrenders of the day rows (7 rows) per step');

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isErrorRecord } from '../../../api/errors';
@@ -9,7 +9,7 @@ import type { BackendRecord } from '../../../store/records';
 import { Container, MessageDialog, OperationFeedback, StyledScrollView } from '../../../ui/components';
 import { translate } from '../../../ui/i18n/translator';
 import { textField } from '../cars/carFields';
-import { EditableItemHeader, SaveButton, SettingsContainer } from '../components';
+import { EditableItemHeader, SaveButton, SettingsContainer, useOperationSuccess } from '../components';
 import { selectChargeScheduleUpdateMeta } from '../settingsSelectors';
 import { Actions } from './chargeScheduleState';
 import { DaySelectionBar } from './DaySelectionBar';
@@ -50,15 +50,11 @@ function WeekEditor({ params, navigation }: { params: Params; navigation: Props[
   const { workingCopy, selection, entryToEdit, dialogOpen, warningOpen } = state;
   const id = textField(workingCopy._id);
 
-  // Done once the operation this editor started has ended well; a flag left from before is only cleared.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (meta.operationWasSuccessful) {
-      dispatch(Actions.chargeScheduleUpdate.meta.clearSuccessfulFlag());
-      if (opened.current) navigation.popTo(ROUTES.settingsMain);
-    }
-    opened.current = true;
-  }, [meta.operationWasSuccessful, dispatch, navigation]);
+  useOperationSuccess(
+    meta.operationWasSuccessful,
+    () => dispatch(Actions.chargeScheduleUpdate.meta.clearSuccessfulFlag()),
+    () => navigation.popTo(ROUTES.settingsMain),
+  );
 
   // The rows and their handlers stay the same objects, so a change of one day redraws that day alone.
   const rows = useMemo(
