@@ -1,10 +1,11 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ROUTES } from '../../../navigation/routes';
 import type { ChargeSchedule } from '../../../store/records';
 import { dayjs } from '../../../ui/i18n/dates';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { settingsWithSchedules, workdays } from '../../../test/scheduleFixtures';
-import ChargeScheduleEditor from './ChargeScheduleEditor';
+import SettingsStack from '../SettingsStack';
 
 const EVERY_DAY: ChargeSchedule = {
   ...workdays,
@@ -172,16 +173,18 @@ describe('deleting and the outcome', () => {
     expect(day('Monday').props.accessibilityLabel).toBe('Monday, Add time');
   });
 
-  it('opened from an address without its records, it goes back to the menu', () => {
-    // A screen outside its navigator: only what it calls is given.
-    const navigation = { popTo: jest.fn() };
-    type Props = Parameters<typeof ChargeScheduleEditor>[0];
+  it('opened from an address without its records, it offers only the way back', async () => {
     renderWithProviders(
-      <ChargeScheduleEditor
-        navigation={navigation as unknown as Props['navigation']}
-        route={{ params: undefined } as unknown as Props['route']}
-      />,
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: ROUTES.settingsMain }, { name: ROUTES.chargeSchedule }] }}
+      >
+        <SettingsStack />
+      </NavigationContainer>,
+      { signedIn: true },
     );
-    expect(navigation.popTo).toHaveBeenCalledWith(ROUTES.settingsMain);
+    const editor = within(await screen.findByTestId('charge-schedule-editor'));
+    expect(editor.queryByLabelText('Save')).toBeNull();
+    fireEvent.press(editor.getByLabelText('Back'));
+    expect(await screen.findByText('My cars')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useReducer } from 'react';
+import { useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isErrorRecord } from '../../../api/errors';
@@ -9,7 +9,14 @@ import type { BackendRecord } from '../../../store/records';
 import { Container, MessageDialog, OperationFeedback, StyledScrollView } from '../../../ui/components';
 import { translate } from '../../../ui/i18n/translator';
 import { textField } from '../cars/carFields';
-import { EditableItemHeader, SaveButton, SettingsContainer, useOperationSuccess } from '../components';
+import {
+  BackArrow,
+  EditableItemHeader,
+  SafeAreAwareSettingsContainer,
+  SaveButton,
+  SettingsContainer,
+  useOperationSuccess,
+} from '../components';
 import { selectChargeScheduleUpdateMeta } from '../settingsSelectors';
 import { Actions } from './chargeScheduleState';
 import { DaySelectionBar } from './DaySelectionBar';
@@ -31,11 +38,19 @@ const hasRecords = (params: Params | undefined): params is Params =>
 /** Adds or edits a weekly schedule: a time and a charge for each day. */
 export default function ChargeScheduleEditor({ navigation, route }: Props) {
   const params = route.params as Params | undefined;
-  const valid = hasRecords(params);
-  useEffect(() => {
-    if (!valid) navigation.popTo(ROUTES.settingsMain);
-  }, [valid, navigation]);
-  return valid ? <WeekEditor params={params} navigation={navigation} /> : <Container />;
+  return hasRecords(params) ? <WeekEditor params={params} navigation={navigation} /> : <NothingToEdit />;
+}
+
+/** Without the car and the spot no schedule can be made: only the way back to the menu. */
+function NothingToEdit() {
+  const insets = useSafeAreaInsets();
+  return (
+    <Container testID="charge-schedule-editor">
+      <SafeAreAwareSettingsContainer safeAreaTopInset={insets.top} style={styles.back}>
+        <BackArrow />
+      </SafeAreAwareSettingsContainer>
+    </Container>
+  );
 }
 
 function WeekEditor({ params, navigation }: { params: Params; navigation: Props['navigation'] }) {
@@ -143,6 +158,7 @@ function WeekEditor({ params, navigation }: { params: Params; navigation: Props[
 }
 
 const styles = StyleSheet.create({
+  back: { alignItems: 'flex-start' },
   content: { paddingBottom: 100 },
   days: { alignSelf: 'stretch', marginTop: 8 },
   save: { alignSelf: 'stretch', alignItems: 'center', marginTop: 24 },

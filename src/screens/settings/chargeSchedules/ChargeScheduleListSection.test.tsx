@@ -35,10 +35,19 @@ describe('the schedule section', () => {
     expect(view.ofType('CLEAR_SUCCESSFUL_FOR_CHARGE_SCHEDULE')).toHaveLength(1);
   });
 
-  it('a success it did not start leaves the flag for its editor', async () => {
+  it('a success it did not start leaves the flag for its editor, which closes on it after a switch too', async () => {
     const view = await settingsWithSchedules();
     view.scheduleOperationSucceeds();
     expect(view.ofType('CLEAR_SUCCESSFUL_FOR_CHARGE_SCHEDULE')).toHaveLength(0);
+
+    fireEvent(screen.getByLabelText('Workdays switched on'), 'change', true);
+    view.scheduleOperationSucceeds();
+    fireEvent.press(screen.getByLabelText('Workdays, Skoda E-CitiGo'));
+    await screen.findByTestId('charge-schedule-editor');
+    fireEvent.press(screen.getByLabelText('Save'));
+    fireEvent.press(screen.getByLabelText('OK'));
+    view.scheduleOperationSucceeds();
+    expect(screen.queryByTestId('charge-schedule-editor')).toBeNull();
   });
 
   it('a failed switch shows the error and then the stored state again', async () => {
