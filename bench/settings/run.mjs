@@ -3,38 +3,24 @@
 // headless Chromium with a phone viewport and 4x CPU throttling, against the local stack.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/settings/run.mjs [--runs N]
 // Writes bench/settings/results.json.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import {
+  jestBenchResults,
+  requireE2eBuild,
+  ROOT as root,
+  signInAsDemo,
+  summary,
+  withBuildInBrowser,
+} from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
-const dist = path.join(root, 'dist', 'e2e-web');
 const CPU_SLOWDOWN = 4;
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
 const runs = Number(values.runs);
-
-function renders() {
-  const scratch = mkdtempSync(path.join(tmpdir(), 'settings-bench-'));
-  const file = path.join(scratch, 'renders.json');
-  try {
-    const result = spawnSync('npx', ['jest', '--config', 'bench/settings/jest.config.js', '--silent'], {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, BENCH_RESULT_FILE: file },
-    });
-    if (result.status !== 0) throw new Error('the render benchmark failed');
-    return JSON.parse(readFileSync(file, 'utf8'));
-  } finally {
-    rmSync(scratch, { recursive: true, force: true });
-  }
-}
 
 /** Milliseconds from a press on the settings tab until the menu, and then its first car, are painted. */
 const SWITCH = () =>
@@ -55,20 +41,12 @@ const SWITCH = () =>
   });
 
 async function tabSwitches() {
-  const ports = JSON.parse(readFileSync(path.join(dist, 'e2e-stack.json'), 'utf8'));
-  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
-  const stack = await startLocalStack(ports);
-  const server = await serveStatic(dist);
-  const browser = await launchChromium();
   const samples = { first: [], again: [] };
-  try {
+  await withBuildInBrowser(async (app) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+      const context = await app.browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
       const page = await context.newPage();
-      await page.goto(server.url + '/');
-      await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
-      await page.getByLabel('Password', { exact: true }).fill(stack.demoUser.password);
-      await page.getByLabel('Login', { exact: true }).click();
+      await signInAsDemo(page, app);
       await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -78,36 +56,25 @@ async function tabSwitches() {
       samples.again.push(await page.evaluate(SWITCH));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    await stack.stop();
-  }
-  const median = (list) => {
-    const sorted = [...list].sort((a, b) => a - b);
-    return +sorted[Math.floor(sorted.length / 2)].toFixed(0);
-  };
-  const summary = (list, mark) => ({
-    median: median(list.map((sample) => sample[mark])),
-    min: +Math.min(...list.map((sample) => sample[mark])).toFixed(0),
-    max: +Math.max(...list.map((sample) => sample[mark])).toFixed(0),
+  });
+  const marks = (list) => ({
+    menu: summary(list.map((sample) => sample.menu)),
+    cars: summary(list.map((sample) => sample.cars)),
   });
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
-    'first switch (loads the tab code and the lists)': {
-      menu: summary(samples.first, 'menu'),
-      cars: summary(samples.first, 'cars'),
-    },
-    'switch again (tab kept)': { menu: summary(samples.again, 'menu'), cars: summary(samples.again, 'cars') },
+    'first switch (loads the tab code and the lists)': marks(samples.first),
+    'switch again (tab kept)': marks(samples.again),
   };
 }
 
-if (!existsSync(path.join(dist, 'e2e-stack.json'))) {
-  console.error('No browser-test build in dist/e2e-web: run npm run e2e first.');
-  process.exit(2);
-}
-const results = { date: new Date().toISOString(), renders: renders(), tabSwitch: await tabSwitches() };
+requireE2eBuild();
+const results = {
+  date: new Date().toISOString(),
+  renders: jestBenchResults('bench/settings/jest.config.js'),
+  tabSwitch: await tabSwitches(),
+};
 const total = (counts) => Object.values(counts).reduce((sum, count) => sum + count, 0);
 console.log('\nrenders of the settings menu (MainSettingsView, CarListSection, ChargeLocationListSection)');
 for (const [scenario, { renders: counts, ms }] of Object.entries(results.renders)) {

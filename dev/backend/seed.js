@@ -443,14 +443,17 @@ function seedChargeLocations() {
   ];
 }
 
+// Day keys as the app sends them: the weekday, 0 being Sunday. Entries set a time of day and a charge,
+// mostly a percentage; a distance ("km") only the service itself writes, and the app keeps it.
 function seedSchedules(cars, spots) {
+  const every = (days, time, charge) => Object.fromEntries(days.map((day) => [day, { [time]: charge }]));
   return [
     {
       _id: seededId('schedule:workdays'),
       car_id: cars[1]._id,
       chargelocation_id: spots[0]._id,
       name: 'Workdays',
-      week: { 0: { '06:30': '80%' }, 1: { '06:30': '80%' }, 2: { '06:30': '80%' }, 3: { '06:30': '80%' } },
+      week: every([1, 2, 3, 4, 5], '06:30', '80%'),
       activeWeek: true,
     },
     {
@@ -458,7 +461,7 @@ function seedSchedules(cars, spots) {
       car_id: cars[1]._id,
       chargelocation_id: spots[0]._id,
       name: 'Weekend trips',
-      week: { 4: { '20:00': '100%' }, 5: { '08:00': '100%' } },
+      week: { 5: { '20:00': '100%' }, 6: { '08:00': '100%' } },
       activeWeek: false,
     },
     {
@@ -466,8 +469,24 @@ function seedSchedules(cars, spots) {
       car_id: cars[0]._id,
       chargelocation_id: spots[1]._id,
       name: 'City car',
-      week: { 0: { '17:00': '70%' }, 2: { '17:00': '70%' }, 4: { '16:30': '90%' } },
+      week: { 1: { '17:00': '70%' }, 3: { '17:00': '70%' }, 5: { '16:30': '90%' } },
       activeWeek: true,
+    },
+    {
+      _id: seededId('schedule:cottage'),
+      car_id: cars[1]._id,
+      chargelocation_id: spots[2]._id,
+      name: 'Summer at Balaton',
+      week: { 0: { '15:00': '100%' }, 5: { '18:00': '100%' }, 6: { '09:00': '90%' } },
+      activeWeek: false,
+    },
+    {
+      _id: seededId('schedule:parents'),
+      car_id: cars[0]._id,
+      chargelocation_id: spots[3]._id,
+      name: 'Visits to Győr',
+      week: { 0: { '10:00': '120km' }, 3: { '19:30': '85%' } },
+      activeWeek: false,
     },
   ];
 }

@@ -116,6 +116,21 @@ describe('demo seed', () => {
     expect(states.some(({ status }) => status.charging)).toBe(true);
   });
 
+  // That they pass the backend's schema: strictness.test.js sends the demo data back.
+  test('schedules belong to the demo cars and spots and have entries on several days', () => {
+    const ids = (list) => new Set(list.map(({ _id }) => _id));
+    for (const schedule of data.schedules) {
+      expect(ids(data.cars).has(schedule.car_id)).toBe(true);
+      expect(ids(data.chargeLocations).has(schedule.chargelocation_id)).toBe(true);
+      expect(Object.keys(schedule.week).length).toBeGreaterThan(1);
+    }
+    // Every spot has one, and so has the first car.
+    expect(new Set(data.schedules.map((schedule) => schedule.chargelocation_id))).toEqual(
+      ids(data.chargeLocations),
+    );
+    expect(data.schedules.some((schedule) => schedule.car_id === data.cars[0]._id)).toBe(true);
+  });
+
   test('the catalogue follows the app setting when it is given', () => {
     const setting = 'AAA1111:VIN00000000000001,B:VIN2,C:VIN3,D:VIN4,E:VIN5';
     expect(readCatalogue(setting).map(({ plate, VIN }) => `${plate}:${VIN}`)).toEqual(setting.split(','));

@@ -2,7 +2,8 @@ import { act } from '@testing-library/react-native';
 import SettingsStack from '../screens/settings/SettingsStack';
 import { Actions as CarActions } from '../screens/settings/cars/carState';
 import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
-import type { Car, ChargeLocation, ErrorRecord } from '../store/records';
+import { Actions as ChargeScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import type { Car, ChargeLocation, ChargeSchedule, ErrorRecord } from '../store/records';
 import { renderWithProviders } from './renderWithProviders';
 
 // Test support for the settings tab: its real stack in a navigation container, signed in, and what
@@ -12,6 +13,7 @@ export function renderSettings() {
   const view = renderWithProviders(<SettingsStack />, { withNavigation: true, signedIn: true });
   const { store } = view;
   const { cars, carUpdate } = CarActions;
+  const { chargeSchedules, chargeScheduleUpdate } = ChargeScheduleActions;
   return {
     ...view,
     carsLoaded: (list: Car[]) =>
@@ -30,6 +32,18 @@ export function renderSettings() {
       act(() => {
         store.dispatch(carUpdate.meta.startOperation('UPDATE'));
         store.dispatch(carUpdate.meta.operationFailed({ error }));
+      }),
+    chargeSchedulesLoaded: (list: ChargeSchedule[]) =>
+      act(() => void store.dispatch(chargeSchedules.loadingListSuccessful(list))),
+    scheduleOperationSucceeds: () =>
+      act(() => {
+        store.dispatch(chargeScheduleUpdate.meta.startOperation('UPDATE'));
+        store.dispatch(chargeScheduleUpdate.meta.operationSucceeded());
+      }),
+    scheduleOperationFails: (error: ErrorRecord) =>
+      act(() => {
+        store.dispatch(chargeScheduleUpdate.meta.startOperation('UPDATE'));
+        store.dispatch(chargeScheduleUpdate.meta.operationFailed({ error }));
       }),
   };
 }

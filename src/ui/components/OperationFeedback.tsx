@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ErrorRecord } from '../../store/records';
 import { ErrorDialog, LoadingOverlay } from './dialogs';
-import { useComponentDidUpdate, usePrevious } from './viewState';
+import { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';
 
 export const ERROR_DIALOG_DELAY_MS = 500;
 
@@ -19,21 +19,16 @@ export function OperationFeedback({
   const [dialogVisible, setDialogVisible] = useState(false);
   const didUpdate = useComponentDidUpdate();
   const previousError = usePrevious(error);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const later = useTimeouts();
 
   useEffect(() => {
     if (didUpdate && !previousError && error) {
       // Waits for the overlay to fade: two modals at once lose the second on iOS.
-      timers.current.push(setTimeout(() => setDialogVisible(true), ERROR_DIALOG_DELAY_MS));
+      later(() => setDialogVisible(true), ERROR_DIALOG_DELAY_MS);
     }
     // Only a change of the error counts; the other two are read as they were at that build.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   return (
     <>

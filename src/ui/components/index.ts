@@ -21,5 +21,5 @@ export {
 export { Notice, type NoticeProps } from './Notice';
 export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
 export { ThemedIcon, type IconAppearance } from './ThemedIcon';
-export { useComponentDidUpdate, usePrevious } from './viewState';
+export { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';
 export { useSvgId } from './svgId';

@@ -17,3 +17,22 @@ export function useComponentDidUpdate(): boolean {
   }, []);
   return built.current;
 }
+
+/** Runs callbacks after a delay; those still pending when the view goes are dropped. */
+export function useTimeouts() {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const timers = pending.current;
+    return () => {
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, []);
+  return useRef((callback: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      callback();
+    }, ms);
+    pending.current.add(timer);
+  }).current;
+}

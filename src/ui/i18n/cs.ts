@@ -140,4 +140,11 @@ export const cs: TranslationTable = {
   show_car: 'Zobrazit auto %{index} z %{count}',
   previous_car: 'Předchozí auto',
   next_car: 'Další auto',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Zavřít',
+  change_time: 'Změnit čas',
+  add_to_selection: 'Přidat do výběru',
+  cancel_selection: 'Zrušit výběr',
+  schedule_switch: '%{name} zapnuto',
+  add_schedule: 'Přidat rozvrh',
 };

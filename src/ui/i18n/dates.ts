@@ -36,3 +36,12 @@ export type { Dayjs } from 'dayjs';
 export function formatDate(date: Date, pattern: string): string {
   return dayjs(date).format(pattern);
 }
+
+/** A time of day written "HH:mm" (24-hour clock, two digits each) as that time on `day`. */
+export function timeOfDay(text: string, day: Date = new Date()): Date | undefined {
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(text);
+  if (!match) return undefined;
+  const time = new Date(day);
+  time.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return time;
+}

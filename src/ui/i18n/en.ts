@@ -138,6 +138,13 @@ export const en = {
   show_car: 'Show car %{index} of %{count}',
   previous_car: 'Previous car',
   next_car: 'Next car',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Close',
+  change_time: 'Change the time',
+  add_to_selection: 'Add to the selection',
+  cancel_selection: 'Cancel the selection',
+  schedule_switch: '%{name} switched on',
+  add_schedule: 'Add a schedule',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -73,4 +73,11 @@ export const hu: Partial<TranslationTable> = {
   show_car: '%{index}. autó megjelenítése (összesen %{count})',
   previous_car: 'Előző autó',
   next_car: 'Következő autó',
+  // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
+  close: 'Bezárás',
+  change_time: 'Az időpont módosítása',
+  add_to_selection: 'Hozzáadás a kijelöléshez',
+  cancel_selection: 'Kijelölés megszüntetése',
+  schedule_switch: '%{name} bekapcsolva',
+  add_schedule: 'Ütemezés hozzáadása',
 };

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isErrorRecord } from '../../../api/errorRecord';
@@ -26,6 +26,7 @@ import {
   SettingsContainer,
   SettingsItemCard,
   SettingsSectionHeader,
+  useOperationSuccess,
 } from '../components';
 import { InputFieldIcon } from '../components/icons';
 import { selectCarUpdateMeta } from '../settingsSelectors';
@@ -62,15 +63,11 @@ export default function CarEditor({ navigation, route }: Props) {
   const { workingCopy, chosenRow, color } = state;
   const id = textField(workingCopy._id);
 
-  // Done once the operation this editor started has ended well; a flag left from before is only cleared.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (meta.operationWasSuccessful) {
-      dispatch(Actions.carUpdate.meta.clearSuccessfulFlag());
-      if (opened.current) navigation.popTo(ROUTES.settingsMain);
-    }
-    opened.current = true;
-  }, [meta.operationWasSuccessful, dispatch, navigation]);
+  useOperationSuccess(
+    meta.operationWasSuccessful,
+    () => dispatch(Actions.carUpdate.meta.clearSuccessfulFlag()),
+    () => navigation.popTo(ROUTES.settingsMain),
+  );
 
   const chooseModel = () =>
     navigation.navigate(ROUTES.carModel, {

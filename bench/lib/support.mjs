@@ -1,0 +1,72 @@
+// What the benchmarks that measure the app share: their Jest part, and the browser part against the
+// last browser-test build (dist/e2e-web) and the local stack on the ports it was made for.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { launchChromium } from '../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e-web');
+
+/** Runs a Jest benchmark config; its files write their results to BENCH_RESULT_FILE, returned here. */
+export function jestBenchResults(config) {
+  const scratch = mkdtempSync(path.join(tmpdir(), 'bench-'));
+  const file = path.join(scratch, 'results.json');
+  try {
+    const result = spawnSync('npx', ['jest', '--config', config, '--silent'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, BENCH_RESULT_FILE: file },
+    });
+    if (result.status !== 0) throw new Error(`the benchmark ${config} failed`);
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/** Stops the process with a hint when there is no browser-test build to measure. */
+export function requireE2eBuild() {
+  if (!existsSync(path.join(E2E_BUILD, 'e2e-stack.json'))) {
+    console.error('No browser-test build in dist/e2e-web: run npm run e2e first.');
+    process.exit(2);
+  }
+}
+
+/** Calls `measure` with Chromium, the served build and the local stack, and stops all three after. */
+export async function withBuildInBrowser(measure) {
+  const ports = JSON.parse(readFileSync(path.join(E2E_BUILD, 'e2e-stack.json'), 'utf8'));
+  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
+  const stack = await startLocalStack(ports);
+  const server = await serveStatic(E2E_BUILD);
+  const browser = await launchChromium();
+  try {
+    return await measure({ browser, server, stack });
+  } finally {
+    await browser.close();
+    await server.close();
+    await stack.stop();
+  }
+}
+
+/** Opens the build and signs in as the demo user. */
+export async function signInAsDemo(page, { server, stack }) {
+  await page.goto(server.url + '/');
+  await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
+  await page.getByLabel('Password', { exact: true }).fill(stack.demoUser.password);
+  await page.getByLabel('Login', { exact: true }).click();
+}
+
+/** Median, smallest and largest of a list of milliseconds, whole. */
+export function summary(list) {
+  const sorted = [...list].sort((a, b) => a - b);
+  return {
+    median: +sorted[Math.floor(sorted.length / 2)].toFixed(0),
+    min: +sorted[0].toFixed(0),
+    max: +sorted.at(-1).toFixed(0),
+  };
+}

@@ -1,0 +1,49 @@
+import { timeOfDay } from '../../../ui/i18n/dates';
+
+/** One day's plan: a one-member map from the time of day ("HH:mm") to the charge ("80%", "120km"). */
+export type ChargeScheduleTimeEntry = Readonly<Record<string, string>>;
+
+export type ChargeValueUnit = 'PERCENT' | 'DISTANCE';
+
+export const CHARGE_VALUE_UNITS: Readonly<Record<ChargeValueUnit, { label: string; suffix: string }>> = {
+  PERCENT: { label: '%', suffix: '%' },
+  DISTANCE: { label: 'KM', suffix: 'km' },
+};
+
+export function timeEntry(time: string, charge: string): ChargeScheduleTimeEntry {
+  return { [time]: charge };
+}
+
+/** A value of a backend record that has the shape of a time entry. */
+export function isTimeEntry(value: unknown): value is ChargeScheduleTimeEntry {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const members = Object.values(value);
+  return members.length === 1 && typeof members[0] === 'string';
+}
+
+export const getTimeValueFromChargeScheduleTimeEntry = (entry: ChargeScheduleTimeEntry): string =>
+  Object.keys(entry)[0] ?? '';
+
+export const getChargeValueFromChargeScheduleTimeEntry = (entry: ChargeScheduleTimeEntry): string =>
+  Object.values(entry)[0] ?? '';
+
+/** The whole number the charge text begins with, its unit taken off; none when it begins with no digit. */
+export function getChargeNumberValueFromChargeScheduleTimeEntry(
+  entry: ChargeScheduleTimeEntry,
+): number | undefined {
+  const text = getChargeValueFromChargeScheduleTimeEntry(entry).replace('%', '').replace('km', '');
+  const digits = /^\s*(\d+)/.exec(text);
+  return digits ? parseInt(digits[1], 10) : undefined;
+}
+
+/** The entry's time of day on the current date; none when its time is not written "HH:mm". */
+export const getTimeObjectFromChargeScheduleTimeEntry = (entry: ChargeScheduleTimeEntry): Date | undefined =>
+  timeOfDay(getTimeValueFromChargeScheduleTimeEntry(entry));
+
+/** The unit the entry's charge text ends with, if it is one of ours. */
+export function chargeUnitOf(entry: ChargeScheduleTimeEntry): ChargeValueUnit | undefined {
+  const charge = getChargeValueFromChargeScheduleTimeEntry(entry);
+  if (charge.endsWith(CHARGE_VALUE_UNITS.DISTANCE.suffix)) return 'DISTANCE';
+  if (charge.endsWith(CHARGE_VALUE_UNITS.PERCENT.suffix)) return 'PERCENT';
+  return undefined;
+}
