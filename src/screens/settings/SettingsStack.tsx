@@ -12,8 +12,9 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 // The editors load when first opened, so the tab shows its menu with the menu's code only.
 const CarEditor = lazyScreen(() => import('./cars/CarEditor'));
 const CarModelChooser = lazyScreen(() => import('./cars/CarModelChooser'));
+const ChargeLocationEditor = lazyScreen(() => import('./chargeLocations/ChargeLocationEditor'));
 
-/** The charging-spot and schedule editors' place until they are built: a way back. */
+/** The schedule editor's place until it is built: a way back. */
 function EditorToCome() {
   const insets = useSafeAreaInsets();
   return (
@@ -32,7 +33,7 @@ export default function SettingsStack() {
       <Stack.Screen name={ROUTES.settingsMain} component={MainSettingsView} />
       <Stack.Screen name={ROUTES.car} component={CarEditor} />
       <Stack.Screen name={ROUTES.carModel} component={CarModelChooser} />
-      <Stack.Screen name={ROUTES.chargeLocation} component={EditorToCome} />
+      <Stack.Screen name={ROUTES.chargeLocation} component={ChargeLocationEditor} />
       <Stack.Screen name={ROUTES.chargeSchedule} component={EditorToCome} />
     </Stack.Navigator>
   );
