@@ -225,7 +225,15 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
 
       <View style={[styles.save, { bottom: insets.bottom + 40 }]} pointerEvents="box-none">
         {!location && (
-          <Text appearance="hint" category="c1" style={styles.saveHint}>
+          <Text
+            appearance="hint"
+            category="c1"
+            style={[
+              styles.saveHint,
+              // Readable over the map.
+              { backgroundColor: resolveColorMultipleLevel('background-basic-color-1', theme) },
+            ]}
+          >
             {translate('spot_needs_place')}
           </Text>
         )}
@@ -243,9 +251,17 @@ const styles = StyleSheet.create({
   card: { alignSelf: 'stretch', marginTop: 16 },
   levelRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   levelBox: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 4, marginRight: 8 },
-  notice: { alignSelf: 'stretch', marginTop: 8 },
+  notice: { alignSelf: 'stretch', marginTop: 16 },
   mapArea: { flex: 1, marginTop: 16 },
   waiting: { textAlign: 'center', marginTop: 32 },
   save: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  saveHint: { marginBottom: 8, textAlign: 'center', paddingHorizontal: 32 },
+  saveHint: {
+    marginBottom: 8,
+    marginHorizontal: 32,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 8,
+    textAlign: 'center',
+    overflow: 'hidden',
+  },
 });
