@@ -71,6 +71,21 @@ describe('charging spots', () => {
     assert.equal(map.markers.length, 1);
     assert.ok(Math.abs(map.centre.lat - HOME.latitude) < 1e-4 && map.zoom === 7, JSON.stringify(map));
 
+    // The slider dragged to its end: 100 km, and a circle of twice the radius.
+    const radius = () =>
+      page.evaluate(
+        (id) => globalThis.__tolvikMaps[id].getPaintProperty('rangeCircle', 'circle-radius').at(-1),
+        MAP,
+      );
+    const before = await radius();
+    const slider = await editor.getByLabel('Minimum service level', { exact: true }).boundingBox();
+    await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(slider.x + slider.width + 20, slider.y + slider.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await editor.getByText('100 km', { exact: true }).waitFor();
+    assert.ok(Math.abs((await radius()) / before - 2) < 1e-9);
+
     // Closer in, so that the press lands within the office's street.
     await page.evaluate(
       ([id, at]) => globalThis.__tolvikMaps[id].jumpTo({ center: at, zoom: 15 }),
