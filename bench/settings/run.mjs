@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { msSummary, signInAsDemo } from '../lib/pageTimings.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -66,9 +67,7 @@ async function tabSwitches() {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
       const page = await context.newPage();
       await page.goto(server.url + '/');
-      await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
-      await page.getByLabel('Password', { exact: true }).fill(stack.demoUser.password);
-      await page.getByLabel('Login', { exact: true }).click();
+      await signInAsDemo(page, stack.demoUser);
       await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -83,15 +82,7 @@ async function tabSwitches() {
     await server.close();
     await stack.stop();
   }
-  const median = (list) => {
-    const sorted = [...list].sort((a, b) => a - b);
-    return +sorted[Math.floor(sorted.length / 2)].toFixed(0);
-  };
-  const summary = (list, mark) => ({
-    median: median(list.map((sample) => sample[mark])),
-    min: +Math.min(...list.map((sample) => sample[mark])).toFixed(0),
-    max: +Math.max(...list.map((sample) => sample[mark])).toFixed(0),
-  });
+  const summary = (list, mark) => msSummary(list.map((sample) => sample[mark]));
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,

@@ -14,6 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { msSummary, signInAsDemo } from '../lib/pageTimings.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -24,6 +25,7 @@ const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' 
 const runs = Number(values.runs);
 
 /** Milliseconds from the press until the editor, the position's address and the drawn circle are painted. */
+const MARKS = ['editor', 'address', 'circle'];
 const OPEN = () =>
   new Promise((resolve, reject) => {
     const started = performance.now();
@@ -40,7 +42,7 @@ const OPEN = () =>
       if (map?.getLayer('rangeCircle') && map.queryRenderedFeatures({ layers: ['rangeCircle'] }).length > 0) {
         painted('circle');
       }
-      if (['editor', 'address', 'circle'].every((name) => marks[name] !== undefined)) resolve(marks);
+      if (Object.keys(marks).length === 3) resolve(marks);
       else requestAnimationFrame(check);
     };
     check();
@@ -74,9 +76,7 @@ async function opens({ bareStyle }) {
         );
       }
       await page.goto(server.url + '/');
-      await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
-      await page.getByLabel('Password', { exact: true }).fill(stack.demoUser.password);
-      await page.getByLabel('Login', { exact: true }).click();
+      await signInAsDemo(page, stack.demoUser);
       await page.locator('[data-testid="home-screen"]').waitFor();
       await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByLabel('Add charging spot', { exact: true }).waitFor();
@@ -93,20 +93,8 @@ async function opens({ bareStyle }) {
     await server.close();
     await stack.stop();
   }
-  const median = (list) => {
-    const sorted = [...list].sort((a, b) => a - b);
-    return +sorted[Math.floor(sorted.length / 2)].toFixed(0);
-  };
   const summary = (list) =>
-    Object.fromEntries(
-      ['editor', 'address', 'circle'].map((mark) => {
-        const times = list.map((sample) => sample[mark]);
-        return [
-          mark,
-          { median: median(times), min: +Math.min(...times).toFixed(0), max: +Math.max(...times).toFixed(0) },
-        ];
-      }),
-    );
+    Object.fromEntries(MARKS.map((mark) => [mark, msSummary(list.map((sample) => sample[mark]))]));
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
