@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 
 export const BASE_URL = process.env.E2E_BASE_URL;
@@ -75,6 +76,23 @@ export async function signIn(page, { username, password } = DEMO_USER) {
   await page.getByLabel('Username', { exact: true }).fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Login', { exact: true }).click();
+}
+
+const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
+
+/** A confirmed account of its own, which starts without data; its name begins with `prefix`. */
+export async function newAccount(prefix) {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const user = { username: `${prefix}${stamp}`, password: 'Test-Pass1!' };
+  const endpoint = process.env.E2E_USER_POOL_ENDPOINT;
+  await callUserPool(endpoint, 'SignUp', {
+    ClientId: CLIENT_ID,
+    Username: user.username,
+    Password: user.password,
+    UserAttributes: [{ Name: 'email', Value: `${user.username}@tolvik.app` }],
+  });
+  await confirmUser(endpoint, process.env.E2E_USER_POOL_ID, user.username);
+  return user;
 }
 
 export async function signInAsDemo(page) {

@@ -1,6 +1,7 @@
 // Takes a phone-sized screenshot of a web build:
-//   node scripts/screenshot.mjs DIST OUT.png [PATH] [LANG] [--signed-in]
-// `--signed-in` signs in as the demo user first. It needs a build made by the browser tests
+//   node scripts/screenshot.mjs DIST OUT.png [PATH] [LANG] [--signed-in] [--geolocation=LAT,LON]
+// `--signed-in` signs in as the demo user first; `--geolocation` allows the location and puts the
+// browser there. It needs a build made by the browser tests
 // (dist/e2e-web): the local stack is started on the ports that build was made for.
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -16,6 +17,13 @@ if (!dist || !out) {
   process.exit(2);
 }
 const signedIn = process.argv.includes('--signed-in');
+const [latitude, longitude] = (
+  process.argv.find((arg) => arg.startsWith('--geolocation='))?.split('=')[1] ?? ''
+)
+  .split(',')
+  .map(Number);
+const geolocation =
+  Number.isFinite(latitude) && Number.isFinite(longitude) ? { latitude, longitude } : undefined;
 const portsFile = path.join(dist, 'e2e-stack.json');
 if (signedIn && !existsSync(portsFile)) {
   console.error(`${dist} was not made by the browser tests (no e2e-stack.json): run npm run e2e first.`);
@@ -27,7 +35,11 @@ const stack = signedIn ? await startLocalStack(JSON.parse(readFileSync(portsFile
 const server = await serveStatic(dist);
 const browser = await launchChromium();
 try {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT, locale });
+  const page = await browser.newPage({
+    viewport: PHONE_VIEWPORT,
+    locale,
+    ...(geolocation && { geolocation, permissions: ['geolocation'] }),
+  });
   page.on('pageerror', (error) => console.error('page error:', error.message));
   await page.goto(server.url + '/');
   if (stack) {

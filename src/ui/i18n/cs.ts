@@ -126,6 +126,11 @@ export const cs: TranslationTable = {
   current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
   current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
   current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
+  // The charging-spot editor: its add button, and a spot that has no place yet.
+  add_charge_location: 'Přidat nabíjecí místo',
+  finding_your_position: 'Zjišťujeme vaši polohu…',
+  place_spot_on_map: 'Dlouze stiskněte mapu v místě, kde nabíjecí místo je.',
+  spot_needs_place: 'Nabíjecí místo půjde uložit, jakmile bude mít polohu na mapě.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'Server poslal odpověď, kterou se nepodařilo přečíst.',
   endless_pages_error: 'Seznam neskončil ani po %{count} stránkách.',

@@ -124,6 +124,11 @@ export const en = {
     'TolvikApp may not use your location. You can allow it in the settings.',
   current_location_unavailable: 'Your position could not be found.',
   current_location_address_not_found: 'No address was found for your position.',
+  // The charging-spot editor: its add button, and a spot that has no place yet.
+  add_charge_location: 'Add charging spot',
+  finding_your_position: 'Finding your position…',
+  place_spot_on_map: 'Long press the map where the spot is.',
+  spot_needs_place: 'The spot can be saved once it has a place on the map.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'The server sent an answer that could not be read.',
   endless_pages_error: 'The list did not end after %{count} pages.',

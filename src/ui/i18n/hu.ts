@@ -57,6 +57,11 @@ export const hu: Partial<TranslationTable> = {
     'A TolvikApp nem használhatja a helyzetedet. A beállításokban engedélyezheted.',
   current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
   current_location_address_not_found: 'A helyzetedhez nem található cím.',
+  // The charging-spot editor: its add button, and a spot that has no place yet.
+  add_charge_location: 'Töltőhely hozzáadása',
+  finding_your_position: 'A helyzeted meghatározása…',
+  place_spot_on_map: 'Nyomd hosszan a térképet ott, ahol a töltőhely van.',
+  spot_needs_place: 'A töltőhelyet akkor mentheted, ha már van helye a térképen.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'A szerver olyan választ küldött, amelyet nem sikerült beolvasni.',
   endless_pages_error: 'A lista %{count} oldal után sem ért véget.',

@@ -1,0 +1,125 @@
+// Charging-spot benchmark: the time from a press on "Add charging spot" until the editor's map has
+// drawn the range circle around the phone's position, in headless Chromium with a phone viewport and
+// 4x CPU throttling, the location already allowed. The first open loads the editor's code, the map
+// library, the style and its data and asks for the position; the second (after going back) has them.
+// Each is measured twice: with the local offline style (its land, borders and towns are GeoJSON of a
+// few megabytes, which the map parses for every new map), and with a style that holds only a
+// background, which leaves the app's own share.
+// Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/spots/run.mjs [--runs N]
+// Writes bench/spots/results.json.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { msSummary, signInAsDemo } from '../lib/pageTimings.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const root = path.resolve(here, '../..');
+const dist = path.join(root, 'dist', 'e2e-web');
+const CPU_SLOWDOWN = 4;
+const POSITION = { latitude: 49.212, longitude: 16.579 };
+const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
+const runs = Number(values.runs);
+
+/** Milliseconds from the press until the editor, the position's address and the drawn circle are painted. */
+const MARKS = ['editor', 'address', 'circle'];
+const OPEN = () =>
+  new Promise((resolve, reject) => {
+    const started = performance.now();
+    const marks = {};
+    const painted = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now() - started));
+    document.querySelector('[aria-label="Add charging spot"]').click();
+    const check = () => {
+      if (performance.now() - started > 60_000)
+        return reject(new Error(`no circle: ${JSON.stringify(marks)}`));
+      const editor = document.querySelector('[data-testid="charge-location-editor"]');
+      if (editor) painted('editor');
+      if (editor?.textContent.includes('54 Minská')) painted('address');
+      const map = globalThis.__tolvikMaps?.['charge-location-map'];
+      if (map?.getLayer('rangeCircle') && map.queryRenderedFeatures({ layers: ['rangeCircle'] }).length > 0) {
+        painted('circle');
+      }
+      if (Object.keys(marks).length === 3) resolve(marks);
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+
+const BARE_STYLE = JSON.stringify({
+  version: 8,
+  sources: {},
+  layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#161C2C' } }],
+});
+
+async function opens({ bareStyle }) {
+  const ports = JSON.parse(readFileSync(path.join(dist, 'e2e-stack.json'), 'utf8'));
+  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
+  const stack = await startLocalStack(ports);
+  const server = await serveStatic(dist);
+  const browser = await launchChromium();
+  const samples = { first: [], again: [] };
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      const context = await browser.newContext({
+        viewport: PHONE_VIEWPORT,
+        locale: 'en-US',
+        geolocation: POSITION,
+        permissions: ['geolocation'],
+      });
+      const page = await context.newPage();
+      if (bareStyle) {
+        await page.route('**/styles/v1/**', (route) =>
+          route.fulfill({ contentType: 'application/json', body: BARE_STYLE }),
+        );
+      }
+      await page.goto(server.url + '/');
+      await signInAsDemo(page, stack.demoUser);
+      await page.locator('[data-testid="home-screen"]').waitFor();
+      await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+      await page.getByLabel('Add charging spot', { exact: true }).waitFor();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      samples.first.push(await page.evaluate(OPEN));
+      await page.getByLabel('Back', { exact: true }).click();
+      await page.locator('[data-testid="charge-location-editor"]').waitFor({ state: 'detached' });
+      samples.again.push(await page.evaluate(OPEN));
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await stack.stop();
+  }
+  const summary = (list) =>
+    Object.fromEntries(MARKS.map((mark) => [mark, msSummary(list.map((sample) => sample[mark]))]));
+  return {
+    cpuSlowdown: CPU_SLOWDOWN,
+    runs,
+    'first open (loads the editor, the map library and style, asks for the position)': summary(samples.first),
+    'open again (code, map files and position there)': summary(samples.again),
+  };
+}
+
+if (!existsSync(path.join(dist, 'e2e-stack.json'))) {
+  console.error('No browser-test build in dist/e2e-web: run npm run e2e first.');
+  process.exit(2);
+}
+const results = {
+  date: new Date().toISOString(),
+  'offline style': await opens({ bareStyle: false }),
+  'background-only style': await opens({ bareStyle: true }),
+};
+console.log(
+  `\nnew charging spot to its range circle at ${CPU_SLOWDOWN}x CPU throttling, ${runs} runs (ms, painted)`,
+);
+for (const style of ['offline style', 'background-only style']) {
+  console.log(style);
+  for (const [name, marks] of Object.entries(results[style])) {
+    if (typeof marks === 'object') console.log(`  ${name}: ${JSON.stringify(marks)}`);
+  }
+}
+writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\nwrote ${path.relative(root, path.join(here, 'results.json'))}`);
