@@ -1,8 +1,8 @@
 // The layers of docs/architecture.md, checked by `npm run lint`.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
-const STORE_ASSEMBLY = '^src/store/(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$';
+const STORE_ASSEMBLY = '^src/store/(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$';
 const ROUTE_PARAM_TYPES = '^src/(store/records|cars/catalogueSearch)\\.ts$';
-const STORE_GENERIC = '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|store|hooks)\\.ts$)';
+const STORE_GENERIC = '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$)';
 
 const layer = (name, from, forbidden, comment) => ({
   name,
