@@ -19,3 +19,6 @@ if (typeof uiManager.measureInWindow !== 'function') {
 }
 
 jest.mock('@rnmapbox/maps', () => require('./mapboxMock'));
+
+// The tabs' texts load with the tabs in the app; tests have them from the start.
+require('../ui/i18n/translator').addTexts(require('../ui/i18n/allTexts').allTexts);

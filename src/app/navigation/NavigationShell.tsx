@@ -8,13 +8,17 @@ import { selectIsSignedIn } from '../../session/sessionSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { linking } from './linking';
+import { loadAllTexts } from '../../ui/i18n/translator';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { ROUTES, type RootStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // The tabs load once signed in, so signing in is all the first screen has to load.
-const MainTabs = lazyScreen(() => import('./MainTabs'));
+// The tabs come with their texts.
+const MainTabs = lazyScreen(() =>
+  Promise.all([import('./MainTabs'), loadAllTexts()]).then(([module]) => module),
+);
 const RegisterScreen = lazyScreen(() => import('../../session/RegisterScreen'));
 
 /** Starts loading what a signed-in start shows first. */

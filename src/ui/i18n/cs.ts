@@ -1,19 +1,6 @@
 import type { TranslationTable } from './en';
 
 export const cs: TranslationTable = {
-  email: 'E-mail',
-  username: 'Uživatelské jméno',
-  password: 'Heslo',
-  login: 'Přihlášení',
-  register: 'Registrace nového účtu',
-  confirm_password: 'Potvrzení hesla',
-  ok: 'OK',
-  cancel: 'Zrušit',
-  login_error: 'Chyba přihlášení',
-  user_not_confirmed_error: 'Potvrďte prosím svou e-mailovou adresu!',
-  invalid_user_or_password_error: 'Neplatné uživatelské jméno nebo heslo.',
-  registration_error: 'Chyba registrace',
-  username_already_exists_error: 'Uživatelské jméno již bylo použito.',
   trip: 'Jízda',
   day: 'Den',
   week: 'Týden',
@@ -44,7 +31,6 @@ export const cs: TranslationTable = {
   havent_set_time_for_every_day: 'Nestanovili jste si čas na každý den.',
   will_charge_to_minimum_on_days_not_set:
     'Ve dnech, které nejsou nastaveny, nabijeme auto na váš minimální dojezd.',
-  general_error_title: 'Neočekávaná chyba',
   charge_location_name: 'Název lokality',
   minimum_service_level: 'Minimální úroveň služeb',
   long_press_to_select_location: 'Dlouhým stisknutím vyberete umístění',
@@ -87,15 +73,7 @@ export const cs: TranslationTable = {
   no_schedule: 'Žádný rozvrh',
   unknown: 'neznámý',
   // The registration success dialog, the background-location notice, the app name and the home tab's label.
-  success: 'Hotovo',
-  confirm_email_text:
-    'Váš účet byl vytvořen. Poslali jsme vám e-mail: otevřete odkaz v něm, potvrďte tím svou adresu a poté se přihlaste.',
-  TolvikApp: 'TolvikApp',
   home: 'Domů',
-  show_password: 'Zobrazit heslo',
-  hide_password: 'Skrýt heslo',
-  back: 'Zpět',
-  gps_notification_text: 'TolvikApp používá vaši polohu na pozadí k zaznamenávání vašich jízd.',
   // The home screen when there is no car to show.
   home_no_cars_title: 'Zatím tu nejsou žádná auta',
   home_no_cars_text:
@@ -122,21 +100,12 @@ export const cs: TranslationTable = {
   confirm_name: 'Potvrdit název',
   color_option: 'Barva %{color}',
   // When the phone's position for a new charging spot could not be found.
-  current_location_error: 'Poloha nenalezena',
-  current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
-  current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
-  current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
   // The charging-spot editor: its add button, and a spot that has no place yet.
   add_charge_location: 'Přidat nabíjecí místo',
   finding_your_position: 'Zjišťujeme vaši polohu…',
   place_spot_on_map: 'Dlouze stiskněte mapu v místě, kde nabíjecí místo je.',
   spot_needs_place: 'Nabíjecí místo půjde uložit, jakmile bude mít polohu na mapě.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
-  unreadable_answer: 'Server poslal odpověď, kterou se nepodařilo přečíst.',
-  endless_pages_error: 'Seznam neskončil ani po %{count} stránkách.',
-  view_failed_title: 'Něco se pokazilo',
-  view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',
-  try_again: 'Zkusit znovu',
   service_unreachable_title: 'Nepodařilo se spojit se službou',
   service_unreachable_text: 'Vaše auta se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   charging_error_title: 'Nabíjení se nespustilo',

@@ -1,17 +1,5 @@
+// The texts of the tabs, loaded with them; the first screen's texts are in `startTexts.ts`.
 export const en = {
-  email: 'E-mail',
-  username: 'Username',
-  password: 'Password',
-  login: 'Login',
-  register: 'Register new account',
-  confirm_password: 'Confirm Password',
-  ok: 'OK',
-  cancel: 'Cancel',
-  login_error: 'Login Error',
-  user_not_confirmed_error: 'Please confirm you e-mail address!',
-  invalid_user_or_password_error: 'Invalid username or password.',
-  registration_error: 'Registration error',
-  username_already_exists_error: 'Username already used.',
   trip: 'Trip',
   day: 'Day',
   week: 'Week',
@@ -41,7 +29,6 @@ export const en = {
   long_press_info: 'Long-press to select more days',
   havent_set_time_for_every_day: "You haven't set a time for every day",
   will_charge_to_minimum_on_days_not_set: "We'll charge you to your minimum range on days not set",
-  general_error_title: 'Unexpected Error',
   charge_location_name: 'Location name',
   minimum_service_level: 'Minimum service level',
   long_press_to_select_location: 'Long press to select location',
@@ -84,15 +71,7 @@ export const en = {
   no_schedule: 'No schedule',
   unknown: 'unknown',
   // The registration success dialog, the background-location notice, the app name and the home tab's label.
-  success: 'Success',
-  confirm_email_text:
-    'Your account has been created. We have sent you an e-mail: open the link in it to confirm your address, then sign in.',
-  TolvikApp: 'TolvikApp',
   home: 'Home',
-  show_password: 'Show password',
-  hide_password: 'Hide password',
-  back: 'Back',
-  gps_notification_text: 'TolvikApp uses your position in the background to record your trips.',
   // The home screen when there is no car to show.
   home_no_cars_title: 'No cars to show yet',
   home_no_cars_text:
@@ -119,22 +98,12 @@ export const en = {
   confirm_name: 'Confirm name',
   color_option: 'Color %{color}',
   // When the phone's position for a new charging spot could not be found.
-  current_location_error: 'Position not found',
-  current_location_permission_refused:
-    'TolvikApp may not use your location. You can allow it in the settings.',
-  current_location_unavailable: 'Your position could not be found.',
-  current_location_address_not_found: 'No address was found for your position.',
   // The charging-spot editor: its add button, and a spot that has no place yet.
   add_charge_location: 'Add charging spot',
   finding_your_position: 'Finding your position…',
   place_spot_on_map: 'Long press the map where the spot is.',
   spot_needs_place: 'The spot can be saved once it has a place on the map.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
-  unreadable_answer: 'The server sent an answer that could not be read.',
-  endless_pages_error: 'The list did not end after %{count} pages.',
-  view_failed_title: 'Something went wrong',
-  view_failed_text: 'This part of the app ran into a problem. The rest of the app still works.',
-  try_again: 'Try again',
   service_unreachable_title: 'Could not reach the service',
   service_unreachable_text: 'Your cars could not be loaded. Check your connection and try again.',
   charging_error_title: 'Charging did not start',
@@ -152,5 +121,5 @@ export const en = {
   add_schedule: 'Add a schedule',
 } as const;
 
-export type TranslationKey = keyof typeof en;
-export type TranslationTable = Record<TranslationKey, string>;
+/** A table of the tabs' texts in another language. */
+export type TranslationTable = Record<keyof typeof en, string>;

@@ -1,11 +1,6 @@
 import type { TranslationTable } from './en';
 
 export const hu: Partial<TranslationTable> = {
-  email: 'E-mail',
-  username: 'Felhasználónév',
-  password: 'Jelszó',
-  login: 'Bejelentkezés',
-  cancel: 'Mégse',
   // The trips tab: its time frames and the title of a trip.
   trip: 'Út',
   day: 'Nap',
@@ -17,15 +12,7 @@ export const hu: Partial<TranslationTable> = {
   setting: 'Beállítás',
   setting_plural: 'Beállítások',
   // The registration success dialog, the background-location notice, the app name and the home tab's label.
-  success: 'Sikeres regisztráció',
-  confirm_email_text:
-    'A fiókod elkészült. E-mailt küldtünk neked: nyisd meg a benne lévő linket a címed megerősítéséhez, majd jelentkezz be.',
-  TolvikApp: 'TolvikApp',
   home: 'Kezdőlap',
-  show_password: 'Jelszó megjelenítése',
-  hide_password: 'Jelszó elrejtése',
-  back: 'Vissza',
-  gps_notification_text: 'A TolvikApp a háttérben is használja a helyzetedet az utak rögzítéséhez.',
   // The home screen when there is no car to show.
   home_no_cars_title: 'Még nincs megjeleníthető autó',
   home_no_cars_text:
@@ -52,23 +39,12 @@ export const hu: Partial<TranslationTable> = {
   confirm_name: 'Név megerősítése',
   color_option: 'Szín: %{color}',
   // When the phone's position for a new charging spot could not be found.
-  current_location_error: 'A helyzet nem található',
-  current_location_permission_refused:
-    'A TolvikApp nem használhatja a helyzetedet. A beállításokban engedélyezheted.',
-  current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
-  current_location_address_not_found: 'A helyzetedhez nem található cím.',
   // The charging-spot editor: its add button, and a spot that has no place yet.
   add_charge_location: 'Töltőhely hozzáadása',
   finding_your_position: 'A helyzeted meghatározása…',
   place_spot_on_map: 'Nyomd hosszan a térképet ott, ahol a töltőhely van.',
   spot_needs_place: 'A töltőhelyet akkor mentheted, ha már van helye a térképen.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
-  unreadable_answer: 'A szerver olyan választ küldött, amelyet nem sikerült beolvasni.',
-  endless_pages_error: 'A lista %{count} oldal után sem ért véget.',
-  view_failed_title: 'Hiba történt',
-  view_failed_text:
-    'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
-  try_again: 'Próbáld újra',
   service_unreachable_title: 'A szolgáltatás nem érhető el',
   service_unreachable_text:
     'Nem sikerült betölteni az autóidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',

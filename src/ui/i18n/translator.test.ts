@@ -3,6 +3,7 @@ import path from 'path';
 import { cs } from './cs';
 import { en } from './en';
 import { hu } from './hu';
+import { startCs, startEn, startHu } from './startTexts';
 import { dayjs, setDateLocale } from './dates';
 import { createTranslator, getCurrentLocale, type TranslationKey } from './translator';
 
@@ -57,7 +58,10 @@ describe('language choice and lookup', () => {
 describe('tables', () => {
   it('Czech is complete and Hungarian holds only keys English has', () => {
     expect(Object.keys(cs).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(startCs).sort()).toEqual(Object.keys(startEn).sort());
     expect(Object.keys(hu).every((key) => key in en)).toBe(true);
+    expect(Object.keys(startHu).every((key) => key in startEn)).toBe(true);
+    expect(Object.keys(en).filter((key) => key in startEn)).toEqual([]);
   });
 
   it('every key the code looks up is in a table', () => {
@@ -70,13 +74,21 @@ describe('tables', () => {
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) files.push(full);
       });
     walk(root);
-    const used = files.flatMap((file) =>
+    const keysIn = (file: string) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*['"]([^'"]+)['"]/g)].map(
         (match) => match[1],
+      );
+    const used = files.flatMap(keysIn);
+    expect(used.length).toBeGreaterThan(0);
+    expect(used.filter((key) => !(key in en) && !(key in startEn))).toEqual([]);
+
+    // What the sign-in screens and the background tasks show can come before the tabs' texts.
+    const beforeTheTabs = files.filter((file) =>
+      /src\/(session|location|api|store)\/|src\/ui\/(ErrorBoundary|components\/(dialogs|PasswordInput|OperationFeedback|Notice))\./.test(
+        file,
       ),
     );
-    expect(used.length).toBeGreaterThan(0);
-    expect(used.filter((key) => !(key in en))).toEqual([]);
+    expect(beforeTheTabs.flatMap(keysIn).filter((key) => !(key in startEn))).toEqual([]);
   });
 });
 

@@ -1,14 +1,36 @@
-import { cs } from './cs';
-import { en, type TranslationKey } from './en';
-import { hu } from './hu';
+import type { en } from './en';
 import { preferredLocales as phoneLocales, type PreferredLocales } from './preferredLocales';
+import { startCs, startEn, startHu, type StartTextKey } from './startTexts';
 
-export type { TranslationKey } from './en';
+export type TranslationKey = StartTextKey | keyof typeof en;
 export type TranslationValues = Record<string, string | number>;
 
 type Table = Partial<Record<TranslationKey, string>>;
-const TABLES: Record<string, Table> = { hu, en, cs };
+export type TextTables = Record<'en' | 'cs' | 'hu', Table>;
+
+// The first screen's texts come with it; the rest of every table joins them when the tabs load.
+const TABLES: Record<string, Table> = { hu: { ...startHu }, en: { ...startEn }, cs: { ...startCs } };
 const DEFAULT_LOCALE = 'en';
+let allTextsLoaded = false;
+
+/** Adds texts to the tables (the tabs' texts, once their code is there). */
+export function addTexts(tables: TextTables): void {
+  for (const [language, table] of Object.entries(tables)) Object.assign(TABLES[language], table);
+  allTextsLoaded = true;
+}
+
+let loading: Promise<void> | undefined;
+/** Loads the texts of the tabs; whatever shows a tab waits for this first. */
+export function loadAllTexts(): Promise<void> {
+  loading ??= import('./allTexts').then(
+    ({ allTexts }) => addTexts(allTexts),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 /** The phone's first preferred locale (dates follow it too: see `dates.ts`). */
 export function getCurrentLocale(preferredLocales: PreferredLocales = phoneLocales): string | undefined {
@@ -32,6 +54,10 @@ export function createTranslator(locale: string | undefined) {
       for (const table of tables) {
         const text = table[key];
         if (text !== undefined) return interpolate(text, values);
+      }
+      if (!allTextsLoaded) {
+        // A fault of the code, not of the user: this text belongs with the first screen's.
+        console.error(`The text "${key}" was asked for before the tabs' texts had loaded.`);
       }
       // A key no table holds shows as itself rather than as nothing.
       return key;
