@@ -24,6 +24,8 @@ const freePort = () =>
     });
   });
 
+// Short, so that a stalled request fails within a test; the local stack answers in milliseconds.
+const REQUEST_TIMEOUT_MS = 5000;
 const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
@@ -61,6 +63,7 @@ try {
         ...EXPO_OFFLINE_ENV,
         ...stack.appEnv,
         EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
       },
     });
     writeFileSync(portsFile, JSON.stringify(ports));
@@ -84,6 +87,7 @@ try {
       E2E_DEMO_USERNAME: stack.demoUser.username,
       E2E_DEMO_PASSWORD: stack.demoUser.password,
       E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
+      E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
       E2E_STACK_CONTROLS: `http://127.0.0.1:${controls.address().port}`,
     },
   });

@@ -1,24 +1,6 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { byTestId, signIn, startBrowser } from './support.mjs';
-
-const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
-
-/** A confirmed account of its own, which starts without cars. */
-async function newAccount() {
-  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
-  const user = { username: `cars${stamp}`, password: 'Cars-Pass1!' };
-  const endpoint = process.env.E2E_USER_POOL_ENDPOINT;
-  await callUserPool(endpoint, 'SignUp', {
-    ClientId: CLIENT_ID,
-    Username: user.username,
-    Password: user.password,
-    UserAttributes: [{ Name: 'email', Value: `${user.username}@tolvik.app` }],
-  });
-  await confirmUser(endpoint, process.env.E2E_USER_POOL_ID, user.username);
-  return user;
-}
+import { byTestId, newAccount, signIn, startBrowser } from './support.mjs';
 
 const API_PASSWORD = 'maker-S3cret-pw';
 

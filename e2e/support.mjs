@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
+
+const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
 
 export const BASE_URL = process.env.E2E_BASE_URL;
 if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
@@ -75,6 +78,21 @@ export async function signIn(page, { username, password } = DEMO_USER) {
   await page.getByLabel('Username', { exact: true }).fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByLabel('Login', { exact: true }).click();
+}
+
+/** A confirmed account of its own, which starts without cars; `prefix` begins its user name. */
+export async function newAccount(prefix = 'cars') {
+  const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
+  const user = { username: `${prefix}${stamp}`, password: 'Cars-Pass1!' };
+  const endpoint = process.env.E2E_USER_POOL_ENDPOINT;
+  await callUserPool(endpoint, 'SignUp', {
+    ClientId: CLIENT_ID,
+    Username: user.username,
+    Password: user.password,
+    UserAttributes: [{ Name: 'email', Value: `${user.username}@tolvik.app` }],
+  });
+  await confirmUser(endpoint, process.env.E2E_USER_POOL_ID, user.username);
+  return user;
 }
 
 export async function signInAsDemo(page) {

@@ -128,6 +128,10 @@ export const cs: TranslationTable = {
   current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'Server poslal odpověď, kterou se nepodařilo přečíst.',
+  network_error_text: 'Server se nepodařilo zastihnout. Zkontrolujte připojení a zkuste to znovu.',
+  request_timeout_text: 'Server neodpověděl do %{seconds} sekund.',
+  server_error_text: 'Server odpověděl chybou (%{status}).',
+  settings_unreachable_text: 'Některá nastavení se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   endless_pages_error: 'Seznam neskončil ani po %{count} stránkách.',
   view_failed_title: 'Něco se pokazilo',
   view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',

@@ -126,6 +126,10 @@ export const en = {
   current_location_address_not_found: 'No address was found for your position.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'The server sent an answer that could not be read.',
+  network_error_text: 'The server could not be reached. Check your connection and try again.',
+  request_timeout_text: 'The server did not answer within %{seconds} seconds.',
+  server_error_text: 'The server answered with an error (%{status}).',
+  settings_unreachable_text: 'Some of your settings could not be loaded. Check your connection and try again.',
   endless_pages_error: 'The list did not end after %{count} pages.',
   view_failed_title: 'Something went wrong',
   view_failed_text: 'This part of the app ran into a problem. The rest of the app still works.',

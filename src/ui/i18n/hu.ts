@@ -51,6 +51,10 @@ export const hu: Partial<TranslationTable> = {
   current_location_address_not_found: 'A helyzetedhez nem található cím.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
   unreadable_answer: 'A szerver olyan választ küldött, amelyet nem sikerült beolvasni.',
+  network_error_text: 'A szerver nem érhető el. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  request_timeout_text: 'A szerver %{seconds} másodpercen belül nem válaszolt.',
+  server_error_text: 'A szerver hibával válaszolt (%{status}).',
+  settings_unreachable_text: 'Néhány beállítást nem sikerült betölteni. Ellenőrizd a kapcsolatot, és próbáld újra.',
   endless_pages_error: 'A lista %{count} oldal után sem ért véget.',
   view_failed_title: 'Hiba történt',
   view_failed_text:
