@@ -2,10 +2,19 @@
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
 // by part of their name.
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
@@ -58,14 +67,23 @@ await new Promise((resolve) => controls.listen(0, '127.0.0.1', resolve));
 let server;
 try {
   if (build) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      env: {
-        ...EXPO_OFFLINE_ENV,
-        ...stack.appEnv,
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-      },
-    });
+    // Metro caches transforms in the temporary folder, shared by every build on the machine, and its
+    // cache key leaves out the EXPO_PUBLIC_ values the transform inlines: a build running at the same
+    // time (one without these values, or with other ports) could hand this one its config module.
+    const metroTemp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-build-'));
+    try {
+      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+        env: {
+          ...EXPO_OFFLINE_ENV,
+          ...stack.appEnv,
+          EXPO_PUBLIC_TEST_HOOKS: '1',
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+          TMPDIR: metroTemp,
+        },
+      });
+    } finally {
+      rmSync(metroTemp, { recursive: true, force: true });
+    }
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);
