@@ -9,6 +9,10 @@ import { BASE_URL, byTestId, DEMO_USER, newAccount, startBrowser } from './suppo
 
 const LANGUAGES = ['en-US', 'cs-CZ', 'hu-HU'];
 const FAILING_IMPACTS = ['serious', 'critical'];
+// axe joins the texts of block elements with no space between them, and on the web every text of
+// the app is a block: a button that shows "Alpha" above "Beta" and is named "Alpha Beta" counts as
+// a name without its label. Names are checked by the tests that find controls by them instead.
+const RULES_LEFT_OUT = ['label-content-name-mismatch'];
 
 /** Signs in through the form, found by its structure: its labels follow the language. */
 async function signInByForm(page, { username, password }) {
@@ -36,7 +40,8 @@ describe('accessibility of every screen (axe)', { concurrency: LANGUAGES.length 
         const found = figures.get(`${name}|${language}`);
         if (!found) return 'not run';
         const failing = found.filter(({ impact }) => FAILING_IMPACTS.includes(impact)).length;
-        return `${failing} serious or critical, ${found.length - failing} other`;
+        const others = found.filter(({ impact }) => !FAILING_IMPACTS.includes(impact));
+        return `${failing} serious or critical; ${others.map(({ id, impact }) => `${impact} ${id}`).join(', ') || 'no other'}`;
       });
       return `| ${name} | ${cells.join(' | ')} |`;
     });
@@ -70,7 +75,8 @@ describe('accessibility of every screen (axe)', { concurrency: LANGUAGES.length 
           await page.goto(BASE_URL + screen.path);
           await screen.ready(page);
           await page.unrouteAll({ behavior: 'ignoreErrors' });
-          const { violations } = await new AxeBuilder({ page }).analyze();
+          assert.equal(await page.evaluate(() => document.documentElement.lang), language.split('-')[0]);
+          const { violations } = await new AxeBuilder({ page }).disableRules(RULES_LEFT_OUT).analyze();
           figures.set(`${screen.name}|${language}`, violations);
           for (const violation of violations.filter(({ impact }) => FAILING_IMPACTS.includes(impact))) {
             failures.push(`${screen.name}: ${describeViolation(violation)}`);
@@ -91,7 +97,9 @@ describe('keyboard on the web', () => {
   after(() => browser.close());
 
   const focusedLabel = (page) =>
-    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+    page.evaluate(
+      () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,
+    );
 
   it('Tab goes through the sign-in form in order, Escape closes its error dialog, Enter signs in', async () => {
     const page = await browser.openPage('/login');
@@ -105,13 +113,16 @@ describe('keyboard on the web', () => {
     assert.equal(await tab(), 'Password');
     await page.keyboard.type('Wrong-Pass1!');
     // The login button takes focus once there is something to sign in with.
-    assert.deepEqual([await tab(), await tab(), await tab()], ['Show password', 'Login', 'Register new account']);
+    assert.deepEqual(
+      [await tab(), await tab(), await tab()],
+      ['Show password', 'Login', 'Register new account'],
+    );
 
     // The button answers Enter; the refused sign-in's dialog closes with Escape.
     await page.keyboard.press('Shift+Tab');
     assert.equal(await focusedLabel(page), 'Login');
     await page.keyboard.press('Enter');
-    await page.getByText('Login Error', { exact: true }).waitFor();
+    await page.getByRole('dialog', { name: 'Login Error' }).waitFor();
     await page.keyboard.press('Escape');
     await page.getByText('Login Error', { exact: true }).waitFor({ state: 'detached' });
 

@@ -36,8 +36,7 @@ async function injectFault(page, kind, fault) {
   let healthy = false;
   await page.route(
     (url) => url.href.startsWith(API) && kind.path.test(url.href.slice(API.length).split('?')[0]),
-    (route) =>
-      healthy || route.request().method() !== kind.method ? route.fallback() : fault.answer(route),
+    (route) => (healthy || route.request().method() !== kind.method ? route.fallback() : fault.answer(route)),
   );
   return () => (healthy = true);
 }

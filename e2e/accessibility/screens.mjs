@@ -4,6 +4,8 @@
 import { byTestId } from '../support.mjs';
 
 const DEMO_CAR = 'Skoda E-CitiGo 1AB2345';
+// Its card in the settings menu, the same in every language.
+const DEMO_CAR_CARD = /^Skoda E-CitiGo 1AB2345, /;
 const BACKEND = `${process.env.E2E_BACKEND_ORIGIN}/v0.1`;
 
 const shown = (testId) => async (page) => byTestId(page, testId).waitFor();
@@ -36,7 +38,12 @@ export const SCREENS = [
     },
   },
   { name: 'registration', path: '/register', account: 'none', ready: shown('register-screen') },
-  { name: 'date navigation', path: '/__harness/date-navigation', account: 'none', ready: shown('date-navigation-bar') },
+  {
+    name: 'date navigation',
+    path: '/__harness/date-navigation',
+    account: 'none',
+    ready: shown('date-navigation-bar'),
+  },
   {
     name: 'home',
     path: '/app/home',
@@ -58,7 +65,7 @@ export const SCREENS = [
     name: 'settings',
     path: '/app/settings',
     account: 'demo',
-    ready: (page) => byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor(),
+    ready: (page) => byTestId(page, 'settings-screen').getByLabel(DEMO_CAR_CARD).waitFor(),
   },
   {
     name: 'settings, lists not loaded',
@@ -74,7 +81,7 @@ export const SCREENS = [
     path: '/app/settings',
     account: 'demo',
     async ready(page) {
-      await byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).click();
+      await byTestId(page, 'settings-screen').getByLabel(DEMO_CAR_CARD).click();
       await byTestId(page, 'car-editor').locator('img').first().waitFor();
     },
   },

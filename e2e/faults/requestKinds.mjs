@@ -134,7 +134,7 @@ export const REQUEST_KINDS = [
     },
     retry: retrySettings,
     succeeded: (page) =>
-      byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor(),
+      byTestId(page, 'settings-screen').getByLabel(`${DEMO_CAR}, API Connected`, { exact: true }).waitFor(),
   },
   {
     kind: 'charging spots list',
@@ -190,8 +190,7 @@ export const REQUEST_KINDS = [
       await editorStillOpen(page);
     },
     retry: (page) => byTestId(page, 'car-editor').getByLabel('Save', { exact: true }).click(),
-    succeeded: (page) =>
-      byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor(),
+    succeeded: (page) => byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor(),
   },
   {
     kind: 'car update',

@@ -36,7 +36,9 @@ export function parseError(failure: unknown): ErrorRecord {
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
   const text = requestFailureText(failure);
-  return text !== undefined ? { title: translate('general_error_title'), message: text } : generalErrorRecord(failure);
+  return text !== undefined
+    ? { title: translate('general_error_title'), message: text }
+    : generalErrorRecord(failure);
 }
 
 /**

@@ -46,8 +46,8 @@ describe('the settings menu', () => {
     view.carsLoaded([citigo, octavia]);
     expect(screen.queryByLabelText('Add')).toBeNull();
     expect(screen.getByLabelText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
-    // Without a plate the name ends in a space.
-    expect(screen.getByLabelText('Skoda Octavia iV ')).toBeTruthy();
+    // Without a plate the name ends in a space; a connected car says so in its name too.
+    expect(screen.getByLabelText('Skoda Octavia iV , API Connected')).toBeTruthy();
     expect(screen.getAllByText('API Connected')).toHaveLength(1);
   });
 

@@ -82,7 +82,7 @@ function Harness() {
         <View style={styles.top}>
           <GradientButtonGroup elements={elements} selected={unit} showSelected onPress={setUnit} />
         </View>
-        <View testID="harness-requests" accessibilityLabel={`pages ${requestedPages.join(',')}`} />
+        <View testID="harness-requests" role="note" accessibilityLabel={`pages ${requestedPages.join(',')}`} />
         <View style={styles.bottom}>
           <TimeFrameNavigator
             selectedData={selectedTrip}

@@ -54,11 +54,14 @@ export const hu: Partial<TranslationTable> = {
   network_error_text: 'A szerver nem érhető el. Ellenőrizd a kapcsolatot, és próbáld újra.',
   request_timeout_text: 'A szerver %{seconds} másodpercen belül nem válaszolt.',
   server_error_text: 'A szerver hibával válaszolt (%{status}).',
-  settings_unreachable_text: 'Néhány beállítást nem sikerült betölteni. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  settings_unreachable_text:
+    'Néhány beállítást nem sikerült betölteni. Ellenőrizd a kapcsolatot, és próbáld újra.',
   endless_pages_error: 'A lista %{count} oldal után sem ért véget.',
   view_failed_title: 'Hiba történt',
   view_failed_text:
     'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
+  loading: 'Betöltés',
+  battery_level: 'Akkumulátor töltöttsége',
   try_again: 'Próbáld újra',
   service_unreachable_title: 'A szolgáltatás nem érhető el',
   service_unreachable_text:

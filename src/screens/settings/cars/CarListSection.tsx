@@ -43,10 +43,11 @@ export const CarListSection = memo(function CarListSection({
       <SettingsSectionHeader appearance="hint">{translate('my_cars')}</SettingsSectionHeader>
       {cars.map((car, index) => {
         const label = carLabel(car);
+        const connected = Boolean(car.API);
         return (
           <SettingsItemContainer key={car._id ?? index}>
             <SettingsItemCard
-              accessibilityLabel={label}
+              accessibilityLabel={connected ? `${label}, ${translate('api_connected')}` : label}
               onPress={() => navigation.navigate(ROUTES.car, { selectedCar: car })}
             >
               <Image
@@ -57,7 +58,7 @@ export const CarListSection = memo(function CarListSection({
               <Text category="s1" style={styles.name}>
                 {label}
               </Text>
-              {Boolean(car.API) && (
+              {connected && (
                 <Text appearance="hint" category="c1" style={styles.name}>
                   {translate('api_connected')}
                 </Text>
