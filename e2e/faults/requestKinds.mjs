@@ -54,6 +54,12 @@ async function settingsListFailed(page) {
 const retrySettings = (page) =>
   byTestId(page, 'settings-screen').getByLabel('Try again', { exact: true }).click();
 
+/** All lists loaded: with a car and a spot to work with, the schedule section shows. */
+async function settingsComplete(page) {
+  await byTestId(page, 'schedule-section').waitFor();
+  await settingsNotice(page).waitFor({ state: 'detached' });
+}
+
 /** A car of the account's own, opened in the editor from the settings menu. */
 async function openOwnCar(page) {
   const { cars } = await backend(page, 'GET', '/cars/');
@@ -146,11 +152,7 @@ export const REQUEST_KINDS = [
     act: openSettings,
     failed: settingsListFailed,
     retry: retrySettings,
-    // With a car and a spot to work with, the schedule section shows.
-    async succeeded(page) {
-      await byTestId(page, 'schedule-section').waitFor();
-      await settingsNotice(page).waitFor({ state: 'detached' });
-    },
+    succeeded: settingsComplete,
   },
   {
     kind: 'schedules list',
@@ -162,10 +164,7 @@ export const REQUEST_KINDS = [
     act: openSettings,
     failed: settingsListFailed,
     retry: retrySettings,
-    succeeded: async (page) => {
-      await byTestId(page, 'schedule-section').waitFor();
-      await settingsNotice(page).waitFor({ state: 'detached' });
-    },
+    succeeded: settingsComplete,
   },
   {
     kind: 'car create',
