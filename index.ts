@@ -2,6 +2,7 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
+import { i18n } from './src/ui/i18n/translator';
 
 const APP_NAME = 'TolvikApp';
 
@@ -19,5 +20,7 @@ AppRegistry.registerComponent(APP_NAME, () => Main);
 AppRegistry.registerComponent('main', () => Main);
 
 if (Platform.OS === 'web') {
+  // Screen readers speak the page in the language of its texts.
+  document.documentElement.lang = i18n.language;
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 }

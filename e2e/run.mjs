@@ -2,9 +2,18 @@
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
 // by part of their name.
-import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import { createRequire } from 'node:module';
+import os from 'node:os';
 import path from 'node:path';
 import { freePort } from '../scripts/lib/freePort.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
@@ -15,6 +24,8 @@ const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
 // to finish becomes dist/e2e-web for `--no-build` and for screenshots.
 const lastBuild = path.join(ROOT, 'dist', 'e2e-web');
 
+// Short, so that a stalled request fails within a test; the local stack answers in milliseconds.
+const REQUEST_TIMEOUT_MS = 5000;
 const build = !process.argv.includes('--no-build');
 const outDir = build ? `${lastBuild}-${process.pid}` : lastBuild;
 const portsFile = path.join(outDir, 'e2e-stack.json');
@@ -47,13 +58,23 @@ await new Promise((resolve) => controls.listen(0, '127.0.0.1', resolve));
 let server;
 try {
   if (build) {
-    await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      env: {
-        ...EXPO_OFFLINE_ENV,
-        ...stack.appEnv,
-        EXPO_PUBLIC_TEST_HOOKS: '1',
-      },
-    });
+    // Metro caches transforms in the temporary folder, shared by every build on the machine, and its
+    // cache key leaves out the EXPO_PUBLIC_ values the transform inlines: a build running at the same
+    // time (one without these values, or with other ports) could hand this one its config module.
+    const metroTemp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-build-'));
+    try {
+      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+        env: {
+          ...EXPO_OFFLINE_ENV,
+          ...stack.appEnv,
+          EXPO_PUBLIC_TEST_HOOKS: '1',
+          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+          TMPDIR: metroTemp,
+        },
+      });
+    } finally {
+      rmSync(metroTemp, { recursive: true, force: true });
+    }
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);
@@ -75,6 +96,7 @@ try {
       E2E_DEMO_USERNAME: stack.demoUser.username,
       E2E_DEMO_PASSWORD: stack.demoUser.password,
       E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
+      E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
       E2E_STACK_CONTROLS: `http://127.0.0.1:${controls.address().port}`,
     },
   });

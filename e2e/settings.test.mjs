@@ -51,7 +51,7 @@ describe('settings', () => {
     assert.equal(await password.getAttribute('type'), 'password');
     await editor.getByLabel('Save', { exact: true }).click();
 
-    const card = menu.getByLabel('Skoda E-CitiGo 3EF4567', { exact: true });
+    const card = menu.getByLabel('Skoda E-CitiGo 3EF4567, API Connected', { exact: true });
     await card.waitFor();
     await tabBar.waitFor();
     await menu.getByText('API Connected', { exact: true }).waitFor();
@@ -62,7 +62,7 @@ describe('settings', () => {
     await card.click();
     await editor.getByLabel('Color #6C6E77', { exact: true }).click();
     await editor.getByLabel('Save', { exact: true }).click();
-    const grey = menu.getByLabel('Skoda E-CitiGo 1AB2345', { exact: true });
+    const grey = menu.getByLabel('Skoda E-CitiGo 1AB2345, API Connected', { exact: true });
     await grey.locator('img[src*="white_citigo"]').waitFor();
 
     await grey.click();

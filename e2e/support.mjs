@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 
+const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
+
 export const BASE_URL = process.env.E2E_BASE_URL;
 if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
 
@@ -78,10 +80,8 @@ export async function signIn(page, { username, password } = DEMO_USER) {
   await page.getByLabel('Login', { exact: true }).click();
 }
 
-const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
-
 /** A confirmed account of its own, which starts without data; its name begins with `prefix`. */
-export async function newAccount(prefix) {
+export async function newAccount(prefix = 'account') {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
   const user = { username: `${prefix}${stamp}`, password: 'Test-Pass1!' };
   const endpoint = process.env.E2E_USER_POOL_ENDPOINT;

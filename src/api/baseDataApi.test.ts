@@ -114,17 +114,17 @@ describe('failures become error records', () => {
     [
       'message without name gives the general title and the failure’s own message',
       { status: 404, body: { message: 'not the one shown' } },
-      { title: 'Unexpected Error', message: 'Request failed with status code 404' },
+      { title: 'Unexpected Error', message: 'The server answered with an error (404).' },
     ],
     [
       'an HTML error page',
       { status: 502, raw: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
-      { title: 'Unexpected Error', message: 'Request failed with status code 502' },
+      { title: 'Unexpected Error', message: 'The server answered with an error (502).' },
     ],
     [
       'an empty body on an error status',
       { status: 500, raw: '' },
-      { title: 'Unexpected Error', message: 'Request failed with status code 500' },
+      { title: 'Unexpected Error', message: 'The server answered with an error (500).' },
     ],
     [
       'a success answer that is not JSON',
@@ -137,11 +137,11 @@ describe('failures become error records', () => {
     expect(sessionEnds()).toEqual([]);
   });
 
-  it('no answer at all gives the general title with the failure’s message', async () => {
+  it('no answer at all gives the general title and says the server could not be reached', async () => {
     const failure = client().fetchAllData('http://127.0.0.1:1/nothing-listens-here', 't');
-    await expect(failure).rejects.toMatchObject({
+    await expect(failure).rejects.toEqual({
       title: 'Unexpected Error',
-      message: expect.stringMatching(/ECONNREFUSED|connect/),
+      message: 'The server could not be reached. Check your connection and try again.',
     });
   });
 

@@ -13,6 +13,20 @@ const isAxiosError = (failure: unknown): failure is AxiosError =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
+/**
+ * What the HTTP library says of a request that failed without words of the backend, in the user's
+ * language: no answer, no answer in time, or an error status. Undefined for any other failure.
+ */
+function requestFailureText(failure: unknown): string | undefined {
+  if (!isAxiosError(failure) || failure.code === 'ERR_CANCELED') return undefined;
+  const status = failure.response?.status;
+  if (status !== undefined) return translate('server_error_text', { status });
+  if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
+    return translate('request_timeout_text', { seconds: (failure.config?.timeout ?? 0) / 1000 });
+  }
+  return translate('network_error_text');
+}
+
 /** The error record of a failed request: the backend's own words when it sent them, else ours. */
 export function parseError(failure: unknown): ErrorRecord {
   const body = isAxiosError(failure) ? failure.response?.data : undefined;
@@ -21,7 +35,10 @@ export function parseError(failure: unknown): ErrorRecord {
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  return generalErrorRecord(failure);
+  const text = requestFailureText(failure);
+  return text !== undefined
+    ? { title: translate('general_error_title'), message: text }
+    : generalErrorRecord(failure);
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { DomainTask } from '../store/rootTask';
-import { createTestStore, signedInState } from '../test/createTestStore';
+import { createTestStore, signedInState, TEST_TOKEN } from '../test/createTestStore';
 import { settle } from '../test/wait';
 import type { IdentityClient } from './identityClient';
 import { createSessionTask } from './sessionTask';
@@ -175,4 +175,60 @@ it.each([
   await settle();
   expect(calls.filter((call) => call === 'signOut')).toHaveLength(1);
   expect(store.getState().authenticationState.authentication).toEqual({});
+});
+
+describe('the other tabs of a browser', () => {
+  /** Stands in for the channel between tabs: records what this tab announces, and lets another "tab" speak. */
+  function otherTabsFake() {
+    const listeners = new Set<() => void>();
+    const fake = {
+      announced: 0,
+      tabs: {
+        announceSignOut: () => void (fake.announced += 1),
+        onSignOut(listener: () => void) {
+          listeners.add(listener);
+          return () => void listeners.delete(listener);
+        },
+      },
+      signOutElsewhere: () => listeners.forEach((listener) => listener()),
+    };
+    return fake;
+  }
+
+  function startTab(signedIn: boolean) {
+    const fake = otherTabsFake();
+    const app = createTestStore({
+      signedIn,
+      tasks: [{ name: 'session', run: ({ identity }) => createSessionTask(identity, fake.tabs)() }],
+      identity: { currentSession: async () => TEST_TOKEN },
+    });
+    return { ...app, fake, token: () => app.store.getState().authenticationState.authentication.token };
+  }
+
+  it.each([
+    ['a sign-out', Actions.logoutUser()],
+    ['a refused token', Actions.tokenExpired()],
+  ])('%s here is announced to them', async (_name, end) => {
+    const tab = startTab(true);
+    await settle();
+    tab.store.dispatch(end);
+    await settle();
+    expect(tab.fake.announced).toBe(1);
+  });
+
+  it('a sign-out in another tab signs this one out at once, without announcing it back', async () => {
+    const tab = startTab(true);
+    await settle();
+    expect(tab.token()).toBe(TEST_TOKEN);
+    tab.fake.signOutElsewhere();
+    expect(tab.token()).toBeUndefined();
+    await settle();
+    expect(tab.identityCalls).toContain('signOut');
+    expect(tab.fake.announced).toBe(0);
+
+    // Signed out already, a further one changes nothing.
+    tab.fake.signOutElsewhere();
+    await settle();
+    expect(tab.ofType('LOGOUT_USER')).toHaveLength(1);
+  });
 });

@@ -1,9 +1,13 @@
-import { all, call, put, race, take, takeLatest } from 'redux-saga/effects';
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { all, call, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 import type { ErrorRecord } from '../store/records';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
+import { tokenSelector } from '../store/sessionToken';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { failureMessage, isIdentityFailure, isSessionRefusal, type IdentityClient } from './identityClient';
+import { otherTabs as platformOtherTabs } from './otherTabs';
+import type { OtherTabs } from './otherTabs.types';
 import { Actions, MetaActions, type Credentials, type Registration } from './sessionState';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
@@ -29,7 +33,7 @@ function errorRecord(
   return { title: translate(title), message: known ? translate(known) : ownMessage };
 }
 
-export function createSessionTask(identity: IdentityClient) {
+export function createSessionTask(identity: IdentityClient, otherTabs: OtherTabs = platformOtherTabs) {
   function* sessionStart() {
     // A result that came before the saved token is restored would be overwritten by it: a session
     // that had ended would come back.
@@ -90,11 +94,39 @@ export function createSessionTask(identity: IdentityClient) {
     }
   }
 
+  // The tabs of a browser share one saved session: when it ends in one, every other one signs out
+  // at once rather than go on with a token that is no longer the user's.
+  let endedElsewhere = false;
+  function* signOutWithOtherTabs() {
+    const signOuts: EventChannel<true> = eventChannel((emit) => otherTabs.onSignOut(() => emit(true)));
+    try {
+      for (;;) {
+        yield take(signOuts);
+        const token: string | undefined = yield select(tokenSelector);
+        if (token === undefined) continue;
+        endedElsewhere = true;
+        try {
+          yield put(Actions.logoutUser());
+        } finally {
+          endedElsewhere = false;
+        }
+      }
+    } finally {
+      signOuts.close();
+    }
+  }
+  function* announceSessionEnd() {
+    // A sign-out that came from another tab is not sent back to them.
+    if (!endedElsewhere) yield call([otherTabs, otherTabs.announceSignOut]);
+  }
+
   return function* sessionTask() {
     yield all([
       takeLatest(Actions.authenticateUser.type, signIn),
       takeLatest(Actions.registerUser.type, register),
       takeLatest([Actions.logoutUser.type, Actions.tokenExpired.type], signOut),
+      takeEvery([Actions.logoutUser.type, Actions.tokenExpired.type], announceSessionEnd),
+      call(signOutWithOtherTabs),
       call(sessionStart),
     ]);
   };

@@ -131,7 +131,7 @@ describe('reverseGeocode against a scripted map service', () => {
       async (api, dispatched) => {
         await expect(api.reverseGeocode(16.579, 49.212)).rejects.toEqual({
           title: 'Unexpected Error',
-          message: 'Request failed with status code 401',
+          message: 'The server answered with an error (401).',
         });
         expect(dispatched).toEqual([]);
       },

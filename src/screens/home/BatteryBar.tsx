@@ -39,6 +39,7 @@ export function BatteryBar({ isCharging, batteryLevel, remainingTime, chargeSche
         style={styles.track}
         accessible
         accessibilityRole="progressbar"
+        accessibilityLabel={translate('battery_level')}
         accessibilityValue={{ min: 0, max: 100, now: level }}
       >
         <View testID="battery-fill" style={[styles.fill, { width: `${level}%` }]}>

@@ -1,3 +1,4 @@
+import { Actions as SessionActions } from '../../session/sessionState';
 import { createTestStore } from '../../test/createTestStore';
 import { createMemoryStorage, savedState } from '../../test/memoryStorage';
 import { Actions, chargingState, type ChargingEntry } from './chargingState';
@@ -68,6 +69,13 @@ describe('charging entries', () => {
       chargingFailureSeen('B'),
     ]);
     expect(chargingFailures.map(({ entry, error }) => [entry.VIN, error.message])).toEqual([['A', 'again']]);
+  });
+
+  it.each([
+    ['a sign-out', SessionActions.logoutUser()],
+    ['a refused token', SessionActions.tokenExpired()],
+  ])('failed starts not yet seen are dropped at %s: the next sign-in is not told of them', (_name, end) => {
+    expect(stateAfter([failed('A', 'as the session ended'), end]).chargingFailures).toEqual([]);
   });
 });
 

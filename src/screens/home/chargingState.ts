@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 import type { ErrorRecord } from '../../api/errorRecord';
+import { Actions as SessionActions } from '../../session/sessionState';
 import { createAction, createReducer, type PayloadAction } from '../../store/action';
 
 /** A charge that the user started from the app, one per car. */
@@ -56,8 +57,15 @@ export const charging = createReducer<Charging>(initialCharging, {
     removeEntryOf(state, action.payload.entry.VIN),
 });
 
-/** Failed starts not yet seen, one per car, oldest first; never saved. */
+const none = (): ChargingFailure[] => [];
+
+/**
+ * Failed starts not yet seen, one per car, oldest first; never saved. They belong to the session
+ * they failed in: one that failed as the session ended is not reported to the next sign-in.
+ */
 export const chargingFailures = createReducer<ChargingFailure[]>([], {
+  [SessionActions.logoutUser.type]: none,
+  [SessionActions.tokenExpired.type]: none,
   [Actions.chargingStartFailed.type]: (failures, action: PayloadAction<ChargingFailure>) => [
     ...failures.filter((failure) => failure.entry.VIN !== action.payload.entry.VIN),
     action.payload,

@@ -67,6 +67,19 @@ describe('charging task', () => {
     ]);
   });
 
+  it('a start refused because the session’s token is no longer good: signed out, the car not charging, nothing reported', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    reply = () => ({ status: 401, body: { error: 'Unauthorized', error_description: 'Token revoked' } });
+    const store = startApp();
+    store.dispatch(Actions.startCharging({ chargerId: '7', VIN: 'A' }));
+    await waitUntil(() => store.getState().authenticationState.authentication.token === undefined);
+    await settle(50);
+
+    const { charging, chargingFailures } = store.getState().chargingState;
+    expect(charging.chargingData).toEqual([]);
+    expect(chargingFailures).toEqual([]);
+  });
+
   it.each([
     ['of the same car cancels the one still waiting: its failure is no longer looked at', 'A', []],
     ['of another car leaves the one still waiting to be handled', 'B', ['A']],

@@ -1,6 +1,6 @@
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { generalErrorRecord, isErrorRecord } from '../../api/errorRecord';
-import { requestToken } from '../../store/sessionToken';
+import { requestToken, tokenSelector } from '../../store/sessionToken';
 import type { PayloadAction } from '../../store/action';
 import type { TaskServices } from '../../store/rootTask';
 import { takeLatestBy } from '../../store/takeLatestBy';
@@ -21,7 +21,14 @@ export function* chargingTask({ apis: { chargeApi } }: TaskServices) {
       } catch (failure) {
         console.error(`Charging update error ${JSON.stringify(action.payload)}`);
         const error = isErrorRecord(failure) ? failure : generalErrorRecord(failure);
-        yield put(Actions.chargingStartFailed({ entry: action.payload, error }));
+        // A start refused because the session ended is no news for whoever signs in next; the
+        // car's entry goes all the same.
+        const signedIn = (yield select(tokenSelector)) !== undefined;
+        yield put(
+          signedIn
+            ? Actions.chargingStartFailed({ entry: action.payload, error })
+            : Actions.finishCharging(action.payload),
+        );
       }
     },
   );

@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     fontSize: 11,
     fontWeight: '500',
     textTransform: 'uppercase',
-    color: 'rgba(255, 255, 255, 0.35)',
+    // Faint, yet readable: at least 4.5:1 on the card.
+    color: 'rgba(255, 255, 255, 0.6)',
     marginVertical: 8,
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },

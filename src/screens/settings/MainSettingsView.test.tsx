@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Actions as CarActions } from './cars/carState';
 import { renderSettings } from '../../test/renderSettings';
 import type { ChargeScheduleListSectionProps } from './chargeSchedules/ChargeScheduleListSection';
 
@@ -46,8 +47,8 @@ describe('the settings menu', () => {
     view.carsLoaded([citigo, octavia]);
     expect(screen.queryByLabelText('Add')).toBeNull();
     expect(screen.getByLabelText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
-    // Without a plate the name ends in a space.
-    expect(screen.getByLabelText('Skoda Octavia iV ')).toBeTruthy();
+    // Without a plate the name ends in a space; a connected car says so in its name too.
+    expect(screen.getByLabelText('Skoda Octavia iV , API Connected')).toBeTruthy();
     expect(screen.getAllByText('API Connected')).toHaveLength(1);
   });
 
@@ -83,5 +84,28 @@ describe('the settings menu', () => {
     view.carsLoaded([citigo]);
     view.chargeLocationsLoaded([]);
     expect(screen.queryByTestId('schedule-section')).toBeNull();
+  });
+});
+
+describe('a list that could not be loaded', () => {
+  const error = { title: 'Unexpected Error', message: 'The server could not be reached.' };
+
+  it('is told, with Try again for that list alone, and no first car is offered', async () => {
+    const view = renderSettings();
+    await screen.findByText('My cars');
+    act(() => void view.store.dispatch(CarActions.cars.meta.loadingFailed({ error })));
+    expect(
+      screen.getByText('Some of your settings could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByLabelText('Add')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(loads(view)).toEqual(['LOAD_CHARGE_LOCATIONS', 'LOAD_CARS', 'LOAD_CHARGE_SCHEDULES', 'LOAD_CARS']);
+
+    // The cars task's load, this time answered.
+    act(() => void view.store.dispatch(CarActions.cars.meta.startLoading()));
+    view.carsLoaded([]);
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(screen.getByLabelText('Add')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { Actions as SessionActions } from '../../session/sessionState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Car, ChargeLocation, ChargeSchedule } from '../../store/records';
 import type { UpdatePayload } from '../../store/resource/types';
-import { Container, HeaderContainer, ScrollScreenContainer } from '../../ui/components';
+import { Container, HeaderContainer, Notice, ScrollScreenContainer } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { CarListSection } from './cars/CarListSection';
@@ -16,8 +16,11 @@ import { Actions as ChargeScheduleActions } from './chargeSchedules/chargeSchedu
 import { LogoutButton, SettingsContainer } from './components';
 import {
   selectCars,
+  selectCarsLoadFailed,
   selectChargeLocations,
+  selectChargeLocationsLoadFailed,
   selectChargeSchedules,
+  selectChargeSchedulesLoadFailed,
   selectChargeScheduleUpdateMeta,
 } from './settingsSelectors';
 
@@ -35,6 +38,9 @@ export default function MainSettingsView() {
   const chargeLocations = useAppSelector(selectChargeLocations);
   const chargeSchedules = useAppSelector(selectChargeSchedules);
   const scheduleMeta = useAppSelector(selectChargeScheduleUpdateMeta);
+  const carsFailed = useAppSelector(selectCarsLoadFailed);
+  const chargeLocationsFailed = useAppSelector(selectChargeLocationsLoadFailed);
+  const chargeSchedulesFailed = useAppSelector(selectChargeSchedulesLoadFailed);
   const [selectedCar, setSelectedCar] = useSelection<Car>(cars);
   const [selectedChargeLocation, setSelectedChargeLocation] = useSelection<ChargeLocation>(chargeLocations);
 
@@ -44,6 +50,13 @@ export default function MainSettingsView() {
     dispatch(CarActions.cars.loadList());
     dispatch(ChargeScheduleActions.chargeSchedules.loadList());
   }, [dispatch]);
+
+  // Asks again for the lists whose load failed.
+  const reloadFailed = () => {
+    if (chargeLocationsFailed) dispatch(ChargeLocationActions.chargeLocations.loadList());
+    if (carsFailed) dispatch(CarActions.cars.loadList());
+    if (chargeSchedulesFailed) dispatch(ChargeScheduleActions.chargeSchedules.loadList());
+  };
 
   const logout = useCallback(() => dispatch(SessionActions.logoutUser()), [dispatch]);
   const updateChargeSchedule = useCallback(
@@ -64,7 +77,17 @@ export default function MainSettingsView() {
             <Text category="h2">{translate('setting_plural')}</Text>
             <LogoutButton onButtonSelected={logout} />
           </HeaderContainer>
-          <CarListSection cars={cars} onCarSelected={setSelectedCar} />
+          {/* Empty lists after a failed load are not the user's: they are told, and may ask again. */}
+          {(carsFailed || chargeLocationsFailed || chargeSchedulesFailed) && (
+            <Notice
+              testID="settings-unreachable"
+              title={translate('service_unreachable_title')}
+              text={translate('settings_unreachable_text')}
+              actionLabel={translate('try_again')}
+              onAction={reloadFailed}
+            />
+          )}
+          <CarListSection cars={cars} listFailed={carsFailed} onCarSelected={setSelectedCar} />
           <ChargeLocationListSection
             chargeLocations={chargeLocations}
             onChargeLocationSelected={setSelectedChargeLocation}

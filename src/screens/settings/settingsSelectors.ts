@@ -8,3 +8,10 @@ export const selectChargeLocations = (state: RootState) => state.chargeLocationS
 export const selectChargeSchedules = (state: RootState) => state.chargeScheduleState.chargeSchedules.data;
 export const selectChargeScheduleUpdateMeta = (state: RootState) =>
   state.chargeScheduleState.chargeScheduleUpdate.meta;
+
+// A list whose last load failed: the menu does not know what it holds.
+export const selectCarsLoadFailed = (state: RootState) => state.carState.cars.meta.error !== undefined;
+export const selectChargeLocationsLoadFailed = (state: RootState) =>
+  state.chargeLocationState.chargeLocations.meta.error !== undefined;
+export const selectChargeSchedulesLoadFailed = (state: RootState) =>
+  state.chargeScheduleState.chargeSchedules.meta.error !== undefined;

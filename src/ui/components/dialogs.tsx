@@ -35,6 +35,7 @@ export function MessageDialog({
       visible={visible}
       transparent
       animationType="fade"
+      accessibilityLabel={title}
       // The system back button answers like the dialog's dismissing button.
       onRequestClose={() => (cancelButtonText !== undefined ? onCancelButtonPressed : onOkButtonPressed)?.()}
     >
@@ -100,7 +101,13 @@ export function ErrorDialog({
 /** Covers the screen and takes every touch while an operation runs. */
 export function LoadingOverlay({ visible }: { visible: boolean }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      accessibilityLabel={translate('loading')}
+      onRequestClose={() => {}}
+    >
       <CenterModalContainer style={styles.backdrop} testID="loading-overlay">
         <Spinner size="giant" />
       </CenterModalContainer>

@@ -106,6 +106,9 @@ export const cs: TranslationTable = {
   place_spot_on_map: 'Dlouze stiskněte mapu v místě, kde nabíjecí místo je.',
   spot_needs_place: 'Nabíjecí místo půjde uložit, jakmile bude mít polohu na mapě.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  settings_unreachable_text:
+    'Některá nastavení se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  battery_level: 'Stav baterie',
   service_unreachable_title: 'Nepodařilo se spojit se službou',
   service_unreachable_text: 'Vaše auta se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   charging_error_title: 'Nabíjení se nespustilo',

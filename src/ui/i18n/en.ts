@@ -104,6 +104,9 @@ export const en = {
   place_spot_on_map: 'Long press the map where the spot is.',
   spot_needs_place: 'The spot can be saved once it has a place on the map.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  settings_unreachable_text:
+    'Some of your settings could not be loaded. Check your connection and try again.',
+  battery_level: 'Battery level',
   service_unreachable_title: 'Could not reach the service',
   service_unreachable_text: 'Your cars could not be loaded. Check your connection and try again.',
   charging_error_title: 'Charging did not start',

@@ -45,6 +45,9 @@ export const hu: Partial<TranslationTable> = {
   place_spot_on_map: 'Nyomd hosszan a térképet ott, ahol a töltőhely van.',
   spot_needs_place: 'A töltőhelyet akkor mentheted, ha már van helye a térképen.',
   // Answers the app cannot use, faults in a view, a service out of reach, a charge that did not start.
+  settings_unreachable_text:
+    'Néhány beállítást nem sikerült betölteni. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  battery_level: 'Akkumulátor töltöttsége',
   service_unreachable_title: 'A szolgáltatás nem érhető el',
   service_unreachable_text:
     'Nem sikerült betölteni az autóidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',

@@ -35,6 +35,10 @@ export const startEn = {
   view_failed_title: 'Something went wrong',
   view_failed_text: 'This part of the app ran into a problem. The rest of the app still works.',
   try_again: 'Try again',
+  network_error_text: 'The server could not be reached. Check your connection and try again.',
+  request_timeout_text: 'The server did not answer within %{seconds} seconds.',
+  server_error_text: 'The server answered with an error (%{status}).',
+  loading: 'Loading',
 } as const;
 
 export type StartTextKey = keyof typeof startEn;
@@ -71,6 +75,10 @@ export const startCs: Record<StartTextKey, string> = {
   view_failed_title: 'Něco se pokazilo',
   view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',
   try_again: 'Zkusit znovu',
+  network_error_text: 'Server se nepodařilo zastihnout. Zkontrolujte připojení a zkuste to znovu.',
+  request_timeout_text: 'Server neodpověděl do %{seconds} sekund.',
+  server_error_text: 'Server odpověděl chybou (%{status}).',
+  loading: 'Načítání',
 };
 
 export const startHu: Partial<Record<StartTextKey, string>> = {
@@ -98,4 +106,8 @@ export const startHu: Partial<Record<StartTextKey, string>> = {
   view_failed_text:
     'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
   try_again: 'Próbáld újra',
+  network_error_text: 'A szerver nem érhető el. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  request_timeout_text: 'A szerver %{seconds} másodpercen belül nem válaszolt.',
+  server_error_text: 'A szerver hibával válaszolt (%{status}).',
+  loading: 'Betöltés',
 };

@@ -34,6 +34,16 @@ describe('language choice and lookup', () => {
     expect(translatorFor(tag).t(key as TranslationKey, values)).toBe(text);
   });
 
+  it.each([
+    ['cs-CZ', 'cs'],
+    ['hu-HU', 'hu'],
+    ['en-GB', 'en'],
+    ['de-DE', 'en'],
+    [undefined, 'en'],
+  ])('%s: the texts are in %s', (tag, language) => {
+    expect(translatorFor(tag).language).toBe(language);
+  });
+
   it('sets the date library to the phone language, keeping English when it has no data for it', () => {
     expect(getCurrentLocale(() => ['hu-HU'])).toBe('hu-HU');
     setDateLocale('hu-HU');

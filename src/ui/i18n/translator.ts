@@ -50,6 +50,8 @@ export function createTranslator(locale: string | undefined) {
   const tables = [...new Set(tags)].map((tag) => TABLES[tag]).filter((table) => table !== undefined);
   return {
     locale: locale ?? DEFAULT_LOCALE,
+    /** The language the texts are shown in: the first of the lookup order that has a table. */
+    language: tags.find((tag) => TABLES[tag] !== undefined) ?? DEFAULT_LOCALE,
     t(key: TranslationKey, values?: TranslationValues): string {
       for (const table of tables) {
         const text = table[key];

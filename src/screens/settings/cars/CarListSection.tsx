@@ -24,11 +24,17 @@ export const carLabel = (car: Car) => [text(car.make), text(car.type), text(car.
 
 export interface CarListSectionProps {
   cars: readonly Car[];
+  /** The list's last load failed: no car shown does not mean there is none. */
+  listFailed?: boolean;
   onCarSelected: (car: Car) => void;
 }
 
-/** "My cars": a card per car, or the lone add button while there is none. */
-export const CarListSection = memo(function CarListSection({ cars, onCarSelected }: CarListSectionProps) {
+/** "My cars": a card per car, or the lone add button while there is none (as far as is known). */
+export const CarListSection = memo(function CarListSection({
+  cars,
+  listFailed = false,
+  onCarSelected,
+}: CarListSectionProps) {
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   useFirstItemSelection(cars, onCarSelected);
 
@@ -37,10 +43,11 @@ export const CarListSection = memo(function CarListSection({ cars, onCarSelected
       <SettingsSectionHeader appearance="hint">{translate('my_cars')}</SettingsSectionHeader>
       {cars.map((car, index) => {
         const label = carLabel(car);
+        const connected = Boolean(car.API);
         return (
           <SettingsItemContainer key={car._id ?? index}>
             <SettingsItemCard
-              accessibilityLabel={label}
+              accessibilityLabel={connected ? `${label}, ${translate('api_connected')}` : label}
               onPress={() => navigation.navigate(ROUTES.car, { selectedCar: car })}
             >
               <Image
@@ -51,7 +58,7 @@ export const CarListSection = memo(function CarListSection({ cars, onCarSelected
               <Text category="s1" style={styles.name}>
                 {label}
               </Text>
-              {Boolean(car.API) && (
+              {connected && (
                 <Text appearance="hint" category="c1" style={styles.name}>
                   {translate('api_connected')}
                 </Text>
@@ -60,7 +67,7 @@ export const CarListSection = memo(function CarListSection({ cars, onCarSelected
           </SettingsItemContainer>
         );
       })}
-      {cars.length === 0 && (
+      {cars.length === 0 && !listFailed && (
         <EmptyRowContainer>
           <AddIcon onButtonSelected={() => navigation.navigate(ROUTES.car)} />
         </EmptyRowContainer>

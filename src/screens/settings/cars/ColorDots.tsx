@@ -8,13 +8,13 @@ function Dot({ color, ring, onPress }: { color: string; ring?: string; onPress?:
   const label = translate('color_option', { color });
   if (!onPress) {
     return (
-      <View accessible accessibilityLabel={label} accessibilityState={{ selected: true }}>
+      <View accessible role="radio" aria-checked accessibilityLabel={label}>
         {dot}
       </View>
     );
   }
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={4}>
+    <Pressable role="radio" aria-checked={false} accessibilityLabel={label} onPress={onPress} hitSlop={4}>
       {dot}
     </Pressable>
   );

@@ -1,0 +1,50 @@
+// Two tabs of one browser share the saved session: when it ends in one, the other shows the sign-in
+// screen at once, and asks the backend nothing with the old token.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, describe, it } from 'node:test';
+import { BASE_URL, byTestId, dispatch, signInAsDemo, startBrowser } from './support.mjs';
+
+const ENDINGS = [
+  ['signs out in the settings', (page) => page.getByLabel('Logout', { exact: true }).click()],
+  [
+    'has its token refused by the backend',
+    async (page) => {
+      await page.route('**/v0.1/cars/', (route) =>
+        route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: JSON.stringify({ error: 'Unauthorized', error_description: 'Token revoked' }),
+        }),
+      );
+      await dispatch(page, { type: 'LOAD_CARS' });
+    },
+  ],
+];
+
+describe('the session across tabs', () => {
+  let browser;
+  before(async () => (browser = await startBrowser()));
+  afterEach(() => browser.assertNoConsoleErrors());
+  after(() => browser.close());
+
+  for (const [what, end] of ENDINGS) {
+    it(`when one tab ${what}, the other shows sign-in at once and sends no token`, async () => {
+      const first = await browser.openPage('/');
+      await signInAsDemo(first);
+      const second = await first.context().newPage();
+      second.on('pageerror', (error) => assert.fail(`page error in the second tab: ${error.message}`));
+      await second.goto(`${BASE_URL}/app/settings`);
+      await byTestId(second, 'settings-screen').waitFor();
+      await first.getByLabel('Settings', { exact: true }).click();
+      await byTestId(first, 'settings-screen').waitFor();
+
+      await end(first);
+      await byTestId(first, 'login-screen').waitFor();
+      await byTestId(second, 'login-screen').waitFor({ timeout: 2000 });
+
+      const request = second.waitForRequest((candidate) => candidate.url().endsWith('/v0.1/cars/'));
+      await dispatch(second, { type: 'LOAD_CARS' });
+      assert.equal((await request).headers().authorization, undefined);
+    });
+  }
+});
