@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { SCREENS } from './accessibility/screens.mjs';
-import { BASE_URL, byTestId, DEMO_USER, newAccount, startBrowser } from './support.mjs';
+import { BASE_URL, byTestId, DEMO_USER, newAccount, signIn, startBrowser } from './support.mjs';
 
 const LANGUAGES = ['en-US', 'cs-CZ', 'hu-HU'];
 const FAILING_IMPACTS = ['serious', 'critical'];
@@ -132,5 +132,23 @@ describe('keyboard on the web', () => {
     await page.keyboard.type(DEMO_USER.password);
     await page.keyboard.press('Enter');
     await byTestId(page, 'home-screen').waitFor();
+  });
+
+  it('a slider moves with the arrow keys, Home and End, and says its value', async () => {
+    const page = await browser.openPage('/login');
+    await signIn(page);
+    await byTestId(page, 'home-screen').waitFor();
+    await page.goto(`${BASE_URL}/app/settings/charge_location`);
+    const slider = page.getByRole('slider', { name: 'Minimum service level' });
+    await slider.focus();
+    const value = () => slider.getAttribute('aria-valuenow');
+    await page.keyboard.press('Home');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-valuenow') === '50');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    assert.equal(await value(), '52');
+    await page.keyboard.press('End');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-valuenow') === '100');
+    assert.equal(await slider.getAttribute('aria-valuemin'), '50');
   });
 });

@@ -9,6 +9,12 @@ const DEMO_CAR_CARD = /^Skoda E-CitiGo 1AB2345, /;
 const BACKEND = `${process.env.E2E_BACKEND_ORIGIN}/v0.1`;
 
 const shown = (testId) => async (page) => byTestId(page, testId).waitFor();
+// A screen that loads what it shows, checked once it has: while the loading overlay still fades in,
+// the web's modal has no role yet (react-native-web gives it one when the fade has ended).
+const loaded = (testId) => async (page) => {
+  await byTestId(page, testId).waitFor();
+  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
+};
 const dialogShown = (page) => page.getByRole('dialog').last().waitFor();
 
 /** Makes one kind of backend request fail for this page, so that a screen shows its failure. */
@@ -52,8 +58,8 @@ export const SCREENS = [
     before: refuse('/vehiclestate/'),
     ready: shown('home-unreachable'),
   },
-  { name: 'charges', path: '/app/charges', account: 'demo', ready: shown('charges-screen') },
-  { name: 'trips', path: '/app/trip', account: 'demo', ready: shown('trips-screen') },
+  { name: 'charges', path: '/app/charges', account: 'demo', ready: loaded('charges-screen') },
+  { name: 'trips', path: '/app/trip', account: 'demo', ready: loaded('trips-screen') },
   { name: 'impact', path: '/app/impact', account: 'demo', ready: shown('impact-screen') },
   {
     name: 'settings',
