@@ -68,8 +68,9 @@ describe('native map view', () => {
     });
     expect(screen.getByTestId('SymbolLayer').props.style).toEqual({ textField: '{point_count}' });
     expect(screen.queryByTestId('LineLayer')).toBeNull();
+    // The first move jumps; only a later one flies.
     expect(cameraMoves).toEqual([
-      { centerCoordinate: [16.6, 49.2], zoomLevel: 12, animationMode: 'flyTo', animationDuration: 2000 },
+      { centerCoordinate: [16.6, 49.2], zoomLevel: 12, animationMode: 'none', animationDuration: 0 },
     ]);
 
     map.props.onLongPress({
@@ -78,5 +79,20 @@ describe('native map view', () => {
       properties: {},
     });
     expect(onLongPress).toHaveBeenCalledWith([16.61, 49.21]);
+
+    view.rerender(
+      <MapView
+        initialCamera={{ center: [0, 0], zoom: 3 }}
+        camera={{ ...camera, center: [19.04, 47.5] }}
+        sources={[]}
+        layers={[]}
+      />,
+    );
+    expect(cameraMoves[1]).toEqual({
+      centerCoordinate: [19.04, 47.5],
+      zoomLevel: 12,
+      animationMode: 'flyTo',
+      animationDuration: 2000,
+    });
   });
 });

@@ -34,7 +34,7 @@ export function MapView({
   useEffect(() => {
     const move = cameraMoveToMake(made.current, camera);
     if (!move) return;
-    made.current = move;
+    made.current = camera;
     cameraRef.current?.setCamera({
       centerCoordinate: [move.center[0], move.center[1]],
       zoomLevel: move.zoom,

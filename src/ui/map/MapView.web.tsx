@@ -116,7 +116,7 @@ export function MapView({
     if (!map) return;
     const move = cameraMoveToMake(cameraMade.current, camera);
     if (!move) return;
-    cameraMade.current = move;
+    cameraMade.current = camera;
     const target = { center: [move.center[0], move.center[1]] as [number, number], zoom: move.zoom };
     if (move.animation === 'flyTo') map.flyTo(target);
     else map.jumpTo(target);
