@@ -7,18 +7,14 @@
 // background, which leaves the app's own share.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/spots/run.mjs [--runs N]
 // Writes bench/spots/results.json.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
-import { msSummary, signInAsDemo } from '../lib/pageTimings.mjs';
+import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { requireE2eBuild, ROOT as root, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
-const dist = path.join(root, 'dist', 'e2e-web');
 const CPU_SLOWDOWN = 4;
 const POSITION = { latitude: 49.212, longitude: 16.579 };
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
@@ -55,15 +51,10 @@ const BARE_STYLE = JSON.stringify({
 });
 
 async function opens({ bareStyle }) {
-  const ports = JSON.parse(readFileSync(path.join(dist, 'e2e-stack.json'), 'utf8'));
-  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
-  const stack = await startLocalStack(ports);
-  const server = await serveStatic(dist);
-  const browser = await launchChromium();
   const samples = { first: [], again: [] };
-  try {
+  await withBuildInBrowser(async (app) => {
     for (let run = 0; run < runs; run += 1) {
-      const context = await browser.newContext({
+      const context = await app.browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'en-US',
         geolocation: POSITION,
@@ -75,8 +66,7 @@ async function opens({ bareStyle }) {
           route.fulfill({ contentType: 'application/json', body: BARE_STYLE }),
         );
       }
-      await page.goto(server.url + '/');
-      await signInAsDemo(page, stack.demoUser);
+      await signInAsDemo(page, app);
       await page.locator('[data-testid="home-screen"]').waitFor();
       await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByLabel('Add charging spot', { exact: true }).waitFor();
@@ -88,25 +78,18 @@ async function opens({ bareStyle }) {
       samples.again.push(await page.evaluate(OPEN));
       await context.close();
     }
-  } finally {
-    await browser.close();
-    await server.close();
-    await stack.stop();
-  }
-  const summary = (list) =>
-    Object.fromEntries(MARKS.map((mark) => [mark, msSummary(list.map((sample) => sample[mark]))]));
+  });
+  const marks = (list) =>
+    Object.fromEntries(MARKS.map((mark) => [mark, summary(list.map((sample) => sample[mark]))]));
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
-    'first open (loads the editor, the map library and style, asks for the position)': summary(samples.first),
-    'open again (code, map files and position there)': summary(samples.again),
+    'first open (loads the editor, the map library and style, asks for the position)': marks(samples.first),
+    'open again (code, map files and position there)': marks(samples.again),
   };
 }
 
-if (!existsSync(path.join(dist, 'e2e-stack.json'))) {
-  console.error('No browser-test build in dist/e2e-web: run npm run e2e first.');
-  process.exit(2);
-}
+requireE2eBuild();
 const results = {
   date: new Date().toISOString(),
   'offline style': await opens({ bareStyle: false }),

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
+import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { TripSummaryPanel } from '../../history/ui/summary';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
-import type { PagingRequest } from '../../store/resource';
 import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
@@ -38,12 +38,17 @@ const headingSize = (windowWidth: number) =>
 
 type ChargesTimeFrame = typeof DataUnit.DATA | typeof DataUnit.DAY;
 
+const HISTORY_ACTIONS = {
+  last: Actions.charge.loadItem,
+  timeFrame: Actions.charges.loadList,
+  monthPage: Actions.allCharges.loadList,
+};
+
 /**
  * The user's charges: the last one at first, as its battery line and current bars, stepped through
  * charge by charge; or a day's charges on a ring, stepped day by day.
  */
 export default function ChargesScreen() {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const lastCharge = useAppSelector(selectLastCharge);
@@ -52,34 +57,16 @@ export default function ChargesScreen() {
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
 
-  const [unit, setUnit] = useState<ChargesTimeFrame>(DataUnit.DATA);
-  const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
-  const [selectedCharge, setSelectedCharge] = useState<Charge | null>(null);
+  const {
+    unit,
+    setUnit,
+    selectedDate,
+    setSelectedDate,
+    selected: selectedCharge,
+    setSelected: setSelectedCharge,
+    loadMonthPage: loadMoreCharges,
+  } = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
 
-  useEffect(() => {
-    dispatch(Actions.charge.loadItem());
-  }, [dispatch]);
-
-  useEffect(() => {
-    if (lastCharge) setSelectedCharge(lastCharge);
-  }, [lastCharge]);
-
-  useEffect(() => {
-    if (selectedDate) dispatch(Actions.charges.loadList({ day: selectedDate, unit }));
-  }, [selectedDate, unit, dispatch]);
-
-  // A list that arrives selects its first charge; the list the screen was opened with does not.
-  const seenList = useRef(charges);
-  useEffect(() => {
-    if (charges === seenList.current) return;
-    seenList.current = charges;
-    setSelectedCharge(charges[0] ?? null);
-  }, [charges]);
-
-  const loadMoreCharges = useCallback(
-    (request: PagingRequest) => dispatch(Actions.allCharges.loadList(request)),
-    [dispatch],
-  );
   const timeFrames = useMemo(
     () => [
       { key: DataUnit.DATA, label: translate('charge') },

@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
+import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
-import type { PagingRequest } from '../../store/resource/types';
 import { LoadingOverlay } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -27,6 +27,12 @@ import { tripStartDate, tripTitle } from './tripTexts';
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
 const SWITCHER_TOP = 56;
+const HISTORY_ACTIONS = {
+  last: Actions.trip.loadItem,
+  timeFrame: Actions.trips.loadList,
+  monthPage: Actions.allTrips.loadList,
+};
+
 // The bar stands where the calendar's copy of it does, so opening the calendar leaves it in place.
 const NAVIGATION_BOTTOM = CALENDAR_BOTTOM - TAB_BAR_HEIGHT;
 
@@ -35,7 +41,6 @@ const NAVIGATION_BOTTOM = CALENDAR_BOTTOM - TAB_BAR_HEIGHT;
  * month at a time, with the date navigation and the calendar of the days with trips.
  */
 export default function TripsScreen() {
-  const dispatch = useAppDispatch();
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const lastTrip = useAppSelector(selectLastTrip);
@@ -44,30 +49,15 @@ export default function TripsScreen() {
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
 
-  const [unit, setUnit] = useState<DataUnit>(DataUnit.DATA);
-  const [selectedDate, setSelectedDate] = useState<Date>();
-  const [selectedTrip, setSelectedTrip] = useState<Trip>();
-
-  useEffect(() => {
-    dispatch(Actions.trip.loadItem());
-  }, [dispatch]);
-
-  // The first trip of each new list; declared before the last trip's effect, so that on the first
-  // show the last trip wins over a list the store still holds.
-  useEffect(() => setSelectedTrip(trips[0]), [trips]);
-
-  useEffect(() => {
-    if (lastTrip) setSelectedTrip(lastTrip);
-  }, [lastTrip]);
-
-  useEffect(() => {
-    if (selectedDate) dispatch(Actions.trips.loadList({ day: selectedDate, unit }));
-  }, [selectedDate, unit, dispatch]);
-
-  const loadMoreTrips = useCallback(
-    (request: PagingRequest) => dispatch(Actions.allTrips.loadList(request)),
-    [dispatch],
-  );
+  const {
+    unit,
+    setUnit,
+    selectedDate,
+    setSelectedDate,
+    selected: selectedTrip,
+    setSelected: setSelectedTrip,
+    loadMonthPage: loadMoreTrips,
+  } = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
 
   const timeFrames = useMemo(
     () => [

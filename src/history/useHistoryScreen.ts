@@ -1,0 +1,56 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ActionCreator } from '../store/action';
+import { useAppDispatch } from '../store/hooks';
+import type { PagingRequest } from '../store/resource';
+import { DataUnit, type TimeFrameRequest } from './timeFrame';
+
+interface HistoryActions {
+  /** Loads the last record. */
+  last: ActionCreator<void>;
+  /** Loads the records of a time frame. */
+  timeFrame: ActionCreator<TimeFrameRequest>;
+  /** Loads a month page for the calendar. */
+  monthPage: ActionCreator<PagingRequest>;
+}
+
+/**
+ * What a history screen holds and asks for: the time frame, the date and the record shown. It asks
+ * for the last record once, shows it when it comes, asks for the records of the time frame whenever
+ * the date or the frame changes, and shows the first of each list that arrives (not the list the
+ * store held when the screen opened).
+ */
+export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
+  actions: HistoryActions,
+  last: T | null | undefined,
+  list: readonly T[],
+) {
+  const dispatch = useAppDispatch();
+  const [unit, setUnit] = useState<U>(DataUnit.DATA as U);
+  const [selectedDate, setSelectedDate] = useState<Date>();
+  const [selected, setSelected] = useState<T>();
+
+  useEffect(() => {
+    dispatch(actions.last());
+  }, [actions, dispatch]);
+
+  useEffect(() => {
+    if (last) setSelected(last);
+  }, [last]);
+
+  useEffect(() => {
+    if (selectedDate) dispatch(actions.timeFrame({ day: selectedDate, unit }));
+  }, [actions, selectedDate, unit, dispatch]);
+
+  const seenList = useRef(list);
+  useEffect(() => {
+    if (list === seenList.current) return;
+    seenList.current = list;
+    setSelected(list[0]);
+  }, [list]);
+
+  const loadMonthPage = useCallback(
+    (request: PagingRequest) => dispatch(actions.monthPage(request)),
+    [actions, dispatch],
+  );
+  return { unit, setUnit, selectedDate, setSelectedDate, selected, setSelected, loadMonthPage };
+}
