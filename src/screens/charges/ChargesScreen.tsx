@@ -7,7 +7,7 @@ import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
 import type { PagingRequest } from '../../store/resource';
-import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
+import { Container, HeaderContainer, InlineNotice, LoadingOverlay, Notice } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -18,7 +18,9 @@ import {
   selectAllCharges,
   selectAllChargesError,
   selectCharges,
+  selectChargesError,
   selectLastCharge,
+  selectLastChargeError,
   selectLastChargeLoading,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
@@ -48,7 +50,9 @@ export default function ChargesScreen() {
   const window = useWindowDimensions();
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
+  const lastChargeError = useAppSelector(selectLastChargeError);
   const charges = useAppSelector(selectCharges);
+  const chargesError = useAppSelector(selectChargesError);
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
 
@@ -56,17 +60,19 @@ export default function ChargesScreen() {
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
   const [selectedCharge, setSelectedCharge] = useState<Charge | null>(null);
 
+  const loadLastCharge = useCallback(() => dispatch(Actions.charge.loadItem()), [dispatch]);
   useEffect(() => {
-    dispatch(Actions.charge.loadItem());
-  }, [dispatch]);
+    loadLastCharge();
+  }, [loadLastCharge]);
 
   useEffect(() => {
     if (lastCharge) setSelectedCharge(lastCharge);
   }, [lastCharge]);
 
-  useEffect(() => {
+  const loadTimeFrame = useCallback(() => {
     if (selectedDate) dispatch(Actions.charges.loadList({ day: selectedDate, unit }));
   }, [selectedDate, unit, dispatch]);
+  useEffect(loadTimeFrame, [loadTimeFrame]);
 
   // A list that arrives selects its first charge; the list the screen was opened with does not.
   const seenList = useRef(charges);
@@ -112,6 +118,15 @@ export default function ChargesScreen() {
             />
           </View>
           <View style={styles.bottom}>
+            {/* The charts still show the charges of before: the user is told they are not these. */}
+            {chargesError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('charges_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedCharge}
@@ -130,6 +145,16 @@ export default function ChargesScreen() {
             />
           </View>
         </>
+      )}
+      {/* A failed load is not a user without charges: it says so, and may be asked again. */}
+      {!lastCharge && !lastChargeLoading && lastChargeError !== undefined && (
+        <Notice
+          testID="charges-unreachable"
+          title={translate('service_unreachable_title')}
+          text={translate('charges_unreachable_text')}
+          actionLabel={translate('try_again')}
+          onAction={loadLastCharge}
+        />
       )}
       <LoadingOverlay visible={lastChargeLoading} />
     </Container>

@@ -7,7 +7,7 @@ import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
 import type { PagingRequest } from '../../store/resource/types';
-import { LoadingOverlay } from '../../ui/components';
+import { InlineNotice, LoadingOverlay, Notice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
@@ -19,8 +19,10 @@ import {
   selectAllTrips,
   selectAllTripsError,
   selectLastTrip,
+  selectLastTripError,
   selectLastTripLoading,
   selectTrips,
+  selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
@@ -40,7 +42,9 @@ export default function TripsScreen() {
   const insets = useSafeAreaInsets();
   const lastTrip = useAppSelector(selectLastTrip);
   const lastTripLoading = useAppSelector(selectLastTripLoading);
+  const lastTripError = useAppSelector(selectLastTripError);
   const trips = useAppSelector(selectTrips);
+  const tripsError = useAppSelector(selectTripsError);
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
 
@@ -48,9 +52,10 @@ export default function TripsScreen() {
   const [selectedDate, setSelectedDate] = useState<Date>();
   const [selectedTrip, setSelectedTrip] = useState<Trip>();
 
+  const loadLastTrip = useCallback(() => dispatch(Actions.trip.loadItem()), [dispatch]);
   useEffect(() => {
-    dispatch(Actions.trip.loadItem());
-  }, [dispatch]);
+    loadLastTrip();
+  }, [loadLastTrip]);
 
   // The first trip of each new list; declared before the last trip's effect, so that on the first
   // show the last trip wins over a list the store still holds.
@@ -60,9 +65,10 @@ export default function TripsScreen() {
     if (lastTrip) setSelectedTrip(lastTrip);
   }, [lastTrip]);
 
-  useEffect(() => {
+  const loadTimeFrame = useCallback(() => {
     if (selectedDate) dispatch(Actions.trips.loadList({ day: selectedDate, unit }));
   }, [selectedDate, unit, dispatch]);
+  useEffect(loadTimeFrame, [loadTimeFrame]);
 
   const loadMoreTrips = useCallback(
     (request: PagingRequest) => dispatch(Actions.allTrips.loadList(request)),
@@ -98,6 +104,15 @@ export default function TripsScreen() {
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
           <View style={styles.bottom}>
+            {/* The map still shows the trips of before: the user is told they are not these. */}
+            {tripsError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('trips_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -115,6 +130,16 @@ export default function TripsScreen() {
             />
           </View>
         </>
+      )}
+      {/* A failed load is not a user without trips: it says so, and may be asked again. */}
+      {!lastTrip && !lastTripLoading && lastTripError !== undefined && (
+        <Notice
+          testID="trips-unreachable"
+          title={translate('service_unreachable_title')}
+          text={translate('trips_unreachable_text')}
+          actionLabel={translate('try_again')}
+          onAction={loadLastTrip}
+        />
       )}
       <LoadingOverlay visible={lastTripLoading} />
     </View>

@@ -124,4 +124,10 @@ export const cs: TranslationTable = {
   cancel_selection: 'Zrušit výběr',
   schedule_switch: '%{name} zapnuto',
   add_schedule: 'Přidat rozvrh',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text: 'Vaše jízdy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  charges_unreachable_text: 'Vaše nabíjení se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  trips_not_loaded: 'Tyto jízdy se nepodařilo načíst.',
+  charges_not_loaded: 'Tato nabíjení se nepodařilo načíst.',
+  spot_address_not_found: 'Adresu tohoto místa se nepodařilo zjistit. Nabíjecí místo přesto můžete uložit.',
 };
