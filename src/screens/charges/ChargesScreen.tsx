@@ -7,7 +7,13 @@ import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
 import type { PagingRequest } from '../../store/resource';
-import { Container, HeaderContainer, InlineNotice, LoadingOverlay, Notice } from '../../ui/components';
+import {
+  Container,
+  HeaderContainer,
+  InlineNotice,
+  LoadingOverlay,
+  UnreachableNotice,
+} from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -148,12 +154,10 @@ export default function ChargesScreen() {
       )}
       {/* A failed load is not a user without charges: it says so, and may be asked again. */}
       {!lastCharge && !lastChargeLoading && lastChargeError !== undefined && (
-        <Notice
+        <UnreachableNotice
           testID="charges-unreachable"
-          title={translate('service_unreachable_title')}
           text={translate('charges_unreachable_text')}
-          actionLabel={translate('try_again')}
-          onAction={loadLastCharge}
+          onRetry={loadLastCharge}
         />
       )}
       <LoadingOverlay visible={lastChargeLoading} />

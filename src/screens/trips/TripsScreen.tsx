@@ -7,7 +7,7 @@ import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
 import type { PagingRequest } from '../../store/resource/types';
-import { InlineNotice, LoadingOverlay, Notice } from '../../ui/components';
+import { InlineNotice, LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
@@ -133,12 +133,10 @@ export default function TripsScreen() {
       )}
       {/* A failed load is not a user without trips: it says so, and may be asked again. */}
       {!lastTrip && !lastTripLoading && lastTripError !== undefined && (
-        <Notice
+        <UnreachableNotice
           testID="trips-unreachable"
-          title={translate('service_unreachable_title')}
           text={translate('trips_unreachable_text')}
-          actionLabel={translate('try_again')}
-          onAction={loadLastTrip}
+          onRetry={loadLastTrip}
         />
       )}
       <LoadingOverlay visible={lastTripLoading} />

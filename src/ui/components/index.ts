@@ -19,6 +19,7 @@ export {
   TwoButtonContainer,
 } from './layout';
 export { InlineNotice, Notice, type NoticeProps } from './Notice';
+export { UnreachableNotice } from './UnreachableNotice';
 export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
 export { ThemedIcon, type IconAppearance } from './ThemedIcon';
 export { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';
