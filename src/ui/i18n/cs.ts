@@ -129,5 +129,6 @@ export const cs: TranslationTable = {
   charges_unreachable_text: 'Vaše nabíjení se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   trips_not_loaded: 'Tyto jízdy se nepodařilo načíst.',
   charges_not_loaded: 'Tato nabíjení se nepodařilo načíst.',
+  calendar: 'Kalendář',
   spot_address_not_found: 'Adresu tohoto místa se nepodařilo zjistit. Nabíjecí místo přesto můžete uložit.',
 };

@@ -127,6 +127,7 @@ export const en = {
   charges_unreachable_text: 'Your charges could not be loaded. Check your connection and try again.',
   trips_not_loaded: 'These trips could not be loaded.',
   charges_not_loaded: 'These charges could not be loaded.',
+  calendar: 'Calendar',
   spot_address_not_found: 'The address of this place could not be found. The spot can be saved all the same.',
 } as const;
 

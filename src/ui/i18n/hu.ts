@@ -71,5 +71,6 @@ export const hu: Partial<TranslationTable> = {
     'Nem sikerült betölteni a töltéseidet. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
   trips_not_loaded: 'Ezeket az utakat nem sikerült betölteni.',
   charges_not_loaded: 'Ezeket a töltéseket nem sikerült betölteni.',
+  calendar: 'Naptár',
   spot_address_not_found: 'Ennek a helynek a címét nem sikerült megtalálni. A töltőhelyet így is mentheted.',
 };
