@@ -237,6 +237,36 @@ describe('answers of the wrong shape become an empty list or an error record, ne
   });
 });
 
+describe('the last trip and the last charge', () => {
+  const api = () =>
+    createApiRegistry(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin, {
+      origin: server.origin,
+      token: 'map-token',
+    });
+  const unreadable = {
+    title: 'Unexpected Error',
+    message: 'The server sent an answer that could not be read.',
+  };
+
+  it.each<[string, Reply, unknown]>([
+    ['a record', { body: { _id: 'r1' } }, { _id: 'r1' }],
+    ['404: there is none yet', { status: 404, body: { name: 'Not Found', message: 'None yet.' } }, null],
+    ['an empty answer', { raw: '' }, unreadable],
+    ['null', { raw: 'null' }, unreadable],
+    ['a list', { raw: '[{"_id":"r1"}]' }, unreadable],
+    [
+      '500',
+      { status: 500, body: { name: 'ServiceFault', message: 'Down.' } },
+      { title: 'ServiceFault', message: 'Down.' },
+    ],
+  ])('answered with %s', async (_name, answer, expected) => {
+    reply = () => answer;
+    for (const read of [() => api().tripApi.getLastTrip('t'), () => api().chargeApi.getLastCharge('t')]) {
+      await expect(read().catch((error: unknown) => error)).resolves.toEqual(expected);
+    }
+  });
+});
+
 describe('the page loop has an end', () => {
   const pageOf = (request: RecordedRequest) =>
     (request.body as { pagination: { page: number } }).pagination.page;

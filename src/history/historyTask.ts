@@ -16,13 +16,17 @@ type Used = 'loadingListSuccessful' | 'meta' | 'loadList';
 
 /** The three resources of a history screen: the last record, a time frame, and month pages. */
 export interface HistoryActions<T> {
-  item: Pick<ReturnType<typeof createActionsForSingleItem<T>>, 'loadItem' | 'loadingItemSuccessful' | 'meta'>;
+  item: Pick<
+    ReturnType<typeof createActionsForSingleItem<T>>,
+    'loadItem' | 'loadingItemSuccessful' | 'reset' | 'meta'
+  >;
   list: Pick<ReturnType<typeof createActionsForList<T, TimeFrameRequest>>, Used>;
   paged: Pick<ReturnType<typeof createActionsForLoadingPagingList<T>>, Used>;
 }
 
 export interface HistorySource<T> {
-  loadLast(token: string): Promise<T>;
+  /** The newest record; null when there is none. */
+  loadLast(token: string): Promise<T | null>;
   /** A whole month; `monthIndex` counts from 0. */
   loadMonth(year: number, monthIndex: number, token: string): Promise<T[]>;
   timeOf(record: T): DateInput | undefined;
@@ -39,8 +43,8 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     const token: string = yield call(requestToken);
     yield put(actions.item.meta.startLoading());
     try {
-      const record: T = yield call([source, source.loadLast], token);
-      yield put(actions.item.loadingItemSuccessful(record));
+      const record: T | null = yield call([source, source.loadLast], token);
+      yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
       yield put(actions.item.meta.endLoadingSuccessfully());
     } catch (error) {
       yield put(actions.item.meta.loadingFailed({ error }));

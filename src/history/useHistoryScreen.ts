@@ -17,7 +17,7 @@ interface HistoryActions {
  * What a history screen holds and asks for: the time frame, the date and the record shown. It asks
  * for the last record once, shows it when it comes, asks for the records of the time frame whenever
  * the date or the frame changes, and shows the first of each list that arrives (not the list the
- * store held when the screen opened).
+ * store held when the screen opened). `loadLast` and `loadTimeFrame` ask again after a failure.
  */
 export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
   actions: HistoryActions,
@@ -29,17 +29,19 @@ export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
   const [selectedDate, setSelectedDate] = useState<Date>();
   const [selected, setSelected] = useState<T>();
 
+  const loadLast = useCallback(() => dispatch(actions.last()), [actions, dispatch]);
   useEffect(() => {
-    dispatch(actions.last());
-  }, [actions, dispatch]);
+    loadLast();
+  }, [loadLast]);
 
   useEffect(() => {
     if (last) setSelected(last);
   }, [last]);
 
-  useEffect(() => {
+  const loadTimeFrame = useCallback(() => {
     if (selectedDate) dispatch(actions.timeFrame({ day: selectedDate, unit }));
   }, [actions, selectedDate, unit, dispatch]);
+  useEffect(loadTimeFrame, [loadTimeFrame]);
 
   const seenList = useRef(list);
   useEffect(() => {
@@ -52,5 +54,16 @@ export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
     (request: PagingRequest) => dispatch(actions.monthPage(request)),
     [actions, dispatch],
   );
-  return { unit, setUnit, selectedDate, setSelectedDate, selected, setSelected, loadMonthPage };
+  return {
+    unit,
+    setUnit,
+    selectedDate,
+    setSelectedDate,
+    selected,
+    setSelected,
+    loadMonthPage,
+    /** Ask again, after a failure. */
+    loadLast,
+    loadTimeFrame,
+  };
 }

@@ -39,7 +39,7 @@ export const CHARGES = {
 };
 
 export interface ChargeBackend {
-  last?: () => Promise<Charge>;
+  last?: () => Promise<Charge | null>;
   charges?: readonly Charge[];
 }
 

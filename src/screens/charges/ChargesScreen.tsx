@@ -7,7 +7,13 @@ import { TripSummaryPanel } from '../../history/ui/summary';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
-import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
+import {
+  Container,
+  HeaderContainer,
+  InlineNotice,
+  LoadingOverlay,
+  UnreachableNotice,
+} from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -18,7 +24,9 @@ import {
   selectAllCharges,
   selectAllChargesError,
   selectCharges,
+  selectChargesError,
   selectLastCharge,
+  selectLastChargeError,
   selectLastChargeLoading,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
@@ -53,7 +61,9 @@ export default function ChargesScreen() {
   const window = useWindowDimensions();
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
+  const lastChargeError = useAppSelector(selectLastChargeError);
   const charges = useAppSelector(selectCharges);
+  const chargesError = useAppSelector(selectChargesError);
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
 
@@ -65,6 +75,8 @@ export default function ChargesScreen() {
     selected: selectedCharge,
     setSelected: setSelectedCharge,
     loadMonthPage: loadMoreCharges,
+    loadLast: loadLastCharge,
+    loadTimeFrame,
   } = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
 
   const timeFrames = useMemo(
@@ -99,6 +111,15 @@ export default function ChargesScreen() {
             />
           </View>
           <View style={styles.bottom}>
+            {/* The charts still show the charges of before: the user is told they are not these. */}
+            {chargesError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('charges_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedCharge}
@@ -117,6 +138,14 @@ export default function ChargesScreen() {
             />
           </View>
         </>
+      )}
+      {/* A failed load is not a user without charges: it says so, and may be asked again. */}
+      {!lastCharge && !lastChargeLoading && lastChargeError !== undefined && (
+        <UnreachableNotice
+          testID="charges-unreachable"
+          text={translate('charges_unreachable_text')}
+          onRetry={loadLastCharge}
+        />
       )}
       <LoadingOverlay visible={lastChargeLoading} />
     </Container>

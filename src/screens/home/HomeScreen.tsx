@@ -8,7 +8,7 @@ import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { LoadingOverlay, Notice, ScreenContainer } from '../../ui/components';
+import { LoadingOverlay, Notice, ScreenContainer, UnreachableNotice } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { carCatalogue } from '../../cars/carCatalogue';
 import type { ChargerId } from './ChargerStatusRow';
@@ -94,12 +94,10 @@ export default function HomeScreen({ route, navigation }: Props) {
         {load === 'loading' && <LoadingOverlay visible />}
         {/* A failed load says so: it does not tell a user with cars that there are none. */}
         {load === 'failed' && (
-          <Notice
+          <UnreachableNotice
             testID="home-unreachable"
-            title={translate('service_unreachable_title')}
             text={translate('service_unreachable_text')}
-            actionLabel={translate('try_again')}
-            onAction={loadVehicleStates}
+            onRetry={loadVehicleStates}
           />
         )}
         {load === 'loaded' && (

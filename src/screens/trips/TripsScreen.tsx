@@ -7,7 +7,7 @@ import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
-import { LoadingOverlay } from '../../ui/components';
+import { InlineNotice, LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
@@ -19,8 +19,10 @@ import {
   selectAllTrips,
   selectAllTripsError,
   selectLastTrip,
+  selectLastTripError,
   selectLastTripLoading,
   selectTrips,
+  selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
@@ -45,7 +47,9 @@ export default function TripsScreen() {
   const insets = useSafeAreaInsets();
   const lastTrip = useAppSelector(selectLastTrip);
   const lastTripLoading = useAppSelector(selectLastTripLoading);
+  const lastTripError = useAppSelector(selectLastTripError);
   const trips = useAppSelector(selectTrips);
+  const tripsError = useAppSelector(selectTripsError);
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
 
@@ -57,6 +61,8 @@ export default function TripsScreen() {
     selected: selectedTrip,
     setSelected: setSelectedTrip,
     loadMonthPage: loadMoreTrips,
+    loadLast: loadLastTrip,
+    loadTimeFrame,
   } = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
 
   const timeFrames = useMemo(
@@ -88,6 +94,15 @@ export default function TripsScreen() {
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
           <View style={styles.bottom}>
+            {/* The map still shows the trips of before: the user is told they are not these. */}
+            {tripsError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('trips_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -105,6 +120,14 @@ export default function TripsScreen() {
             />
           </View>
         </>
+      )}
+      {/* A failed load is not a user without trips: it says so, and may be asked again. */}
+      {!lastTrip && !lastTripLoading && lastTripError !== undefined && (
+        <UnreachableNotice
+          testID="trips-unreachable"
+          text={translate('trips_unreachable_text')}
+          onRetry={loadLastTrip}
+        />
       )}
       <LoadingOverlay visible={lastTripLoading} />
     </View>

@@ -9,8 +9,10 @@ export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskS
     createHistoryTask(
       { item: Actions.trip, list: Actions.trips, paged: Actions.allTrips },
       {
-        loadLast: async (token) =>
-          (await withEndAddress(await tripApi.getLastTrip(token), geocodingApi)).trip,
+        loadLast: async (token) => {
+          const trip = await tripApi.getLastTrip(token);
+          return trip && (await withEndAddress(trip, geocodingApi)).trip;
+        },
         loadMonth: (year, monthIndex, token) =>
           loadTripMonth(year, monthIndex, token, { tripApi, geocodingApi, now }),
         timeOf: tripTime,

@@ -123,4 +123,11 @@ export const cs: TranslationTable = {
   cancel_selection: 'Zrušit výběr',
   schedule_switch: 'Používat plán %{name}',
   add_schedule: 'Přidat plán nabíjení',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text: 'Vaše jízdy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  charges_unreachable_text: 'Vaše nabíjení se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  trips_not_loaded: 'Tyto jízdy se nepodařilo načíst.',
+  charges_not_loaded: 'Tato nabíjení se nepodařilo načíst.',
+  calendar: 'Kalendář',
+  spot_address_not_found: 'Adresu tohoto místa se nepodařilo zjistit. Nabíjecí místo přesto můžete uložit.',
 };

@@ -122,6 +122,13 @@ export const en = {
   // A switch's label names what it switches: the switch itself tells whether it is on.
   schedule_switch: 'Use schedule %{name}',
   add_schedule: 'Add a schedule',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text: 'Your trips could not be loaded. Check your connection and try again.',
+  charges_unreachable_text: 'Your charges could not be loaded. Check your connection and try again.',
+  trips_not_loaded: 'These trips could not be loaded.',
+  charges_not_loaded: 'These charges could not be loaded.',
+  calendar: 'Calendar',
+  spot_address_not_found: 'The address of this place could not be found. The spot can be saved all the same.',
 } as const;
 
 /** A table of the tabs' texts in another language. */

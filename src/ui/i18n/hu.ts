@@ -123,4 +123,13 @@ export const hu: TranslationTable = {
   cancel_selection: 'Kijelölés megszüntetése',
   schedule_switch: 'Ütemezés használata: %{name}',
   add_schedule: 'Ütemezés hozzáadása',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text:
+    'Nem sikerült betölteni az utaidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  charges_unreachable_text:
+    'Nem sikerült betölteni a töltéseidet. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  trips_not_loaded: 'Ezeket az utakat nem sikerült betölteni.',
+  charges_not_loaded: 'Ezeket a töltéseket nem sikerült betölteni.',
+  calendar: 'Naptár',
+  spot_address_not_found: 'Ennek a helynek a címét nem sikerült megtalálni. A töltőhelyet így is mentheted.',
 };
