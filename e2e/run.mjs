@@ -1,7 +1,7 @@
 // Starts the local stack on free ports, builds the web app against it (with the store hook for
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
-// by part of their name.
+// by part of their name, and Node's `--test-…` options go to its test runner.
 import {
   existsSync,
   mkdtempSync,
@@ -85,7 +85,9 @@ try {
         name.endsWith('.test.mjs') && (picks.length === 0 || picks.some((pick) => name.includes(pick))),
     )
     .map((name) => path.join('e2e', name));
-  await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  // Node's own test options (`--test-name-pattern=…`) go through to the runner.
+  const testOptions = process.argv.slice(2).filter((arg) => arg.startsWith('--test-'));
+  await run(process.execPath, ['--test', '--test-concurrency=1', ...testOptions, ...files], {
     env: {
       E2E_BASE_URL: server.url,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,

@@ -253,7 +253,7 @@ const scheduleEditor = (page) => byTestId(page, 'charge-schedule-editor');
 const scheduleCard = (page, name = SCHEDULE) =>
   menu(page).getByLabel(`${name}, Skoda E-CitiGo`, { exact: true });
 export const scheduleSwitch = (page, checked) =>
-  menu(page).locator(`[role="switch"][aria-label="${SCHEDULE} switched on"][aria-checked="${checked}"]`);
+  menu(page).locator(`[role="switch"][aria-label="Use schedule ${SCHEDULE}"][aria-checked="${checked}"]`);
 
 export async function openScheduleMenu(page) {
   await ownSchedule(page);
