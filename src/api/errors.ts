@@ -1,4 +1,5 @@
 import type { AxiosError } from 'axios';
+import { connectivity } from '../store/network/connectivity';
 import { translate } from '../ui/i18n/translator';
 import { generalErrorRecord, type ErrorRecord } from './errorRecord';
 
@@ -13,14 +14,25 @@ const isAxiosError = (failure: unknown): failure is AxiosError =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** The error record of a failed request: the backend's own words when it sent them, else ours. */
+/** What a request that could not go out says while the phone has no network. */
+export const noConnectionRecord = (): ErrorRecord => ({
+  title: translate('no_connection_title'),
+  message: translate('no_connection_text'),
+});
+
+/**
+ * The error record of a failed request: the backend's own words when it sent them, else ours. A
+ * failure without an answer while the platform reports no network says that it needs one.
+ */
 export function parseError(failure: unknown): ErrorRecord {
-  const body = isAxiosError(failure) ? failure.response?.data : undefined;
+  const response = isAxiosError(failure) ? failure.response : undefined;
+  const body = response?.data;
   if (body && typeof body === 'object') {
     const { error, error_description: description, name, message } = body as Record<string, unknown>;
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
+  if (!response && !connectivity.isOnline()) return noConnectionRecord();
   return generalErrorRecord(failure);
 }
 

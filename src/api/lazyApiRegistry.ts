@@ -1,5 +1,4 @@
-import { generalErrorRecord } from './errorRecord';
-import type { SessionGuard } from './errors';
+import { parseError, type SessionGuard } from './errors';
 import type { ApiRegistry, MapServiceSettings } from './registry';
 
 type Method = (...args: unknown[]) => Promise<unknown>;
@@ -35,7 +34,7 @@ export function createLazyApiRegistry(
       (module) => module.createBackendClients(timeoutMs, session, baseUrl, mapService),
       (error: unknown) => {
         registry = undefined;
-        throw generalErrorRecord(error);
+        throw parseError(error);
       },
     ));
   const clients = new Map<string, object>();

@@ -121,4 +121,9 @@ export const cs: TranslationTable = {
   cancel_selection: 'Zrušit výběr',
   schedule_switch: '%{name} zapnuto',
   add_schedule: 'Přidat rozvrh',
+  // Without a network: the home screen's banner.
+  offline: 'Bez připojení',
+  offline_last_updated: 'Bez připojení · poslední aktualizace %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: 'Exportovat %{month} do CSV',
 };

@@ -119,6 +119,11 @@ export const en = {
   cancel_selection: 'Cancel the selection',
   schedule_switch: '%{name} switched on',
   add_schedule: 'Add a schedule',
+  // Without a network: the home screen's banner.
+  offline: 'Offline',
+  offline_last_updated: 'Offline · last updated %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: 'Export %{month} as CSV',
 } as const;
 
 /** A table of the tabs' texts in another language. */

@@ -61,4 +61,9 @@ export const hu: Partial<TranslationTable> = {
   cancel_selection: 'Kijelölés megszüntetése',
   schedule_switch: '%{name} bekapcsolva',
   add_schedule: 'Ütemezés hozzáadása',
+  // Without a network: the home screen's banner.
+  offline: 'Nincs kapcsolat',
+  offline_last_updated: 'Nincs kapcsolat · utolsó frissítés: %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: '%{month} exportálása CSV-be',
 };

@@ -35,6 +35,9 @@ export const startEn = {
   view_failed_title: 'Something went wrong',
   view_failed_text: 'This part of the app ran into a problem. The rest of the app still works.',
   try_again: 'Try again',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'No connection',
+  no_connection_text: 'This needs a connection to the service. Try again once you are online.',
 } as const;
 
 export type StartTextKey = keyof typeof startEn;
@@ -71,6 +74,9 @@ export const startCs: Record<StartTextKey, string> = {
   view_failed_title: 'Něco se pokazilo',
   view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',
   try_again: 'Zkusit znovu',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Bez připojení',
+  no_connection_text: 'K tomu je potřeba připojení ke službě. Zkuste to znovu, až budete online.',
 };
 
 export const startHu: Partial<Record<StartTextKey, string>> = {
@@ -98,4 +104,7 @@ export const startHu: Partial<Record<StartTextKey, string>> = {
   view_failed_text:
     'Az alkalmazás ezen része hibába ütközött. Az alkalmazás többi része továbbra is működik.',
   try_again: 'Próbáld újra',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Nincs kapcsolat',
+  no_connection_text: 'Ehhez kapcsolat kell a szolgáltatással. Próbáld újra, amikor újra online vagy.',
 };
