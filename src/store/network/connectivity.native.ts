@@ -6,7 +6,6 @@ const onlineIn = (state: NetworkState) => state.isConnected !== false && state.i
 
 let online = true;
 const listeners = new Set<() => void>();
-let watching = false;
 
 function update(state: NetworkState) {
   const next = onlineIn(state);
@@ -15,21 +14,13 @@ function update(state: NetworkState) {
   listeners.forEach((listener) => listener());
 }
 
-/** Listens to the phone from the first question on, for the rest of the process. */
-function watch() {
-  if (watching) return;
-  watching = true;
-  addNetworkStateListener(update);
-  getNetworkStateAsync().then(update, () => {});
-}
+// Listened to from the first import on, for the life of the process.
+addNetworkStateListener(update);
+getNetworkStateAsync().then(update, () => {});
 
 export const connectivity: Connectivity = {
-  isOnline() {
-    watch();
-    return online;
-  },
+  isOnline: () => online,
   subscribe(listener) {
-    watch();
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
