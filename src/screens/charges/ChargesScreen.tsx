@@ -3,7 +3,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { TripSummaryPanel } from '../../history/ui/summary';
+import { MonthExportButton } from '../../history/ui/MonthExportButton';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import type { MonthRequest } from '../../history/timeFrame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
 import type { PagingRequest } from '../../store/resource';
@@ -20,6 +22,7 @@ import {
   selectCharges,
   selectLastCharge,
   selectLastChargeLoading,
+  selectMonthExportMeta,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
 
@@ -51,6 +54,7 @@ export default function ChargesScreen() {
   const charges = useAppSelector(selectCharges);
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const [unit, setUnit] = useState<ChargesTimeFrame>(DataUnit.DATA);
   const [selectedDate, setSelectedDate] = useState<Date | undefined>(undefined);
@@ -78,6 +82,10 @@ export default function ChargesScreen() {
 
   const loadMoreCharges = useCallback(
     (request: PagingRequest) => dispatch(Actions.allCharges.loadList(request)),
+    [dispatch],
+  );
+  const exportMonth = useCallback(
+    (data: MonthRequest) => dispatch(Actions.monthExport.executeCreateOperation({ data })),
     [dispatch],
   );
   const timeFrames = useMemo(
@@ -112,6 +120,7 @@ export default function ChargesScreen() {
             />
           </View>
           <View style={styles.bottom}>
+            <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedCharge}

@@ -38,12 +38,20 @@ export function loadChargeMonth(
 export function* chargeHistoryTask({ apis: { chargeApi }, now }: TaskServices) {
   yield call(
     createHistoryTask(
-      { item: Actions.charge, list: Actions.charges, paged: Actions.allCharges },
+      {
+        item: Actions.charge,
+        list: Actions.charges,
+        paged: Actions.allCharges,
+        monthExport: Actions.monthExport,
+      },
       {
         loadLast: (token) => chargeApi.getLastCharge(token),
         loadMonth: (year, monthIndex, token) => loadChargeMonth(year, monthIndex, token, { chargeApi, now }),
         timeOf: chargeTime,
         now,
+        // The file's code loads when a month is first exported.
+        saveMonth: async (charges, year, monthIndex) =>
+          (await import('./chargeExport')).saveChargeMonth(charges, year, monthIndex),
       },
     ),
   );

@@ -3,7 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
+import { MonthExportButton } from '../../history/ui/MonthExportButton';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import type { MonthRequest } from '../../history/timeFrame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
 import type { PagingRequest } from '../../store/resource/types';
@@ -20,6 +22,7 @@ import {
   selectAllTripsError,
   selectLastTrip,
   selectLastTripLoading,
+  selectMonthExportMeta,
   selectTrips,
 } from './tripSelectors';
 import { Actions } from './tripState';
@@ -43,6 +46,7 @@ export default function TripsScreen() {
   const trips = useAppSelector(selectTrips);
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const [unit, setUnit] = useState<DataUnit>(DataUnit.DATA);
   const [selectedDate, setSelectedDate] = useState<Date>();
@@ -66,6 +70,11 @@ export default function TripsScreen() {
 
   const loadMoreTrips = useCallback(
     (request: PagingRequest) => dispatch(Actions.allTrips.loadList(request)),
+    [dispatch],
+  );
+
+  const exportMonth = useCallback(
+    (data: MonthRequest) => dispatch(Actions.monthExport.executeCreateOperation({ data })),
     [dispatch],
   );
 
@@ -98,6 +107,9 @@ export default function TripsScreen() {
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
           <View style={styles.bottom}>
+            <View style={styles.export}>
+              <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
+            </View>
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -125,5 +137,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The map takes every touch that falls between the controls.
   switcher: { position: 'absolute', right: 8, pointerEvents: 'box-none' },
+  export: { paddingHorizontal: 8, pointerEvents: 'box-none' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM, pointerEvents: 'box-none' },
 });

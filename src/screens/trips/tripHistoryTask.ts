@@ -7,7 +7,7 @@ import { loadTripMonth, tripTime, withEndAddress } from './tripMonth';
 export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskServices) {
   yield call(
     createHistoryTask(
-      { item: Actions.trip, list: Actions.trips, paged: Actions.allTrips },
+      { item: Actions.trip, list: Actions.trips, paged: Actions.allTrips, monthExport: Actions.monthExport },
       {
         loadLast: async (token) =>
           (await withEndAddress(await tripApi.getLastTrip(token), geocodingApi)).trip,
@@ -15,6 +15,9 @@ export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskS
           loadTripMonth(year, monthIndex, token, { tripApi, geocodingApi, now }),
         timeOf: tripTime,
         now,
+        // The file's code loads when a month is first exported.
+        saveMonth: async (trips, year, monthIndex) =>
+          (await import('./tripExport')).saveTripMonth(trips, year, monthIndex),
       },
     ),
   );

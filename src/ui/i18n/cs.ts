@@ -125,5 +125,5 @@ export const cs: TranslationTable = {
   offline: 'Bez připojení',
   offline_last_updated: 'Bez připojení · poslední aktualizace %{time}',
   // The charges and trips tabs: the selected month as a CSV file.
-  export_month: 'Exportovat %{month} do CSV',
+  export_month: 'Exportovat %{month} %{year} do CSV',
 };

@@ -123,7 +123,7 @@ export const en = {
   offline: 'Offline',
   offline_last_updated: 'Offline · last updated %{time}',
   // The charges and trips tabs: the selected month as a CSV file.
-  export_month: 'Export %{month} as CSV',
+  export_month: 'Export %{month} %{year} as CSV',
 } as const;
 
 /** A table of the tabs' texts in another language. */

@@ -65,5 +65,5 @@ export const hu: Partial<TranslationTable> = {
   offline: 'Nincs kapcsolat',
   offline_last_updated: 'Nincs kapcsolat · utolsó frissítés: %{time}',
   // The charges and trips tabs: the selected month as a CSV file.
-  export_month: '%{month} exportálása CSV-be',
+  export_month: '%{year}. %{month} exportálása CSV-be',
 };
