@@ -1,4 +1,5 @@
-import { parseError, type SessionGuard } from './errors';
+import { generalErrorRecord } from './errorRecord';
+import type { SessionGuard } from './errors';
 import type { ApiRegistry, MapServiceSettings } from './registry';
 
 type Method = (...args: unknown[]) => Promise<unknown>;
@@ -34,7 +35,7 @@ export function createLazyApiRegistry(
       (module) => module.createBackendClients(timeoutMs, session, baseUrl, mapService),
       (error: unknown) => {
         registry = undefined;
-        throw parseError(error);
+        throw generalErrorRecord(error);
       },
     ));
   const clients = new Map<string, object>();

@@ -51,3 +51,9 @@ export function inTimeOrder<T>(records: readonly T[], timeOf: (record: T) => num
   const rank = (time: number) => (Number.isFinite(time) ? time : Infinity);
   return keyed.sort((a, b) => rank(a.time) - rank(b.time)).map(({ record }) => record);
 }
+
+/** Hands a CSV file to the user; the code that does it loads with the first file. */
+export async function saveCsvFile(name: string, text: string): Promise<void> {
+  const { saveTextFile } = await import('../../ui/files/saveTextFile');
+  await saveTextFile({ name, text, mimeType: 'text/csv', uti: 'public.comma-separated-values-text' });
+}

@@ -14,7 +14,7 @@ import type { MonthRequest } from '../timeFrame';
  * Exports the month of `date` as a CSV file, with the progress and failure of the export. Nothing
  * shows without a date.
  */
-export function MonthExportButton({
+export default function MonthExportButton({
   date,
   meta,
   onExport,

@@ -105,8 +105,7 @@ describe('the month as a file', () => {
         saved.push(`${year}-${monthIndex}: ${charges.map((charge) => charge._id?.slice(-2)).join(' ')}`);
       },
     });
-    await screen.findByText('Charge to 90 3c');
-    press('Export May 2024 as CSV');
+    fireEvent.press(await screen.findByLabelText('Export May 2024 as CSV'));
     await act(() => settle());
     expect(saved).toEqual(['2024-4: 71 3c 9f']);
 

@@ -4,12 +4,12 @@ import {
   isoWithOffset,
   monthFileName,
   phoneUtcOffset,
+  saveCsvFile,
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Charge } from '../../store/records';
-import { saveTextFile } from '../../ui/files/saveTextFile';
-import { batteryLevel, eventTime, type ChargeRecord } from './series';
+import { batteryLevel, eventTime, type ChargeRecord } from './series/chargeRecord';
 
 export const CHARGE_CSV_HEADER = [
   'connected_at',
@@ -43,10 +43,8 @@ export function chargeRows(charges: readonly Charge[], offsetAt: UtcOffset = pho
 
 /** The charges of a month (`monthIndex` from 0) as a CSV file, handed to the user. */
 export function saveChargeMonth(charges: readonly Charge[], year: number, monthIndex: number) {
-  return saveTextFile({
-    name: monthFileName('charges', year, monthIndex),
-    text: csvText(CHARGE_CSV_HEADER, chargeRows(charges)),
-    mimeType: 'text/csv',
-    uti: 'public.comma-separated-values-text',
-  });
+  return saveCsvFile(
+    monthFileName('charges', year, monthIndex),
+    csvText(CHARGE_CSV_HEADER, chargeRows(charges)),
+  );
 }

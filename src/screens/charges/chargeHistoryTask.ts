@@ -5,6 +5,7 @@ import { createHistoryTask } from '../../history/historyTask';
 import { loadMonth, type MonthStore } from '../../history/monthLoading';
 import type { Charge } from '../../store/records';
 import type { TaskServices } from '../../store/rootTask';
+import { saveChargeMonth } from './chargeExport';
 import { Actions } from './chargeState';
 
 /** The time of a charge: when the car was plugged in. */
@@ -49,9 +50,7 @@ export function* chargeHistoryTask({ apis: { chargeApi }, now }: TaskServices) {
         loadMonth: (year, monthIndex, token) => loadChargeMonth(year, monthIndex, token, { chargeApi, now }),
         timeOf: chargeTime,
         now,
-        // The file's code loads when a month is first exported.
-        saveMonth: async (charges, year, monthIndex) =>
-          (await import('./chargeExport')).saveChargeMonth(charges, year, monthIndex),
+        saveMonth: saveChargeMonth,
       },
     ),
   );

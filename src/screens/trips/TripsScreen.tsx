@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
-import { MonthExportButton } from '../../history/ui/MonthExportButton';
+import { MonthExportButton } from '../../history/ui/monthExportButton';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import type { MonthRequest } from '../../history/timeFrame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -4,11 +4,11 @@ import {
   isoWithOffset,
   monthFileName,
   phoneUtcOffset,
+  saveCsvFile,
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Trip } from '../../store/records';
-import { saveTextFile } from '../../ui/files/saveTextFile';
 import { dayjs } from '../../ui/i18n/dates';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
@@ -69,10 +69,5 @@ export function tripRows(trips: readonly Trip[], offsetAt: UtcOffset = phoneUtcO
 
 /** The trips of a month (`monthIndex` from 0) as a CSV file, handed to the user. */
 export function saveTripMonth(trips: readonly Trip[], year: number, monthIndex: number) {
-  return saveTextFile({
-    name: monthFileName('trips', year, monthIndex),
-    text: csvText(TRIP_CSV_HEADER, tripRows(trips)),
-    mimeType: 'text/csv',
-    uti: 'public.comma-separated-values-text',
-  });
+  return saveCsvFile(monthFileName('trips', year, monthIndex), csvText(TRIP_CSV_HEADER, tripRows(trips)));
 }

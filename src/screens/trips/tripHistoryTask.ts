@@ -1,6 +1,7 @@
 import { call } from 'redux-saga/effects';
 import { createHistoryTask } from '../../history/historyTask';
 import type { TaskServices } from '../../store/rootTask';
+import { saveTripMonth } from './tripExport';
 import { Actions } from './tripState';
 import { loadTripMonth, tripTime, withEndAddress } from './tripMonth';
 
@@ -15,9 +16,7 @@ export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskS
           loadTripMonth(year, monthIndex, token, { tripApi, geocodingApi, now }),
         timeOf: tripTime,
         now,
-        // The file's code loads when a month is first exported.
-        saveMonth: async (trips, year, monthIndex) =>
-          (await import('./tripExport')).saveTripMonth(trips, year, monthIndex),
+        saveMonth: saveTripMonth,
       },
     ),
   );
