@@ -1,9 +1,16 @@
-import type { AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { connectivity } from '../store/network/connectivity';
 import { isRecord } from '../store/records';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
 import { handleError, unreadableAnswer, type SessionGuard } from './errors';
 import type { HttpRequester } from './httpClient';
+
+/** What a request that found no network says. */
+export const noConnectionRecord = (): ErrorRecord => ({
+  title: translate('no_connection_title'),
+  message: translate('no_connection_text'),
+});
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
@@ -168,6 +175,9 @@ export class BaseDataApi {
       const response = await this.httpClient.request<T>(request);
       return response.data;
     } catch (failure) {
+      // No answer while the phone has no network: say that the request needs one.
+      const answered = isAxiosError(failure) && failure.response !== undefined;
+      if (!answered && !connectivity.isOnline()) throw noConnectionRecord();
       const token = (request.headers as Record<string, string> | undefined)?.Authorization;
       return this.handleFailure(failure, token);
     }

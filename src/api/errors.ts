@@ -1,5 +1,4 @@
 import type { AxiosError } from 'axios';
-import { connectivity } from '../store/network/connectivity';
 import { translate } from '../ui/i18n/translator';
 import { generalErrorRecord, type ErrorRecord } from './errorRecord';
 
@@ -14,25 +13,14 @@ const isAxiosError = (failure: unknown): failure is AxiosError =>
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
-/** What a request that could not go out says while the phone has no network. */
-export const noConnectionRecord = (): ErrorRecord => ({
-  title: translate('no_connection_title'),
-  message: translate('no_connection_text'),
-});
-
-/**
- * The error record of a failed request: the backend's own words when it sent them, else ours. A
- * failure without an answer while the platform reports no network says that it needs one.
- */
+/** The error record of a failed request: the backend's own words when it sent them, else ours. */
 export function parseError(failure: unknown): ErrorRecord {
-  const response = isAxiosError(failure) ? failure.response : undefined;
-  const body = response?.data;
+  const body = isAxiosError(failure) ? failure.response?.data : undefined;
   if (body && typeof body === 'object') {
     const { error, error_description: description, name, message } = body as Record<string, unknown>;
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  if (!response && !connectivity.isOnline()) return noConnectionRecord();
   return generalErrorRecord(failure);
 }
 

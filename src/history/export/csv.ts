@@ -1,3 +1,5 @@
+import { dayjs } from '../../ui/i18n/dates';
+
 // CSV files of records (RFC 4180): a header row, one row per record, fields joined by commas and
 // rows by CR LF, in UTF-8 with a byte order mark so that spreadsheets read the accents.
 
@@ -21,6 +23,14 @@ export function csvText(header: readonly string[], rows: readonly CsvField[][]):
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A record's date-time text in milliseconds, read in local time as the app reads it; NaN without one. */
+export const timeOfText = (text: unknown): number =>
+  typeof text === 'string' && text !== '' ? dayjs(text).valueOf() : NaN;
+
+/** A record's number, or nothing when it holds none. */
+export const numberOrNothing = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 /** Minutes east of UTC at an instant: the phone's time zone unless a caller names another. */
 export type UtcOffset = (ms: number) => number;

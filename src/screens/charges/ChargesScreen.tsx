@@ -3,10 +3,10 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { TripSummaryPanel } from '../../history/ui/summary';
-import { MonthExportButton } from '../../history/ui/monthExportButton';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import type { MonthRequest } from '../../history/timeFrame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Charge } from '../../store/records';
 import type { PagingRequest } from '../../store/resource';
 import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
@@ -25,6 +25,10 @@ import {
   selectMonthExportMeta,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // The ring's middle is drawn in the chart font: it loads with this screen's code.
 void loadChartFont();

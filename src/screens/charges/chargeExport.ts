@@ -3,13 +3,15 @@ import {
   inTimeOrder,
   isoWithOffset,
   monthFileName,
+  numberOrNothing,
   phoneUtcOffset,
   saveCsvFile,
+  timeOfText,
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Charge } from '../../store/records';
-import { batteryLevel, eventTime, type ChargeRecord } from './series/chargeRecord';
+import type { ChargeRecord } from './series/chargeRecord';
 
 export const CHARGE_CSV_HEADER = [
   'connected_at',
@@ -21,19 +23,21 @@ export const CHARGE_CSV_HEADER = [
   'charger',
 ] as const;
 
-const numberOrNothing = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+// Read here rather than with the charts' readers: shared by the tab and the history tasks, those
+// would join the code that the first screen loads.
+const timeOf = (event: ChargeRecord['connected']) => timeOfText(event?.time);
+const levelOf = (event: ChargeRecord['connected']) => numberOrNothing(event?.battery_level);
 
 /**
  * One row per charge, oldest first, its times in the phone's time zone (or `offsetAt`'s); a charge
  * still running has no disconnection yet.
  */
 export function chargeRows(charges: readonly Charge[], offsetAt: UtcOffset = phoneUtcOffset): CsvField[][] {
-  return inTimeOrder(charges as ChargeRecord[], (charge) => eventTime(charge.connected)).map((charge) => [
-    isoWithOffset(eventTime(charge.connected), offsetAt),
-    isoWithOffset(eventTime(charge.disconnected), offsetAt),
-    batteryLevel(charge.connected),
-    batteryLevel(charge.disconnected),
+  return inTimeOrder(charges as ChargeRecord[], (charge) => timeOf(charge.connected)).map((charge) => [
+    isoWithOffset(timeOf(charge.connected), offsetAt),
+    isoWithOffset(timeOf(charge.disconnected), offsetAt),
+    levelOf(charge.connected),
+    levelOf(charge.disconnected),
     numberOrNothing(charge.energy),
     numberOrNothing(charge.chargetolevel),
     // The charging spot the charge was made at, as the backend names it.

@@ -55,10 +55,6 @@ describe('the cars as last known', () => {
   });
 
   it.each([
-    [
-      'a state with a field home does not read',
-      { states: [{ VIN: 'A', status: { secret: 'x' } }], updatedAt: 1 },
-    ],
     ['no time', { states: [] }],
     ['a list of texts', { states: ['A'], updatedAt: 1 }],
   ])('a saved value with %s starts afresh', async (_name, lastKnown) => {

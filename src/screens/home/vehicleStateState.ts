@@ -26,37 +26,23 @@ const lastKnown = createReducer<LastKnownVehicleStates | null>(null, {
 
 export const vehicleStateState = combineReducers({ vehicleStates: vehicleStates.reducer, lastKnown });
 
-const STATUS_FIELDS = {
-  charging_cable_connected: 'boolean',
-  charging: 'boolean',
-  battery_level: 'number',
-  charging_time_left: 'number',
-} as const;
+const STATUS_FIELDS = ['charging_cable_connected', 'charging', 'battery_level', 'charging_time_left'];
 
 /** The part of a vehicle state that is kept: nothing the backend may add beside it. */
-export function keptPart(state: VehicleState): VehicleState {
-  const status = isRecord(state.status) ? state.status : {};
-  const kept = Object.fromEntries(
-    Object.entries(STATUS_FIELDS)
-      .filter(([field, type]) => typeof status[field] === type)
-      .map(([field]) => [field, status[field]]),
-  );
-  return { ...(typeof state.VIN === 'string' ? { VIN: state.VIN } : {}), status: kept };
+export function keptPart({ VIN, status }: VehicleState): VehicleState {
+  const from = isRecord(status) ? status : {};
+  return {
+    VIN,
+    status: Object.fromEntries(
+      STATUS_FIELDS.filter((field) => field in from).map((field) => [field, from[field]]),
+    ),
+  };
 }
 
-const isKeptState = (value: unknown) =>
-  isRecord(value) &&
-  (value.VIN === undefined || typeof value.VIN === 'string') &&
-  isRecord(value.status) &&
-  Object.entries(value.status).every(
-    ([field, fieldValue]) =>
-      field in STATUS_FIELDS && typeof fieldValue === STATUS_FIELDS[field as keyof typeof STATUS_FIELDS],
-  );
-
-/** The shape a saved `lastKnown` sub-slice must have to be restored. */
+/** The shape a saved `lastKnown` sub-slice must have to be restored; home reads each field with care. */
 export const isLastKnownVehicleStates = (value: unknown): value is LastKnownVehicleStates | null =>
   value === null ||
   (isRecord(value) &&
     Number.isFinite(value.updatedAt) &&
     Array.isArray(value.states) &&
-    value.states.every(isKeptState));
+    value.states.every(isRecord));

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
-import { MonthExportButton } from '../../history/ui/monthExportButton';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import type { MonthRequest } from '../../history/timeFrame';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Trip } from '../../store/records';
 import type { PagingRequest } from '../../store/resource/types';
 import { LoadingOverlay } from '../../ui/components';
@@ -27,6 +27,10 @@ import {
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
 const SWITCHER_TOP = 56;

@@ -5,11 +5,11 @@ import {
   monthFileName,
   phoneUtcOffset,
   saveCsvFile,
+  timeOfText,
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Trip } from '../../store/records';
-import { dayjs } from '../../ui/i18n/dates';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
 export const TRIP_CSV_HEADER = [
@@ -30,7 +30,7 @@ interface TripPoint {
 }
 
 const pointOf = (value: unknown): TripPoint => (typeof value === 'object' && value !== null ? value : {});
-const timeOf = (point: TripPoint) => (typeof point.time === 'string' ? dayjs(point.time).valueOf() : NaN);
+const timeOf = (point: TripPoint) => timeOfText(point.time);
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /** Latitude and longitude of a "latitude,longitude" text; nothing for one that is not a place. */
