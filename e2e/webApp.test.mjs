@@ -97,8 +97,10 @@ describe('installable web app', () => {
     const fresh = page.waitForResponse(
       (answer) => answer.url().endsWith('/v0.1/vehiclestate/') && answer.status() === 200,
     );
-    await page.context().setOffline(false);
+    // The page's own network first, then the browser's word that it is back: the other way round,
+    // the page hears "online" while its requests still fail.
     await network(false);
+    await page.context().setOffline(false);
     await fresh;
     await banner.waitFor({ state: 'detached' });
 
@@ -112,6 +114,26 @@ describe('installable web app', () => {
       assert.equal(entry.authorization, null, entry.url);
       assert.equal(entry.holdsSecret, false, `${entry.url} holds the session token`);
     }
+  });
+
+  it('a save in settings without a network says that it needs one', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByLabel('Settings', { exact: true }).click();
+    const toggle = page.locator('[role="switch"][aria-label="Weekend trips switched on"]');
+    await toggle.waitFor();
+    const before = await toggle.getAttribute('aria-checked');
+
+    browser.expectConsoleErrors(/ERR_INTERNET_DISCONNECTED/);
+    await page.context().setOffline(true);
+    await toggle.click();
+    await page.getByText('No connection', { exact: true }).waitFor();
+    await page
+      .getByText('This needs a connection to the service. Try again once you are online.', { exact: true })
+      .waitFor();
+    await page.getByLabel('OK', { exact: true }).click();
+    await page.context().setOffline(false);
+    assert.equal(await toggle.getAttribute('aria-checked'), before);
   });
 
   it('a new build replaces the old cache once the old pages have closed', async () => {
