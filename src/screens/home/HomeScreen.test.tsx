@@ -384,6 +384,8 @@ describe('keeps itself current', () => {
     expect(loads(home)).toBe(8);
     after(1);
     expect(loads(home)).toBe(9);
+    home.loadStarts();
+    expect(pull().props.refreshing).toBe(false);
   });
 
   it('a refresh in the background leaves the screen as it is: no overlay over “no cars”, one start per charger link', async () => {

@@ -116,6 +116,8 @@ export default function HomeScreen({ route, navigation }: Props) {
     const meta = selectVehicleStatesMeta(state);
     return pulledFrom !== null && (meta === pulledFrom || meta.loadingInProgress);
   });
+  // Once it has ended, later refreshes in the background do not spin.
+  if (pulledFrom !== null && !pulling) setPulledFrom(null);
   const onPull = useCallback(() => {
     setPulledFrom(selectVehicleStatesMeta(store.getState()));
     loadVehicleStates();
@@ -125,9 +127,9 @@ export default function HomeScreen({ route, navigation }: Props) {
   useTrackingConnection();
 
   const pairs = usePairs(vehicleStates);
-  // A link that asks to start charging starts it once, on the first list loaded since the link came
-  // (not on the last known one, nor again at each refresh): the first car of the list, whether or
-  // not it has a page.
+  // A link that asks to start charging starts it once, as soon as this session's list is known (not
+  // on the last known one, nor again at each refresh): for the first car of the list, whether or not
+  // it has a page.
   const startedFor = useRef<object | undefined>(undefined);
   useEffect(() => {
     if (loadedStates.length === 0 || !shouldStartMeasurement) return;
@@ -159,67 +161,62 @@ export default function HomeScreen({ route, navigation }: Props) {
       colors={[resolveColorMultipleLevel('color-primary-500', theme) ?? 'white']}
     />
   );
-  const banner = online ? null : <OfflineBanner updatedAt={lastUpdate} />;
-
-  if (pairs.length === 0) {
-    return (
-      <ScreenContainer testID="home-screen">
-        {banner}
-        <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-          {load === 'loading' && <LoadingOverlay visible />}
-          {/* A failed load says so: it does not tell a user with cars that there are none. */}
-          {load === 'failed' && (
-            <Notice
-              testID="home-unreachable"
-              title={translate('service_unreachable_title')}
-              text={translate('service_unreachable_text')}
-              actionLabel={translate('try_again')}
-              onAction={tryAgain}
+  const content =
+    pairs.length === 0 ? (
+      <>
+        {load === 'loading' && <LoadingOverlay visible />}
+        {/* A failed load says so: it does not tell a user with cars that there are none. */}
+        {load === 'failed' && (
+          <Notice
+            testID="home-unreachable"
+            title={translate('service_unreachable_title')}
+            text={translate('service_unreachable_text')}
+            actionLabel={translate('try_again')}
+            onAction={tryAgain}
+          />
+        )}
+        {load === 'loaded' && (
+          <Notice
+            testID="home-no-cars"
+            title={translate('home_no_cars_title')}
+            text={translate('home_no_cars_text')}
+            actionLabel={translate('home_open_settings')}
+            onAction={() => navigation.navigate(ROUTES.settings)}
+          />
+        )}
+      </>
+    ) : (
+      <View style={styles.centred}>
+        <View style={styles.dots}>
+          <PageDots
+            count={pairs.length}
+            selected={Math.min(selectedPage, pairs.length - 1)}
+            onSelect={showPage}
+          />
+        </View>
+        <VehiclePager
+          ref={pager}
+          onPageSelected={setSelectedPage}
+          previousLabel={translate('previous_car')}
+          nextLabel={translate('next_car')}
+        >
+          {pairs.map((pair, index) => (
+            <VehicleCard
+              key={`${vinOf(pair.vehicleState)}-${index}`}
+              chargerId={chargerId}
+              vehicleStateInfoData={pair}
+              onChargingButtonPressed={onChargingButtonPressed}
+              chargingInProgress={chargingData.some((entry) => entry.VIN === pair.carData.VIN)}
             />
-          )}
-          {load === 'loaded' && (
-            <Notice
-              testID="home-no-cars"
-              title={translate('home_no_cars_title')}
-              text={translate('home_no_cars_text')}
-              actionLabel={translate('home_open_settings')}
-              onAction={() => navigation.navigate(ROUTES.settings)}
-            />
-          )}
-        </ScrollView>
-        <ChargingFailureDialog />
-      </ScreenContainer>
+          ))}
+        </VehiclePager>
+      </View>
     );
-  }
   return (
     <ScreenContainer testID="home-screen">
-      {banner}
+      {!online && <OfflineBanner updatedAt={lastUpdate} />}
       <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
-        <View style={styles.centred}>
-          <View style={styles.dots}>
-            <PageDots
-              count={pairs.length}
-              selected={Math.min(selectedPage, pairs.length - 1)}
-              onSelect={showPage}
-            />
-          </View>
-          <VehiclePager
-            ref={pager}
-            onPageSelected={setSelectedPage}
-            previousLabel={translate('previous_car')}
-            nextLabel={translate('next_car')}
-          >
-            {pairs.map((pair, index) => (
-              <VehicleCard
-                key={`${vinOf(pair.vehicleState)}-${index}`}
-                chargerId={chargerId}
-                vehicleStateInfoData={pair}
-                onChargingButtonPressed={onChargingButtonPressed}
-                chargingInProgress={chargingData.some((entry) => entry.VIN === pair.carData.VIN)}
-              />
-            ))}
-          </VehiclePager>
-        </View>
+        {content}
       </ScrollView>
       <ChargingFailureDialog />
     </ScreenContainer>
