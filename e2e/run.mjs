@@ -18,6 +18,7 @@ import path from 'node:path';
 import { freePort } from '../scripts/lib/freePort.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
+import { finishWebBuild } from '../scripts/web/finishWebBuild.mjs';
 
 const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
 // A build of its own, so that runs at the same time don't serve each other's files; the last one
@@ -75,6 +76,7 @@ try {
     } finally {
       rmSync(metroTemp, { recursive: true, force: true });
     }
+    await finishWebBuild(outDir);
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);
@@ -90,6 +92,7 @@ try {
   await run(process.execPath, ['--test', '--test-concurrency=1', ...testOptions, ...files], {
     env: {
       E2E_BASE_URL: server.url,
+      E2E_BUILD_DIR: outDir,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,
       E2E_MAP_SERVICE_ORIGIN: stack.mapService.origin,
       E2E_MAP_TOKEN: stack.mapService.token,

@@ -15,8 +15,14 @@ export async function startBrowser() {
   // Errors a test brings about on purpose, until the end of that test.
   let expectedErrors = [];
 
-  /** `context` takes further browser-context options, such as a geolocation and its permission. */
-  async function openPage(path = '/', { locale = 'en-US', context: contextOptions = {} } = {}) {
+  /**
+   * `context` takes further browser-context options, such as a geolocation and its permission;
+   * `baseUrl` another server of the build (a copy of it).
+   */
+  async function openPage(
+    path = '/',
+    { locale = 'en-US', context: contextOptions = {}, baseUrl = BASE_URL } = {},
+  ) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale, ...contextOptions });
     const page = await context.newPage();
     page.on('console', (message) => {
@@ -29,7 +35,7 @@ export async function startBrowser() {
       if (message.type() === 'error' && !expected) problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    await page.goto(BASE_URL + path);
+    await page.goto(baseUrl + path);
     return page;
   }
 

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import { PHONE_VIEWPORT, launchChromiumWithProfile } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';
 
@@ -115,7 +116,10 @@ const appEnv = (stack) => ({
   EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
 });
 
-/** Exports a web build; returns its directory, or null (with the reason printed) if the export fails. */
+/**
+ * Exports a web build (the app's made installable, as it ships); returns its directory, or null
+ * (with the reason printed) if the export fails.
+ */
 async function exportWeb(name, project, env) {
   const outDir = path.join(distRoot, name);
   const logFile = path.join(distRoot, `${name}.export.log`);
@@ -140,6 +144,7 @@ async function exportWeb(name, project, env) {
   );
   closeSync(log);
   if (result.status === 0) {
+    if (project === repoRoot) await finishWebBuild(outDir);
     console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return outDir;
   }

@@ -16,6 +16,7 @@ import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
 import { freePort } from '../../scripts/lib/freePort.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const { startLocalStack } = require('../../dev/stack.js');
@@ -368,6 +369,7 @@ async function main() {
       await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
         env: { ...EXPO_OFFLINE_ENV, ...stack.appEnv, EXPO_PUBLIC_TEST_HOOKS: '1' },
       });
+      await finishWebBuild(dist);
       await writeFile(portsFile, JSON.stringify(ports));
     }
     const sub = await createBenchUser(stack);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createTestStore, type TestStore } from '../test/createTestStore';
+import { setNetwork } from '../test/fakeNetwork';
 import { startTestServer, type RecordedRequest, type Reply } from '../test/testServer';
 import { BaseDataApi, DEFAULT_SORT, MAX_PAGES } from './baseDataApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
@@ -143,6 +144,27 @@ describe('failures become error records', () => {
       title: 'Unexpected Error',
       message: 'The server could not be reached. Check your connection and try again.',
     });
+  });
+
+  it.each<[string, string, { title: string; message: string }]>([
+    [
+      'no answer: it says that it needs one',
+      'http://127.0.0.1:1/nothing-listens-here',
+      {
+        title: 'No connection',
+        message: 'This needs a connection to the service. Try again once you are online.',
+      },
+    ],
+    ['an answer all the same: the answer’s words', '/refused', { title: 'Refused', message: 'Not today' }],
+  ])('while the phone reports no network, %s', async (_name, address, record) => {
+    reply = () => ({ status: 503, body: { name: 'Refused', message: 'Not today' } });
+    setNetwork(false);
+    try {
+      const url = address.startsWith('/') ? `${server.origin}${address}` : address;
+      await expect(client().executePostRequest('t', url, {})).rejects.toEqual(record);
+    } finally {
+      setNetwork(true);
+    }
   });
 
   it('a stalled answer fails after the time limit with a clear message', async () => {

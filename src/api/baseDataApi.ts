@@ -1,4 +1,5 @@
-import type { AxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { connectivity } from '../store/network/connectivity';
 import { isRecord, type BackendRecord } from '../store/records';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
@@ -6,6 +7,12 @@ import { answerStatus, handleError, unreadableAnswer, type SessionGuard } from '
 import type { HttpRequester } from './httpClient';
 
 const NONE = Symbol('none');
+
+/** What a request that found no network says. */
+export const noConnectionRecord = (): ErrorRecord => ({
+  title: translate('no_connection_title'),
+  message: translate('no_connection_text'),
+});
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
@@ -186,6 +193,9 @@ export class BaseDataApi {
       return response.data;
     } catch (failure) {
       if (whenNotFound !== undefined && answerStatus(failure) === 404) return whenNotFound;
+      // No answer while the phone has no network: say that the request needs one.
+      const answered = isAxiosError(failure) && failure.response !== undefined;
+      if (!answered && !connectivity.isOnline()) throw noConnectionRecord();
       const token = (request.headers as Record<string, string> | undefined)?.Authorization;
       return this.handleFailure(failure, token);
     }

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ActionCreator } from '../store/action';
 import { useAppDispatch } from '../store/hooks';
-import type { PagingRequest } from '../store/resource';
-import { DataUnit, type TimeFrameRequest } from './timeFrame';
+import type { CreatePayload, PagingRequest } from '../store/resource';
+import { DataUnit, type MonthRequest, type TimeFrameRequest } from './timeFrame';
 
 interface HistoryActions {
   /** Loads the last record. */
@@ -11,6 +11,8 @@ interface HistoryActions {
   timeFrame: ActionCreator<TimeFrameRequest>;
   /** Loads a month page for the calendar. */
   monthPage: ActionCreator<PagingRequest>;
+  /** Exports a month as a file. */
+  monthExport: ActionCreator<CreatePayload<MonthRequest>>;
 }
 
 /**
@@ -54,6 +56,10 @@ export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
     (request: PagingRequest) => dispatch(actions.monthPage(request)),
     [actions, dispatch],
   );
+  const exportMonth = useCallback(
+    (data: MonthRequest) => dispatch(actions.monthExport({ data })),
+    [actions, dispatch],
+  );
   return {
     unit,
     setUnit,
@@ -62,6 +68,7 @@ export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
     selected,
     setSelected,
     loadMonthPage,
+    exportMonth,
     /** Ask again, after a failure. */
     loadLast,
     loadTimeFrame,

@@ -128,3 +128,24 @@ describe('ChargesScreen', () => {
     expect(view.types().filter((type) => /^LOAD_(ALL_)?CHARGES$/.test(type))).toEqual([]);
   });
 });
+
+describe('the month as a file', () => {
+  it('exports the whole month of the selected date, and tells when that fails', async () => {
+    const saved: string[] = [];
+    let fails = false;
+    renderCharges({
+      charges: [...Object.values(CHARGES), { _id: 'april', connected: { time: '2024-04-30T22:00:00' } }],
+      saveMonth: async (charges, year, monthIndex) => {
+        if (fails) throw new Error('The share sheet did not open.');
+        saved.push(`${year}-${monthIndex}: ${charges.map((charge) => charge._id?.slice(-2)).join(' ')}`);
+      },
+    });
+    fireEvent.press(await screen.findByLabelText('Export May 2024 as CSV'));
+    await act(() => settle());
+    expect(saved).toEqual(['2024-4: 71 3c 9f']);
+
+    fails = true;
+    press('Export May 2024 as CSV');
+    expect(await screen.findByText('The share sheet did not open.')).toBeTruthy();
+  });
+});

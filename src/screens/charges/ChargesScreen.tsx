@@ -6,6 +6,7 @@ import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { TripSummaryPanel } from '../../history/ui/summary';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Charge } from '../../store/records';
 import {
   Container,
@@ -28,8 +29,13 @@ import {
   selectLastCharge,
   selectLastChargeError,
   selectLastChargeLoading,
+  selectMonthExportMeta,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // The ring's middle is drawn in the chart font: it loads with this screen's code.
 void loadChartFont();
@@ -50,6 +56,7 @@ const HISTORY_ACTIONS = {
   last: Actions.charge.loadItem,
   timeFrame: Actions.charges.loadList,
   monthPage: Actions.allCharges.loadList,
+  monthExport: Actions.monthExport.executeCreateOperation,
 };
 
 /**
@@ -66,6 +73,7 @@ export default function ChargesScreen() {
   const chargesError = useAppSelector(selectChargesError);
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const {
     unit,
@@ -77,6 +85,7 @@ export default function ChargesScreen() {
     loadMonthPage: loadMoreCharges,
     loadLast: loadLastCharge,
     loadTimeFrame,
+    exportMonth,
   } = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
 
   const timeFrames = useMemo(
@@ -120,6 +129,7 @@ export default function ChargesScreen() {
                 onAction={loadTimeFrame}
               />
             )}
+            <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedCharge}

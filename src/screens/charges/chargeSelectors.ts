@@ -13,3 +13,5 @@ export const selectChargesError = (state: RootState) => state.chargeState.charge
 export const selectAllCharges = (state: RootState) => state.chargeState.allCharges.data.results;
 /** The failure of the last month page that did not load, if the latest one failed. */
 export const selectAllChargesError = (state: RootState) => state.chargeState.allCharges.meta.error;
+/** The export of a month as a file: running, failed or done. */
+export const selectMonthExportMeta = (state: RootState) => state.chargeState.monthExport.meta;

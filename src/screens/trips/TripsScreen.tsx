@@ -6,6 +6,7 @@ import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Trip } from '../../store/records';
 import { InlineNotice, LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
@@ -21,11 +22,16 @@ import {
   selectLastTrip,
   selectLastTripError,
   selectLastTripLoading,
+  selectMonthExportMeta,
   selectTrips,
   selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
 const SWITCHER_TOP = 56;
@@ -33,6 +39,7 @@ const HISTORY_ACTIONS = {
   last: Actions.trip.loadItem,
   timeFrame: Actions.trips.loadList,
   monthPage: Actions.allTrips.loadList,
+  monthExport: Actions.monthExport.executeCreateOperation,
 };
 
 // The bar stands where the calendar's copy of it does, so opening the calendar leaves it in place.
@@ -52,6 +59,7 @@ export default function TripsScreen() {
   const tripsError = useAppSelector(selectTripsError);
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const {
     unit,
@@ -63,6 +71,7 @@ export default function TripsScreen() {
     loadMonthPage: loadMoreTrips,
     loadLast: loadLastTrip,
     loadTimeFrame,
+    exportMonth,
   } = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
 
   const timeFrames = useMemo(
@@ -103,6 +112,9 @@ export default function TripsScreen() {
                 onAction={loadTimeFrame}
               />
             )}
+            <View style={styles.export}>
+              <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
+            </View>
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -138,5 +150,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The map takes every touch that falls between the controls.
   switcher: { position: 'absolute', right: 8, pointerEvents: 'box-none' },
+  export: { paddingHorizontal: 8, pointerEvents: 'box-none' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM, pointerEvents: 'box-none' },
 });

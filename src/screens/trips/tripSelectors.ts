@@ -13,3 +13,5 @@ export const selectTripsError = (state: RootState) => state.tripState.trips.meta
 export const selectAllTrips = (state: RootState) => state.tripState.allTrips.data.results;
 /** The error of the last failed month page, until the next one starts. */
 export const selectAllTripsError = (state: RootState) => state.tripState.allTrips.meta.error;
+/** The export of a month as a file: running, failed or done. */
+export const selectMonthExportMeta = (state: RootState) => state.tripState.monthExport.meta;

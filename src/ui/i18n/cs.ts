@@ -130,4 +130,9 @@ export const cs: TranslationTable = {
   charges_not_loaded: 'Tato nabíjení se nepodařilo načíst.',
   calendar: 'Kalendář',
   spot_address_not_found: 'Adresu tohoto místa se nepodařilo zjistit. Nabíjecí místo přesto můžete uložit.',
+  // Without a network: the home screen's banner.
+  offline: 'Bez připojení',
+  offline_last_updated: 'Bez připojení · poslední aktualizace %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: 'Exportovat %{month} %{year} do CSV',
 };

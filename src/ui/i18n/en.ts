@@ -129,6 +129,11 @@ export const en = {
   charges_not_loaded: 'These charges could not be loaded.',
   calendar: 'Calendar',
   spot_address_not_found: 'The address of this place could not be found. The spot can be saved all the same.',
+  // Without a network: the home screen's banner.
+  offline: 'Offline',
+  offline_last_updated: 'Offline · last updated %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: 'Export %{month} %{year} as CSV',
 } as const;
 
 /** A table of the tabs' texts in another language. */

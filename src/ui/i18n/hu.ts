@@ -132,4 +132,9 @@ export const hu: TranslationTable = {
   charges_not_loaded: 'Ezeket a töltéseket nem sikerült betölteni.',
   calendar: 'Naptár',
   spot_address_not_found: 'Ennek a helynek a címét nem sikerült megtalálni. A töltőhelyet így is mentheted.',
+  // Without a network: the home screen's banner.
+  offline: 'Nincs kapcsolat',
+  offline_last_updated: 'Nincs kapcsolat · utolsó frissítés: %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: '%{year}. %{month} exportálása CSV-be',
 };

@@ -39,6 +39,9 @@ export const startEn = {
   request_timeout_text: 'The server did not answer within %{seconds} seconds.',
   server_error_text: 'The server answered with an error (%{status}).',
   loading: 'Loading',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'No connection',
+  no_connection_text: 'This needs a connection to the service. Try again once you are online.',
 } as const;
 
 export type StartTextKey = keyof typeof startEn;
@@ -80,6 +83,9 @@ export const startCs: Record<StartTextKey, string> = {
   request_timeout_text: 'Server neodpověděl do %{seconds} sekund.',
   server_error_text: 'Server odpověděl chybou (%{status}).',
   loading: 'Načítání',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Bez připojení',
+  no_connection_text: 'K tomu je potřeba připojení ke službě. Zkuste to znovu, až budete online.',
 };
 
 export const startHu: Record<StartTextKey, string> = {
@@ -120,4 +126,7 @@ export const startHu: Record<StartTextKey, string> = {
   request_timeout_text: 'A szerver %{seconds} másodpercen belül nem válaszolt.',
   server_error_text: 'A szerver hibával válaszolt (%{status}).',
   loading: 'Betöltés',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Nincs kapcsolat',
+  no_connection_text: 'Ehhez kapcsolat kell a szolgáltatással. Próbáld újra, amikor újra online vagy.',
 };
