@@ -120,7 +120,7 @@ describe('installable web app', () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
     await page.getByLabel('Settings', { exact: true }).click();
-    const toggle = page.locator('[role="switch"][aria-label="Weekend trips switched on"]');
+    const toggle = page.locator('[role="switch"][aria-label="Use schedule Weekend trips"]');
     await toggle.waitFor();
     const before = await toggle.getAttribute('aria-checked');
 

@@ -44,12 +44,12 @@ const IDLE_MS = 5000;
 const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
 const CHARGING_CAR = 'Skoda Octavia iV 2CD3456';
 
-// What each tab shows once it is there. Tabs whose screen is not built yet show an empty body.
+// What each tab shows once its data is there: a control or heading that waits for it.
 const TABS = [
-  { label: 'Charges', target: { testId: 'empty-tab-screen' } },
-  { label: 'Trip', target: { testId: 'empty-tab-screen' } },
+  { label: 'Charges', target: { text: '24h' } },
+  { label: 'Trip', target: { text: 'Week' } },
   { label: 'My impact', target: { text: 'CO2 emission' } },
-  { label: 'Settings', target: { testId: 'empty-tab-screen' } },
+  { label: 'Settings', target: { text: 'Charging spots' } },
 ];
 const HOME_TAB = { label: 'Home', target: { text: CHARGING_CAR } };
 

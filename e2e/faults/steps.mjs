@@ -120,13 +120,17 @@ export const lastRecordFailed = (page, id, text) =>
 export const retryLastRecord = (page, id) =>
   byTestId(page, id).getByLabel('Try again', { exact: true }).click();
 
-/** The history slice's loads have all ended well: the last record, its time frame and the month pages. */
+/**
+ * The history slice's loads have all ended well: the last record, its time frame and the month
+ * pages (not its operations, such as the export, which load nothing).
+ */
 export const historyLoaded = (page, slice) =>
   page.waitForFunction((key) => {
     const state = globalThis.__tolvikTest?.getState();
-    return Object.values(state?.[key] ?? { none: { meta: {} } }).every(
-      ({ meta }) => meta.loadingWasSuccessful && !meta.loadingInProgress,
+    const loads = Object.values(state?.[key] ?? { none: { meta: {} } }).filter(
+      ({ meta }) => !('operationInProgress' in meta),
     );
+    return loads.every(({ meta }) => meta.loadingWasSuccessful && !meta.loadingInProgress);
   }, slice);
 
 export async function timeFrameFailed(page, text) {
