@@ -15,7 +15,10 @@ const port = process.env.PORT ?? '8081';
 const networkAddresses = () =>
   Object.values(os.networkInterfaces())
     .flat()
-    .filter((item) => item && item.family === 'IPv4' && !item.internal)
+    .filter(
+      /** @returns {item is os.NetworkInterfaceInfo} */
+      (item) => item !== undefined && item.family === 'IPv4' && !item.internal,
+    )
     .map((item) => item.address);
 
 /** The address to listen on: 127.0.0.1 unless `--lan` asks for a network address. */
@@ -39,7 +42,7 @@ let lanHost;
 try {
   lanHost = chooseHost(process.argv.slice(2));
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(2);
 }
 
