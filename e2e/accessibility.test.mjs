@@ -7,7 +7,10 @@ import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { SCREENS } from './accessibility/screens.mjs';
 import { BASE_URL, byTestId, DEMO_USER, newAccount, signIn, startBrowser } from './support.mjs';
 
+/** @typedef {Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]} Violation */
+
 const LANGUAGES = ['en-US', 'cs-CZ', 'hu-HU'];
+/** @type {Violation['impact'][]} */
 const FAILING_IMPACTS = ['serious', 'critical'];
 // axe joins the texts of block elements with no space between them, and on the web every text of
 // the app is a block: a button that shows "Alpha" above "Beta" and is named "Alpha Beta" counts as
@@ -23,6 +26,7 @@ async function signInByForm(page, { username, password }) {
   await byTestId(page, 'home-screen').waitFor();
 }
 
+/** @param {Violation} violation */
 const describeViolation = ({ id, impact, help, nodes }) =>
   `${impact} ${id} (${help}): ${nodes
     .slice(0, 3)

@@ -70,6 +70,7 @@ describe('charges tab', () => {
     await byTestId(page, 'summary-row').getByLabel('2.4 €/1000', { exact: true }).click();
     const frame = await byTestId(page, 'summary-frame').boundingBox();
     const row = await byTestId(page, 'summary-row-chart').boundingBox();
+    assert.ok(frame && row, 'the summary chart or its row is not shown');
     assert.ok(
       frame.y + frame.height <= row.y,
       `the chart (to ${frame.y + frame.height}) covers its row (${row.y})`,

@@ -8,16 +8,19 @@ const runningAnimations = (page) =>
     document
       .getAnimations()
       .filter((animation) => animation.playState === 'running')
-      .map(({ effect }) => {
+      .map((animation) => {
+        // Animations of the page's own elements: keyframes on an element, the views' HTML elements.
+        const effect = /** @type {KeyframeEffect} */ (animation.effect);
         const frames = effect.getKeyframes();
         const { duration, iterations } = effect.getTiming();
+        const target = /** @type {HTMLElement} */ (effect.target);
         return {
-          view: effect.target.closest('[data-testid]')?.dataset.testid,
+          view: /** @type {HTMLElement | null} */ (target.closest('[data-testid]'))?.dataset.testid,
           duration,
           iterations,
           easing: frames[0].easing,
           from: frames[0].transform,
-          to: frames.at(-1).transform,
+          to: /** @type {ComputedKeyframe} */ (frames.at(-1)).transform,
         };
       }),
   );

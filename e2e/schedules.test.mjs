@@ -95,7 +95,8 @@ describe('charge schedules', () => {
     await slideTo(page, dialog.getByLabel('Range (Min 50%)', { exact: true }), 0.8);
     const charge = dialog.getByText(/^\d+%$/);
     await page.waitForFunction((el) => el.textContent !== '75%', await charge.elementHandle());
-    const percent = await charge.textContent();
+    // An element's text is never null (only a document's is).
+    const percent = /** @type {string} */ (await charge.textContent());
     assert.ok(parseInt(percent, 10) > 75 && parseInt(percent, 10) < 100, percent);
     await shot(page, 'en-time-entry-dialog');
     await dialog.getByLabel('Apply', { exact: true }).click();

@@ -50,6 +50,7 @@ const drawn = (page) =>
 async function pressAt(page, { lon, lat }) {
   const point = await page.evaluate(([id, at]) => globalThis.__tolvikMaps[id].project(at), [MAP, [lon, lat]]);
   const box = await byTestId(page, MAP).boundingBox();
+  assert.ok(box, 'the map is not shown');
   await page.mouse.click(box.x + point.x, box.y + point.y, { button: 'right' });
 }
 
@@ -73,12 +74,14 @@ describe('charging spots', () => {
 
     // The slider dragged to its end: 100 km, and a circle of twice the radius.
     const radius = () =>
-      page.evaluate(
-        (id) => globalThis.__tolvikMaps[id].getPaintProperty('rangeCircle', 'circle-radius').at(-1),
-        MAP,
-      );
+      page.evaluate((id) => {
+        // An interpolation over the zoom, its last value the radius at the top zoom.
+        const radii = globalThis.__tolvikMaps[id].getPaintProperty('rangeCircle', 'circle-radius');
+        return /** @type {unknown[]} */ (radii).at(-1);
+      }, MAP);
     const before = await radius();
     const slider = await editor.getByLabel('Minimum service level', { exact: true }).boundingBox();
+    assert.ok(slider, 'the slider is not shown');
     await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
     await page.mouse.down();
     await page.mouse.move(slider.x + slider.width + 20, slider.y + slider.height / 2, { steps: 5 });

@@ -54,7 +54,8 @@ const routePixels = (page, png) =>
     async (bytes) => {
       const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
+      // A new canvas always has a 2d context to give.
+      const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
       context.drawImage(image, 0, 0);
       const { data } = context.getImageData(0, 0, image.width, image.height);
       let count = 0;
@@ -107,7 +108,11 @@ function mapOf(page) {
         return {
           routeTrips: [...new Set(rendered('routeLines').map((f) => f.properties.tripId))].sort(),
           routeEnds: rendered('routeEnds').length,
-          endPoints: (await m.getSource('earthquakes')?.getData())?.features.length,
+          endPoints: (
+            await /** @type {import('maplibre-gl').GeoJSONSource | undefined} */ (
+              m.getSource('earthquakes')
+            )?.getData()
+          )?.features.length,
           counts: rendered('clusteredPoints').map((f) => f.properties.point_count),
           countTexts: rendered('pointCount').length,
           singles: new Set(rendered('singlePoint').map((f) => f.geometry.coordinates.join())).size,
@@ -250,6 +255,7 @@ describe('trips tab', () => {
     await days.first().waitFor();
     assert.ok((await calendar.locator('[aria-disabled="true"]').count()) > 0);
     const label = await days.first().getAttribute('aria-label');
+    assert.ok(label, 'the day has no label');
     assert.match(label, new RegExp(`^${monthName(before, 'en-US')} \\d+, ${before.getFullYear()}$`));
     await days.first().click();
     const chosen = new Date(`${label} 00:00`);
