@@ -50,7 +50,7 @@ function renderCounts() {
 // on screen, with the time since the press and when the page's requests since then had ended.
 function pressTabAndTime([label, selector]) {
   return new Promise((resolve) => {
-    const tab = document.querySelector(`[aria-label="${label}"]`);
+    const tab = /** @type {HTMLElement} */ (document.querySelector(`[aria-label="${label}"]`));
     const shown = () => {
       const element = document.querySelector(selector);
       if (!element) return false;
@@ -65,8 +65,7 @@ function pressTabAndTime([label, selector]) {
       }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        const requests = performance
-          .getEntriesByType('resource')
+        const requests = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((entry) => entry.startTime >= start)
           .map((entry) => ({
             path: new URL(entry.name).pathname.replace(/-[0-9a-f]{32}\.js$/, '.js'),
@@ -148,7 +147,7 @@ async function tabSwitch() {
       runs,
       'first switch, to the battery line painted': summary((sample) => sample.first),
       'later switch, to the screen shown again': summary((sample) => sample.again),
-      'requests of the last first switch (ms after the press)': samples.at(-1).first.requests,
+      'requests of the last first switch (ms after the press)': samples[samples.length - 1].first.requests,
     };
   } finally {
     await browser.close();

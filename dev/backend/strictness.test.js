@@ -183,11 +183,13 @@ describe('the strict backend', () => {
     backend = await startBackend({ userPool: pool, logger });
     call = caller(backend.baseUrl);
     token = (await newUser(pool, 'cyd')).AccessToken;
-    for (const [key, path, record] of [
+    /** @type {[string, string, object][]} */
+    const records = [
       ['car', '/cars/', CAR],
       ['spot', '/chargelocation', SPOT],
       ['schedule', '/schedules', SCHEDULE],
-    ]) {
+    ];
+    for (const [key, path, record] of records) {
       const created = await call(token, 'POST', path, record);
       expect(created.status).toBe(201);
       ids[key] = created.body._id;

@@ -5,7 +5,9 @@ import type { Map as MapLibreMap } from 'maplibre-gl';
 
 declare global {
   var __tolvikTest: {
-    // The app's RootState: this program does not compile src/, so the tests read it untyped.
+    // The app's RootState, which this program cannot take from src/ (it would compile the app under
+    // Node's module rules): the tests read it as the JSON it is.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
     getState(): any;
     dispatch(action: { type: string; [field: string]: unknown }): unknown;
   };
