@@ -3,7 +3,6 @@
 // puts them on the machine's network address instead, for a phone or emulator, and prints the
 // values to build the app with.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
@@ -47,7 +46,7 @@ try {
 }
 
 await ensureInstalled();
-const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
+const { startLocalStack } = await import('../dev/stack.js');
 const stack = await startLocalStack({
   host: lanHost,
   userPoolPort: 9229,

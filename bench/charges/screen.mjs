@@ -7,7 +7,6 @@
 // Usage: node bench/charges/screen.mjs [--runs N] [--no-build]   (writes bench/charges/screen-results.json)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,12 +14,12 @@ import { parseArgs } from 'node:util';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { startLocalStack } from '../../dev/stack.js';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const build = path.join(root, 'dist', 'bench-charges-web');
 const portsFile = path.join(build, 'bench-stack.json');
-const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
 const CPU_SLOWDOWN = 4;
 
 const { values } = parseArgs({

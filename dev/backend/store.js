@@ -308,6 +308,7 @@ class Store {
   constructor({ now, demoUsername }) {
     this.now = now;
     this.demoUsername = demoUsername;
+    /** @type {Map<unknown, UserStore>} */
     this.users = new Map();
   }
 
