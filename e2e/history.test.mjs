@@ -2,10 +2,15 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { appState, dispatch, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const MAP_SERVICE = runSetting('E2E_MAP_SERVICE_ORIGIN');
 const MAP_TOKEN = runSetting('E2E_MAP_TOKEN');
 
-/** Waits until `check` holds for the app's state. */
+/**
+ * Waits until `check` holds for the app's state.
+ * @param {Page} page
+ */
 async function untilState(page, check) {
   for (const start = Date.now(); ;) {
     const state = await appState(page);

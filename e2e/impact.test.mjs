@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
-/** The page's running animations, each with its timing, its first and last frame and its view. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * The page's running animations, each with its timing, its first and last frame and its view.
+ * @param {Page} page
+ */
 const runningAnimations = (page) =>
   page.evaluate(() =>
     document
@@ -25,7 +30,10 @@ const runningAnimations = (page) =>
       }),
   );
 
-/** How many changes the page's DOM goes through in `ms`. */
+/**
+ * How many changes the page's DOM goes through in `ms`.
+ * @param {Page} page
+ */
 const domChangesIn = (page, ms) =>
   page.evaluate(
     (wait) =>

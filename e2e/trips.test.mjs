@@ -5,6 +5,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { ROOT } from '../scripts/lib/run.mjs';
 import { appState, byTestId, signInAsDemo, signInAsDemoInAnyLanguage, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // The trips tab of the demo user against the local stack, on the map service's offline style.
 
 const SHOTS = path.join(ROOT, '.e2e');
@@ -22,6 +24,7 @@ const shortDate = (date) =>
 /**
  * Adds to the month of the last trip one more trip of its day, whose end cannot be read: the map must
  * leave it out and keep its camera, without an error.
+ * @param {Page} page
  */
 async function addUnreadableTrip(page) {
   let last;
@@ -48,7 +51,10 @@ async function addUnreadableTrip(page) {
   });
 }
 
-/** Red, green and blue within 24 of the route colour #314ccd, in a PNG taken of the page. */
+/**
+ * Red, green and blue within 24 of the route colour #314ccd, in a PNG taken of the page.
+ * @param {Page} page
+ */
 const routePixels = (page, png) =>
   page.evaluate(
     async (bytes) => {
@@ -68,6 +74,7 @@ const routePixels = (page, png) =>
     [...png],
   );
 
+/** @param {Page} page */
 function mapOf(page) {
   const onMap = (fn, arg) => page.evaluate(fn, arg);
   return {
@@ -121,7 +128,10 @@ function mapOf(page) {
   };
 }
 
-/** The trips of the time frame once the list holds `check`. */
+/**
+ * The trips of the time frame once the list holds `check`.
+ * @param {Page} page
+ */
 async function tripsWhen(page, check) {
   for (const start = Date.now(); ; await page.waitForTimeout(100)) {
     const { tripState } = await appState(page);
