@@ -7,13 +7,16 @@
 // untouched, and it can refuse a connection (the browser's own "connection refused"), which a
 // proxy that is listening cannot do for one request only.
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { FAULTS } from './faults/faults.mjs';
 import { REQUEST_KINDS, signInFor } from './faults/requestKinds.mjs';
-import { BASE_URL, byTestId, controlStack, newAccount } from './support.mjs';
+import { BASE_URL, byTestId, controlStack, newAccount, runSetting } from './support.mjs';
 
-const API = new URL('/v0.1', process.env.E2E_BACKEND_ORIGIN).href;
+const API = new URL('/v0.1', runSetting('E2E_BACKEND_ORIGIN')).href;
+const MAP_SERVICE = new URL(runSetting('E2E_MAP_SERVICE_ORIGIN')).origin;
 // Console errors that failed requests bring about; any other fails the case.
 const EXPECTED_CONSOLE_ERRORS = [
   /^Failed to load resource/,
@@ -21,6 +24,10 @@ const EXPECTED_CONSOLE_ERRORS = [
   /^Charging update error/,
 ];
 const CASES_AT_ONCE = 8;
+// With E2E_SCREENSHOTS set to a folder, each case leaves a picture there of what the failure shows.
+const shotsDir = process.env.E2E_SCREENSHOTS;
+if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+const shotName = (kind, fault) => `fault-${kind.kind}-${fault.name}.png`.replace(/[^\w.-]+/g, '-');
 
 /** What every case asks after the failure and after the recovery: the app is still there. */
 async function assertUsable(page, problems) {
@@ -34,15 +41,16 @@ async function assertUsable(page, problems) {
 /** Puts the fault in front of the kind's requests until `heal` is called. */
 async function injectFault(page, kind, fault) {
   let healthy = false;
+  const base = kind.service === 'map' ? MAP_SERVICE : API;
   await page.route(
-    (url) => url.href.startsWith(API) && kind.path.test(url.href.slice(API.length).split('?')[0]),
+    (url) => url.href.startsWith(base) && kind.path.test(url.href.slice(base.length).split('?')[0]),
     (route) => (healthy || route.request().method() !== kind.method ? route.fallback() : fault.answer(route)),
   );
   return () => (healthy = true);
 }
 
 async function runCase(browser, kind, fault) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US', ...kind.context });
   const page = await context.newPage();
   const problems = [];
   page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
@@ -61,13 +69,16 @@ async function runCase(browser, kind, fault) {
     const heal = await injectFault(page, kind, fault);
     await kind.act(page, memo);
     const success = fault.emptySuccess && kind.answerUnread;
-    if (fault.endsSession) await byTestId(page, 'login-screen').waitFor();
+    // The map service's 401 refuses the app's map token, not the user's session.
+    const endsSession = fault.endsSession && kind.service !== 'map';
+    if (endsSession) await byTestId(page, 'login-screen').waitFor();
     else if (success) await kind.succeeded(page, memo);
     else await kind.failed(page, fault, memo);
     await assertUsable(page, problems);
+    if (shotsDir) await page.screenshot({ path: path.join(shotsDir, shotName(kind, fault)) });
 
     heal();
-    if (fault.endsSession) {
+    if (endsSession) {
       await signInFor(page, kind, account);
       await kind.ready(page, memo);
       await kind.act(page, memo);

@@ -1,7 +1,7 @@
 // Starts the local stack on free ports, builds the web app against it (with the store hook for
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
-// by part of their name.
+// by part of their name, and Node's `--test-…` options go to its test runner.
 import {
   existsSync,
   mkdtempSync,
@@ -18,6 +18,7 @@ import { startLocalStack } from '../dev/stack.js';
 import { freePort } from '../scripts/lib/freePort.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
+import { finishWebBuild } from '../scripts/web/finishWebBuild.mjs';
 
 // A build of its own, so that runs at the same time don't serve each other's files; the last one
 // to finish becomes dist/e2e-web for `--no-build` and for screenshots.
@@ -74,6 +75,7 @@ try {
     } finally {
       rmSync(metroTemp, { recursive: true, force: true });
     }
+    await finishWebBuild(outDir);
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);
@@ -84,9 +86,12 @@ try {
         name.endsWith('.test.mjs') && (picks.length === 0 || picks.some((pick) => name.includes(pick))),
     )
     .map((name) => path.join('e2e', name));
-  await run(process.execPath, ['--test', '--test-concurrency=1', ...files], {
+  // Node's own test options (`--test-name-pattern=…`) go through to the runner.
+  const testOptions = process.argv.slice(2).filter((arg) => arg.startsWith('--test-'));
+  await run(process.execPath, ['--test', '--test-concurrency=1', ...testOptions, ...files], {
     env: {
       E2E_BASE_URL: server.url,
+      E2E_BUILD_DIR: outDir,
       E2E_BACKEND_ORIGIN: stack.backendOrigin,
       E2E_MAP_SERVICE_ORIGIN: stack.mapService.origin,
       E2E_MAP_TOKEN: stack.mapService.token,

@@ -63,7 +63,7 @@ describe('charge schedules', () => {
     await signInAsDemo(page);
     let menu = await openSettings(page);
     const toggle = (checked) =>
-      menu.locator(`[role="switch"][aria-label="Weekend trips switched on"][aria-checked="${checked}"]`);
+      menu.locator(`[role="switch"][aria-label="Use schedule Weekend trips"][aria-checked="${checked}"]`);
     await toggle(false).click();
     await toggle(true).waitFor();
     await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
@@ -158,17 +158,17 @@ describe('charge schedules', () => {
     await rows.first().waitFor();
     // Sunday's entry (key 0) stands on Sunday's row, the last one here.
     assert.deepEqual(await rows.evaluateAll((all) => all.map((row) => row.getAttribute('aria-label'))), [
-      'hétfő, Add time',
-      'kedd, Add time',
-      'szerda, Add time',
-      'csütörtök, Add time',
+      'hétfő, Időpont hozzáadása',
+      'kedd, Időpont hozzáadása',
+      'szerda, Időpont hozzáadása',
+      'csütörtök, Időpont hozzáadása',
       'péntek, 18:00, 100%',
       'szombat, 09:00, 90%',
       'vasárnap, 15:00, 100%',
     ]);
     await longPress(page, rows.nth(0));
     await longPress(page, rows.nth(6));
-    await byTestId(page, 'day-selection-bar').getByText('2 selected', { exact: true }).waitFor();
+    await byTestId(page, 'day-selection-bar').getByText('2 kijelölve', { exact: true }).waitFor();
     await shot(page, 'hu-editor-selection');
     await rows.nth(6).click();
     await byTestId(page, 'time-entry-editor').getByText('15:00', { exact: true }).waitFor();

@@ -81,7 +81,7 @@ describe('session against the local user pool', () => {
     };
     await register(page, user);
     await signIn(page, user);
-    await expectLoginError(page, 'Please confirm you e-mail address!');
+    await expectLoginError(page, 'Please confirm your e-mail address!');
   });
 
   it('registers, is confirmed with the dev command, and signs in', async () => {

@@ -29,8 +29,8 @@ describe('navigation shell', () => {
   });
 
   for (const [locale, login, register] of [
-    ['cs-CZ', 'Přihlášení', 'Registrace nového účtu'],
-    ['hu-HU', 'Bejelentkezés', 'Register new account'],
+    ['cs-CZ', 'Přihlásit se', 'Zaregistrovat nový účet'],
+    ['hu-HU', 'Bejelentkezés', 'Új fiók regisztrálása'],
   ]) {
     it(`speaks the browser's language: ${locale}`, async () => {
       const page = await browser.openPage('/', { locale });

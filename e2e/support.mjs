@@ -25,11 +25,15 @@ export async function startBrowser() {
   let expectedErrors = [];
 
   /**
-   * `context` takes further browser-context options, such as a geolocation and its permission.
+   * `context` takes further browser-context options, such as a geolocation and its permission;
+   * `baseUrl` another server of the build (a copy of it).
    * @param {string} [path]
-   * @param {{ locale?: string, context?: import('playwright-core').BrowserContextOptions }} [options]
+   * @param {{ locale?: string, context?: import('playwright-core').BrowserContextOptions, baseUrl?: string }} [options]
    */
-  async function openPage(path = '/', { locale = 'en-US', context: contextOptions = {} } = {}) {
+  async function openPage(
+    path = '/',
+    { locale = 'en-US', context: contextOptions = {}, baseUrl = BASE_URL } = {},
+  ) {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale, ...contextOptions });
     const page = await context.newPage();
     page.on('console', (message) => {
@@ -42,7 +46,7 @@ export async function startBrowser() {
       if (message.type() === 'error' && !expected) problems.push(`console error: ${message.text()}`);
     });
     page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-    await page.goto(BASE_URL + path);
+    await page.goto(baseUrl + path);
     return page;
   }
 

@@ -1,10 +1,13 @@
-// Draws the app icon, its Android foreground and the web favicon into assets/.
-// Run with `node scripts/render-app-icons.mjs` after changing the drawing.
+// Draws the app icon, its Android foreground and the web favicon into assets/, and the installed
+// web app's icons into public/icons/ (the drawing keeps within the middle 80%, so the full square
+// serves as a maskable icon too). Run with `node scripts/render-app-icons.mjs` after changing it.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { renderSvgToPng } from './lib/renderSvg.mjs';
 
-const assets = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'assets');
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const assets = path.join(root, 'assets');
+const webIcons = path.join(root, 'public', 'icons');
 
 const gradient = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
   <stop offset="0" stop-color="#00B2FF"/><stop offset="1" stop-color="#4A6CF7"/></linearGradient></defs>`;
@@ -19,5 +22,10 @@ await renderSvgToPng([
   { svg: icon, width: 1024, height: 1024, out: path.join(assets, 'icon.png') },
   { svg: mark, width: 1024, height: 1024, out: path.join(assets, 'adaptive-icon.png') },
   { svg: icon, width: 48, height: 48, out: path.join(assets, 'favicon.png') },
+  { svg: icon, width: 192, height: 192, out: path.join(webIcons, 'icon-192.png') },
+  { svg: icon, width: 512, height: 512, out: path.join(webIcons, 'icon-512.png') },
+  { svg: icon, width: 180, height: 180, out: path.join(webIcons, 'apple-touch-icon.png') },
 ]);
-console.log('Wrote icon.png, adaptive-icon.png and favicon.png to assets/');
+console.log(
+  'Wrote icon.png, adaptive-icon.png and favicon.png to assets/, the web app icons to public/icons/',
+);

@@ -19,6 +19,7 @@ const checks = [
   ['lint (ESLint and TypeScript)', 'npm', ['run', 'lint']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
   ['web export', ...expoExport(['web'], 'dist/web')],
+  ['installable web app (manifest, service worker)', 'node', ['scripts/web/finishWebBuild.mjs', 'dist/web']],
   ['android and ios export', ...expoExport(['android', 'ios'], 'dist/native')],
   ['native projects (expo prebuild)', 'node', ['scripts/check-native-projects.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],

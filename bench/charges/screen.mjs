@@ -15,6 +15,7 @@ import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { startLocalStack } from '../../dev/stack.js';
+import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -120,6 +121,7 @@ async function tabSwitch() {
       await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build, '--clear'], {
         env: { ...EXPO_OFFLINE_ENV, ...stack.appEnv },
       });
+      await finishWebBuild(build);
       const port = (address) => Number(new URL(address).port);
       const ports = {
         backendPort: port(stack.backendOrigin),

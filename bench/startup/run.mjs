@@ -20,6 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { PHONE_VIEWPORT, launchChromiumWithProfile } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { startLocalStack } from '../../dev/stack.js';
+import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';
 
@@ -129,7 +130,10 @@ const appEnv = (stack) => ({
   EXPO_PUBLIC_AUTH_FLOW: 'USER_PASSWORD_AUTH',
 });
 
-/** Exports a web build; returns its directory, or null (with the reason printed) if the export fails. */
+/**
+ * Exports a web build (the app's made installable, as it ships); returns its directory, or null
+ * (with the reason printed) if the export fails.
+ */
 async function exportWeb(name, project, env) {
   const outDir = path.join(distRoot, name);
   const logFile = path.join(distRoot, `${name}.export.log`);
@@ -154,6 +158,7 @@ async function exportWeb(name, project, env) {
   );
   closeSync(log);
   if (result.status === 0) {
+    if (project === repoRoot) await finishWebBuild(outDir);
     console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return outDir;
   }

@@ -18,6 +18,7 @@ import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { randomFor } from '../../dev/backend/seed.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
+import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, 'dist');
@@ -396,6 +397,7 @@ async function main() {
       await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
         env: { ...EXPO_OFFLINE_ENV, ...stack.appEnv, EXPO_PUBLIC_TEST_HOOKS: '1' },
       });
+      await finishWebBuild(dist);
       await writeFile(portsFile, JSON.stringify(ports));
     }
     const sub = await createBenchUser(stack);

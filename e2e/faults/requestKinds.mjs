@@ -1,85 +1,75 @@
-// Every kind of request the app makes to the backend, with the screen and action that make it and
-// what the user must see when it fails. A screen that makes a new kind adds its row here.
+// Every kind of request the app makes to the backend and the map service, with the screen and
+// action that make it and what the user must see when it fails. A screen that makes a new kind adds
+// its row here; the steps are in `steps.mjs`.
 import assert from 'node:assert/strict';
-import { appState, byTestId, signIn, signInAsDemo } from '../support.mjs';
+import { byTestId, signIn, signInAsDemo } from '../support.mjs';
+import {
+  bar,
+  calendar,
+  carEditorOpen,
+  DEMO_CAR,
+  deleteInEditor,
+  dialogSays,
+  historyLoaded,
+  HOME,
+  lastRecordFailed,
+  menu,
+  monthPageFailed,
+  monthShownWithDays,
+  notCharging,
+  openCalendar,
+  openCharges,
+  openNewSchedule,
+  openNewSpot,
+  openOwnCar,
+  openOwnSchedule,
+  openOwnSpot,
+  openScheduleMenu,
+  openSettings,
+  openTrips,
+  positionAddressFailed,
+  pressOffice,
+  retryLastRecord,
+  retrySettings,
+  retryTimeFrame,
+  save,
+  saveThroughWarning,
+  scheduleEditorOpen,
+  scheduleGone,
+  scheduleListed,
+  scheduleSaved,
+  scheduleSwitch,
+  settingsComplete,
+  settingsListFailed,
+  spotAddressFailed,
+  spotAddressFound,
+  spotEditorOpen,
+  spotGone,
+  spotListed,
+  timeFrameFailed,
+  timeFrameShown,
+} from './steps.mjs';
 
-const BACKEND = `${process.env.E2E_BACKEND_ORIGIN}/v0.1`;
-const DEMO_CAR = 'Skoda E-CitiGo 1AB2345';
-const OWN_CAR = {
-  make: 'Skoda',
-  type: 'E-CitiGo',
-  year: 2020,
-  color: '#6C6E77',
-  VIN: 'WVWZZZAAZLD300001',
-  plate: '1AB2345',
-};
+/** An operation of an editor: a failure is told in a dialog, and the editor stays open as it was. */
+const failedInEditor = (editorOpen) =>
+  async function failed(page, { title, reason }) {
+    await dialogSays(page, title, reason);
+    await editorOpen(page);
+  };
 
-/** Calls the backend with the page's own session, as the app would. */
-async function backend(page, method, path, body) {
-  const { token } = (await appState(page)).authenticationState.authentication;
-  const answer = await fetch(BACKEND + path, {
-    method,
-    headers: { Authorization: token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.ok(answer.ok, `${method} ${path} answered ${answer.status}`);
-  return answer.json();
-}
-
-const notCharging = (page) => page.getByLabel('Not charging', { exact: true });
-
-const openSettings = async (page) => {
-  await page.getByLabel('Settings', { exact: true }).click();
-  await byTestId(page, 'settings-screen').waitFor();
-};
-
-/** A dialog about a failed operation: its words, then closed by the user. */
-async function dialogSays(page, title, reason) {
-  await page.getByText(title, { exact: true }).waitFor();
-  await page.getByText(reason, { exact: true }).waitFor();
-  await page.getByLabel('OK', { exact: true }).click();
-  await page.getByText(reason, { exact: true }).waitFor({ state: 'detached' });
-}
-
-/** The settings menu, told that a list could not be loaded, offers to try again. */
-const settingsNotice = (page) =>
-  byTestId(page, 'settings-screen').getByText(
-    'Some of your settings could not be loaded. Check your connection and try again.',
-    { exact: true },
-  );
-
-async function settingsListFailed(page) {
-  await settingsNotice(page).waitFor();
-}
-const retrySettings = (page) =>
-  byTestId(page, 'settings-screen').getByLabel('Try again', { exact: true }).click();
-
-/** All lists loaded: with a car and a spot to work with, the schedule section shows. */
-async function settingsComplete(page) {
-  await byTestId(page, 'schedule-section').waitFor();
-  await settingsNotice(page).waitFor({ state: 'detached' });
-}
-
-/** A car of the account's own, opened in the editor from the settings menu. */
-async function openOwnCar(page) {
-  const { cars } = await backend(page, 'GET', '/cars/');
-  if (cars.length === 0) await backend(page, 'POST', '/cars/', OWN_CAR);
-  await openSettings(page);
-  await byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).click();
-  await byTestId(page, 'car-editor').getByLabel('Skoda E-CitiGo, Tap to change', { exact: true }).waitFor();
-}
-
-const editorStillOpen = (page) =>
-  byTestId(page, 'car-editor').getByLabel('Skoda E-CitiGo, Tap to change', { exact: true }).waitFor();
+/** Where the browser is for the cases that place a charging spot at the phone's position. */
+const AT_HOME = { geolocation: HOME, permissions: ['geolocation'] };
 
 /**
- * Each kind: `method` and `path` (a pattern of the path under /v0.1) pick its requests; `screen`
- * says where the user makes it. `account` is "demo" (the demo user's data, only read or changed
- * back) or "own" (a fresh account per case). `ready` brings the app, healthy, to just before the
- * request; `act` makes it; `failed` checks what the user sees when it failed (given the fault's
- * `title` and `reason`); `retry` is the user's way to ask again; `succeeded` checks what the user
- * sees when it worked. Each step gets the page, and last a record of the case to keep notes in.
- * `answerUnread` kinds take an empty answer as a success.
+ * Each kind: `method` and `path` (a pattern of the path under /v0.1, or under the map service's
+ * origin when `service` is "map") pick its requests; `screen` says where the user makes it.
+ * `account` is "demo" (the demo user's data, only read or changed back) or "own" (a fresh account
+ * per case); `context` adds browser-context options. `ready` brings the app, healthy, to just
+ * before the request; `act` makes it; `failed` checks what the user sees when it failed (given the
+ * fault's `title` and `reason`); `retry` is the user's way to ask again; `succeeded` checks what the
+ * user sees when it worked. Each step gets the page, and last a record of the case to keep notes in.
+ * `answerUnread` kinds take an empty answer as a success. A 401 of a service that is not the
+ * user's (`service` "map": its token is the app's own) fails that request and keeps the session.
  */
 export const REQUEST_KINDS = [
   {
@@ -126,6 +116,99 @@ export const REQUEST_KINDS = [
       ),
   },
   {
+    kind: 'last trip',
+    method: 'GET',
+    path: /^\/trip\/last\/$/,
+    screen: 'trips, on opening',
+    account: 'demo',
+    ready: async () => {},
+    act: openTrips,
+    failed: (page) =>
+      lastRecordFailed(
+        page,
+        'trips-unreachable',
+        'Your trips could not be loaded. Check your connection and try again.',
+      ),
+    retry: (page) => retryLastRecord(page, 'trips-unreachable'),
+    succeeded: (page) =>
+      bar(page)
+        .getByText(/^Trip to /)
+        .waitFor(),
+  },
+  {
+    kind: 'trips of a month: time frame',
+    method: 'GET',
+    path: /^\/tripcollection\/monthly\/\d+\/\d+$/,
+    screen: 'trips, Month in the switcher',
+    account: 'demo',
+    async ready(page) {
+      await openTrips(page);
+      await historyLoaded(page, 'tripState');
+    },
+    act: (page) => byTestId(page, 'gradient-button-group').getByLabel('Month', { exact: true }).click(),
+    failed: (page) => timeFrameFailed(page, 'These trips could not be loaded.'),
+    retry: retryTimeFrame,
+    succeeded: (page) => timeFrameShown(page, 'tripState'),
+  },
+  {
+    kind: 'trips of a month: calendar',
+    method: 'GET',
+    path: /^\/tripcollection\/monthly\/\d+\/\d+$/,
+    screen: 'trips, the calendar’s month before',
+    account: 'demo',
+    async ready(page) {
+      await openTrips(page);
+      await historyLoaded(page, 'tripState');
+      await openCalendar(page);
+    },
+    act: (page) => calendar(page).getByLabel('Previous month', { exact: true }).click(),
+    failed: (page) => monthPageFailed(page, ['tripState', 'allTrips']),
+    // Shown again, the month is asked for again.
+    async retry(page) {
+      await calendar(page).getByLabel('Next month', { exact: true }).click();
+      await calendar(page).getByLabel('Previous month', { exact: true }).click();
+    },
+    succeeded: monthShownWithDays,
+  },
+  {
+    kind: 'last charge',
+    method: 'GET',
+    path: /^\/charge\/latest\/$/,
+    screen: 'charges, on opening',
+    account: 'demo',
+    ready: async () => {},
+    act: openCharges,
+    failed: (page) =>
+      lastRecordFailed(
+        page,
+        'charges-unreachable',
+        'Your charges could not be loaded. Check your connection and try again.',
+      ),
+    retry: (page) => retryLastRecord(page, 'charges-unreachable'),
+    succeeded: (page) =>
+      bar(page)
+        .getByText(/^Charge to /)
+        .waitFor(),
+  },
+  {
+    kind: 'charges of a month',
+    method: 'GET',
+    path: /^\/chargecollection\/monthly\/\d+\/\d+$/,
+    screen: 'charges, a day back in 24h',
+    account: 'demo',
+    async ready(page) {
+      await openCharges(page);
+      await historyLoaded(page, 'chargeState');
+      await page.getByLabel('24h', { exact: true }).click();
+      await byTestId(page, 'day-charge-ring').waitFor();
+      await historyLoaded(page, 'chargeState');
+    },
+    act: (page) => bar(page).getByLabel('Previous', { exact: true }).click(),
+    failed: (page) => timeFrameFailed(page, 'These charges could not be loaded.'),
+    retry: retryTimeFrame,
+    succeeded: (page) => timeFrameShown(page, 'chargeState'),
+  },
+  {
     kind: 'cars list',
     method: 'GET',
     path: /^\/cars\/$/,
@@ -136,11 +219,10 @@ export const REQUEST_KINDS = [
     async failed(page) {
       await settingsListFailed(page);
       // Without its list the menu must not offer to add a first car.
-      assert.equal(await byTestId(page, 'settings-screen').getByLabel('Add', { exact: true }).count(), 0);
+      assert.equal(await menu(page).getByLabel('Add', { exact: true }).count(), 0);
     },
     retry: retrySettings,
-    succeeded: (page) =>
-      byTestId(page, 'settings-screen').getByLabel(`${DEMO_CAR}, API Connected`, { exact: true }).waitFor(),
+    succeeded: (page) => menu(page).getByLabel(`${DEMO_CAR}, API Connected`, { exact: true }).waitFor(),
   },
   {
     kind: 'charging spots list',
@@ -175,21 +257,18 @@ export const REQUEST_KINDS = [
     answerUnread: true,
     async ready(page) {
       await openSettings(page);
-      await byTestId(page, 'settings-screen').getByLabel('Add', { exact: true }).click();
+      await menu(page).getByLabel('Add', { exact: true }).click();
       const editor = byTestId(page, 'car-editor');
       await editor.getByLabel('Choose car', { exact: true }).click();
       const search = byTestId(page, 'car-model-chooser');
       await search.getByLabel('Choose car', { exact: true }).fill('1ab');
       await search.getByLabel('1AB2345, Skoda E-CitiGo 2020', { exact: true }).click();
-      await editorStillOpen(page);
+      await carEditorOpen(page);
     },
-    act: (page) => byTestId(page, 'car-editor').getByLabel('Save', { exact: true }).click(),
-    async failed(page, { title, reason }) {
-      await dialogSays(page, title, reason);
-      await editorStillOpen(page);
-    },
-    retry: (page) => byTestId(page, 'car-editor').getByLabel('Save', { exact: true }).click(),
-    succeeded: (page) => byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor(),
+    act: (page) => save(page, 'car-editor'),
+    failed: failedInEditor(carEditorOpen),
+    retry: (page) => save(page, 'car-editor'),
+    succeeded: (page) => menu(page).getByLabel(DEMO_CAR, { exact: true }).waitFor(),
   },
   {
     kind: 'car update',
@@ -199,14 +278,11 @@ export const REQUEST_KINDS = [
     account: 'own',
     answerUnread: true,
     ready: openOwnCar,
-    act: (page) => byTestId(page, 'car-editor').getByLabel('Save', { exact: true }).click(),
-    async failed(page, { title, reason }) {
-      await dialogSays(page, title, reason);
-      await editorStillOpen(page);
-    },
-    retry: (page) => byTestId(page, 'car-editor').getByLabel('Save', { exact: true }).click(),
+    act: (page) => save(page, 'car-editor'),
+    failed: failedInEditor(carEditorOpen),
+    retry: (page) => save(page, 'car-editor'),
     async succeeded(page) {
-      await byTestId(page, 'settings-screen').getByLabel(DEMO_CAR, { exact: true }).waitFor();
+      await menu(page).getByLabel(DEMO_CAR, { exact: true }).waitFor();
       await byTestId(page, 'car-editor').waitFor({ state: 'detached' });
     },
   },
@@ -218,19 +294,145 @@ export const REQUEST_KINDS = [
     account: 'own',
     answerUnread: true,
     ready: openOwnCar,
-    async act(page) {
-      await byTestId(page, 'car-editor').getByLabel('More options', { exact: true }).click();
-      await page.getByLabel('Delete', { exact: true }).click();
+    act: (page) => deleteInEditor(page, 'car-editor'),
+    failed: failedInEditor(carEditorOpen),
+    retry: (page) => deleteInEditor(page, 'car-editor'),
+    succeeded: (page) => menu(page).getByLabel('Add', { exact: true }).waitFor(),
+  },
+  {
+    kind: 'charging spot create',
+    method: 'POST',
+    path: /^\/chargelocation$/,
+    screen: 'settings, spot editor: Save of a new spot',
+    account: 'own',
+    context: AT_HOME,
+    answerUnread: true,
+    ready: openNewSpot,
+    act: (page) => save(page, 'charge-location-editor'),
+    failed: failedInEditor(spotEditorOpen),
+    retry: (page) => save(page, 'charge-location-editor'),
+    succeeded: (page) => menu(page).getByLabel('Location name, 54 Minská, Brno', { exact: true }).waitFor(),
+  },
+  {
+    kind: 'charging spot update',
+    method: 'PUT',
+    path: /^\/chargelocation\/[^/]+$/,
+    screen: 'settings, spot editor: Save of a spot',
+    account: 'own',
+    answerUnread: true,
+    ready: openOwnSpot,
+    act: (page) => save(page, 'charge-location-editor'),
+    failed: failedInEditor(spotEditorOpen),
+    retry: (page) => save(page, 'charge-location-editor'),
+    async succeeded(page) {
+      await byTestId(page, 'charge-location-editor').waitFor({ state: 'detached' });
+      await spotListed(page);
     },
+  },
+  {
+    kind: 'charging spot delete',
+    method: 'DELETE',
+    path: /^\/chargelocation\/[^/]+$/,
+    screen: 'settings, spot editor: Delete in its menu',
+    account: 'own',
+    answerUnread: true,
+    ready: openOwnSpot,
+    act: (page) => deleteInEditor(page, 'charge-location-editor'),
+    failed: failedInEditor(spotEditorOpen),
+    retry: (page) => deleteInEditor(page, 'charge-location-editor'),
+    succeeded: spotGone,
+  },
+  {
+    kind: 'address of a place (map service)',
+    method: 'GET',
+    path: /^\/geocoding\/v5\/mapbox\.places\/[^/]+\.json$/,
+    service: 'map',
+    screen: 'settings, spot editor: a long press on the map',
+    account: 'own',
+    context: AT_HOME,
+    ready: openNewSpot,
+    act: pressOffice,
+    failed: spotAddressFailed,
+    async retry(page) {
+      // A second press within the long press's echo time would count as the same one.
+      await page.waitForTimeout(1000);
+      await pressOffice(page);
+    },
+    succeeded: spotAddressFound,
+  },
+  {
+    kind: 'address of the position (map service)',
+    method: 'GET',
+    path: /^\/geocoding\/v5\/mapbox\.places\/[^/]+\.json$/,
+    service: 'map',
+    screen: 'settings, spot editor: a new spot at the phone’s position',
+    account: 'own',
+    context: AT_HOME,
+    ready: openSettings,
+    act: (page) => menu(page).getByLabel('Add charging spot', { exact: true }).click(),
+    failed: positionAddressFailed,
+    // The place is the user's to give, then.
+    retry: pressOffice,
+    succeeded: spotAddressFound,
+  },
+  {
+    kind: 'schedule create',
+    method: 'POST',
+    path: /^\/schedules$/,
+    screen: 'settings, schedule editor: Save of a new schedule',
+    account: 'own',
+    answerUnread: true,
+    ready: openNewSchedule,
+    act: saveThroughWarning,
+    failed: failedInEditor(scheduleEditorOpen),
+    retry: saveThroughWarning,
+    succeeded: (page) => scheduleListed(page, 'Week Name'),
+  },
+  {
+    kind: 'schedule update',
+    method: 'PUT',
+    path: /^\/schedules\/[^/]+$/,
+    screen: 'settings, schedule editor: Save of a schedule',
+    account: 'own',
+    answerUnread: true,
+    ready: openOwnSchedule,
+    act: (page) => save(page, 'charge-schedule-editor'),
+    failed: failedInEditor(scheduleEditorOpen),
+    retry: (page) => save(page, 'charge-schedule-editor'),
+    succeeded: scheduleSaved,
+  },
+  {
+    kind: 'schedule delete',
+    method: 'DELETE',
+    path: /^\/schedules\/[^/]+$/,
+    screen: 'settings, schedule editor: Delete in its menu',
+    account: 'own',
+    answerUnread: true,
+    ready: openOwnSchedule,
+    act: (page) => deleteInEditor(page, 'charge-schedule-editor'),
+    failed: failedInEditor(scheduleEditorOpen),
+    retry: (page) => deleteInEditor(page, 'charge-schedule-editor'),
+    succeeded: scheduleGone,
+  },
+  {
+    kind: 'schedule switch',
+    method: 'PUT',
+    path: /^\/schedules\/[^/]+$/,
+    screen: 'settings, the switch on a schedule card',
+    account: 'own',
+    answerUnread: true,
+    ready: openScheduleMenu,
+    act: (page) => scheduleSwitch(page, false).click(),
     async failed(page, { title, reason }) {
       await dialogSays(page, title, reason);
-      await editorStillOpen(page);
+      // Not stored, so not shown as on.
+      await scheduleSwitch(page, false).waitFor();
     },
-    retry: async (page) => {
-      await byTestId(page, 'car-editor').getByLabel('More options', { exact: true }).click();
-      await page.getByLabel('Delete', { exact: true }).click();
+    retry: (page) => scheduleSwitch(page, false).click(),
+    async succeeded(page) {
+      await scheduleSwitch(page, true).waitFor();
+      await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
     },
-    succeeded: (page) => byTestId(page, 'settings-screen').getByLabel('Add', { exact: true }).waitFor(),
   },
 ];
 

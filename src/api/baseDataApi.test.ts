@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { createTestStore, type TestStore } from '../test/createTestStore';
+import { setNetwork } from '../test/fakeNetwork';
 import { startTestServer, type RecordedRequest, type Reply } from '../test/testServer';
 import { BaseDataApi, DEFAULT_SORT, MAX_PAGES } from './baseDataApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
@@ -145,6 +146,27 @@ describe('failures become error records', () => {
     });
   });
 
+  it.each<[string, string, { title: string; message: string }]>([
+    [
+      'no answer: it says that it needs one',
+      'http://127.0.0.1:1/nothing-listens-here',
+      {
+        title: 'No connection',
+        message: 'This needs a connection to the service. Try again once you are online.',
+      },
+    ],
+    ['an answer all the same: the answer’s words', '/refused', { title: 'Refused', message: 'Not today' }],
+  ])('while the phone reports no network, %s', async (_name, address, record) => {
+    reply = () => ({ status: 503, body: { name: 'Refused', message: 'Not today' } });
+    setNetwork(false);
+    try {
+      const url = address.startsWith('/') ? `${server.origin}${address}` : address;
+      await expect(client().executePostRequest('t', url, {})).rejects.toEqual(record);
+    } finally {
+      setNetwork(true);
+    }
+  });
+
   it('a stalled answer fails after the time limit with a clear message', async () => {
     reply = () => ({ hang: true });
     await expect(client(200).fetchAllData(`${server.origin}/slow`, 't')).rejects.toEqual({
@@ -234,6 +256,36 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     reply = () => ({ raw: body });
     const outcome = await readers[reader]().catch((error: unknown) => error);
     expect(outcome).toEqual(expected);
+  });
+});
+
+describe('the last trip and the last charge', () => {
+  const api = () =>
+    createApiRegistry(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin, {
+      origin: server.origin,
+      token: 'map-token',
+    });
+  const unreadable = {
+    title: 'Unexpected Error',
+    message: 'The server sent an answer that could not be read.',
+  };
+
+  it.each<[string, Reply, unknown]>([
+    ['a record', { body: { _id: 'r1' } }, { _id: 'r1' }],
+    ['404: there is none yet', { status: 404, body: { name: 'Not Found', message: 'None yet.' } }, null],
+    ['an empty answer', { raw: '' }, unreadable],
+    ['null', { raw: 'null' }, unreadable],
+    ['a list', { raw: '[{"_id":"r1"}]' }, unreadable],
+    [
+      '500',
+      { status: 500, body: { name: 'ServiceFault', message: 'Down.' } },
+      { title: 'ServiceFault', message: 'Down.' },
+    ],
+  ])('answered with %s', async (_name, answer, expected) => {
+    reply = () => answer;
+    for (const read of [() => api().tripApi.getLastTrip('t'), () => api().chargeApi.getLastCharge('t')]) {
+      await expect(read().catch((error: unknown) => error)).resolves.toEqual(expected);
+    }
   });
 });
 

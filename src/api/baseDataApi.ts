@@ -1,9 +1,18 @@
-import type { AxiosRequestConfig } from 'axios';
-import { isRecord } from '../store/records';
+import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { connectivity } from '../store/network/connectivity';
+import { isRecord, type BackendRecord } from '../store/records';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
-import { handleError, unreadableAnswer, type SessionGuard } from './errors';
+import { answerStatus, handleError, unreadableAnswer, type SessionGuard } from './errors';
 import type { HttpRequester } from './httpClient';
+
+const NONE = Symbol('none');
+
+/** What a request that found no network says. */
+export const noConnectionRecord = (): ErrorRecord => ({
+  title: translate('no_connection_title'),
+  message: translate('no_connection_text'),
+});
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
 export type SortingDirection = (typeof SortingDirection)[keyof typeof SortingDirection];
@@ -93,6 +102,20 @@ export class BaseDataApi {
     return this.executeGetRequest<T>(url, token);
   }
 
+  /**
+   * The one record at `url`, or null when the backend answers 404: there is none (yet). An answer
+   * that is not a record fails, so that no reader takes a broken answer for "none".
+   */
+  async fetchOptionalItem<T extends BackendRecord>(url: string, token: string): Promise<T | null> {
+    const answer = await this.send<unknown>(
+      { method: 'GET', url, ...this.createHeaderWithAuth(token) },
+      NONE,
+    );
+    if (answer === NONE) return null;
+    if (!isRecord(answer)) throw unreadableAnswer();
+    return answer as T;
+  }
+
   fetchOneItemWithSearchAndSort<T>(
     url: string,
     token: string,
@@ -163,11 +186,16 @@ export class BaseDataApi {
     return handleError(failure, this.session, token);
   }
 
-  private async send<T>(request: AxiosRequestConfig): Promise<T> {
+  /** `whenNotFound`, when given, is the result of a 404 answer. */
+  private async send<T>(request: AxiosRequestConfig, whenNotFound?: T): Promise<T> {
     try {
       const response = await this.httpClient.request<T>(request);
       return response.data;
     } catch (failure) {
+      if (whenNotFound !== undefined && answerStatus(failure) === 404) return whenNotFound;
+      // No answer while the phone has no network: say that the request needs one.
+      const answered = isAxiosError(failure) && failure.response !== undefined;
+      if (!answered && !connectivity.isOnline()) throw noConnectionRecord();
       const token = (request.headers as Record<string, string> | undefined)?.Authorization;
       return this.handleFailure(failure, token);
     }

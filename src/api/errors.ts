@@ -11,6 +11,10 @@ export interface SessionGuard {
 const isAxiosError = (failure: unknown): failure is AxiosError =>
   typeof failure === 'object' && failure !== null && (failure as AxiosError).isAxiosError === true;
 
+/** The status of the answer a failed request got; none when no answer came. */
+export const answerStatus = (failure: unknown): number | undefined =>
+  isAxiosError(failure) ? failure.response?.status : undefined;
+
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 /**

@@ -58,7 +58,9 @@ describe('root view', () => {
       data: [{ VIN: 'TMBZZZAAZLD100001', status: { charging_cable_connected: true } }],
       meta: { loadingInProgress: false, loadingWasSuccessful: true },
     };
-    const { store, ofType } = startApp(createMemoryStorage(), { vehicleStateState: { vehicleStates } });
+    const { store, ofType } = startApp(createMemoryStorage(), {
+      vehicleStateState: { vehicleStates, lastKnown: null } as unknown as RootState['vehicleStateState'],
+    });
     expect(await screen.findByTestId('login-screen')).toBeTruthy();
     expect(ofType('START_CHARGING')).toEqual([]);
 

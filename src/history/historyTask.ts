@@ -1,33 +1,49 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, put, take, takeLatest } from 'redux-saga/effects';
+import { isErrorRecord } from '../api/errorRecord';
+import { parseError } from '../api/errors';
 import { dayjs } from '../ui/i18n/dates';
 import { requestToken } from '../store/sessionToken';
 import type { PayloadAction } from '../store/action';
-import type {
-  createActionsForList,
-  createActionsForLoadingPagingList,
-  createActionsForSingleItem,
-  PagingRequest,
+import {
+  OperationType,
+  type createActionsForExecutingOperation,
+  type createActionsForList,
+  type createActionsForLoadingPagingList,
+  type createActionsForSingleItem,
+  type CreatePayload,
+  type PagingRequest,
 } from '../store/resource';
 import { filterByTimeFrame, type DateInput } from './filterByTimeFrame';
-import type { TimeFrameRequest } from './timeFrame';
+import type { MonthRequest, TimeFrameRequest } from './timeFrame';
 
 type Used = 'loadingListSuccessful' | 'meta' | 'loadList';
 
 /** The three resources of a history screen: the last record, a time frame, and month pages. */
 export interface HistoryActions<T> {
-  item: Pick<ReturnType<typeof createActionsForSingleItem<T>>, 'loadItem' | 'loadingItemSuccessful' | 'meta'>;
+  item: Pick<
+    ReturnType<typeof createActionsForSingleItem<T>>,
+    'loadItem' | 'loadingItemSuccessful' | 'reset' | 'meta'
+  >;
   list: Pick<ReturnType<typeof createActionsForList<T, TimeFrameRequest>>, Used>;
   paged: Pick<ReturnType<typeof createActionsForLoadingPagingList<T>>, Used>;
+  /** A month handed to the user as a file. */
+  monthExport: Pick<
+    ReturnType<typeof createActionsForExecutingOperation<MonthRequest>>,
+    'executeCreateOperation' | 'meta'
+  >;
 }
 
 export interface HistorySource<T> {
-  loadLast(token: string): Promise<T>;
+  /** The newest record; null when there is none. */
+  loadLast(token: string): Promise<T | null>;
   /** A whole month; `monthIndex` counts from 0. */
   loadMonth(year: number, monthIndex: number, token: string): Promise<T[]>;
   timeOf(record: T): DateInput | undefined;
   /** The clock, in milliseconds. */
   now(): number;
+  /** Hands a month's records to the user as a file (`monthIndex` from 0). */
+  saveMonth(records: T[], year: number, monthIndex: number): Promise<void>;
 }
 
 /**
@@ -39,8 +55,8 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     const token: string = yield call(requestToken);
     yield put(actions.item.meta.startLoading());
     try {
-      const record: T = yield call([source, source.loadLast], token);
-      yield put(actions.item.loadingItemSuccessful(record));
+      const record: T | null = yield call([source, source.loadLast], token);
+      yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
       yield put(actions.item.meta.endLoadingSuccessfully());
     } catch (error) {
       yield put(actions.item.meta.loadingFailed({ error }));
@@ -75,6 +91,20 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     }
   }
 
+  // From the month cache when it holds the month, so a past month goes out without a network too.
+  function* monthExport({ payload: { data } }: PayloadAction<CreatePayload<MonthRequest>>) {
+    const { meta } = actions.monthExport;
+    const token: string = yield call(requestToken);
+    yield put(meta.startOperation(OperationType.CREATE));
+    try {
+      const records: T[] = yield call([source, source.loadMonth], data.year, data.monthIndex, token);
+      yield call([source, source.saveMonth], records, data.year, data.monthIndex);
+      yield put(meta.operationSucceeded());
+    } catch (error) {
+      yield put(meta.operationFailed({ error: isErrorRecord(error) ? error : parseError(error) }));
+    }
+  }
+
   function* monthPagesInOrder() {
     const requests: Channel<PayloadAction<PagingRequest>> = yield actionChannel(
       actions.paged.loadList.type,
@@ -90,6 +120,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     yield all([
       takeLatest(actions.item.loadItem.type, lastRecord),
       takeLatest(actions.list.loadList.type, timeFrame),
+      takeLatest(actions.monthExport.executeCreateOperation.type, monthExport),
       call(monthPagesInOrder),
     ]);
   };

@@ -13,3 +13,9 @@ export interface TimeFrameRequest {
   day: Date | string;
   unit: DataUnit;
 }
+
+/** A whole month: the year and the month's index counted from 0. */
+export interface MonthRequest {
+  year: number;
+  monthIndex: number;
+}

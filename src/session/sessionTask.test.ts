@@ -116,7 +116,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['UserNotConfirmedException', 'User is not confirmed.', 'Please confirm you e-mail address!'],
+    ['UserNotConfirmedException', 'User is not confirmed.', 'Please confirm your e-mail address!'],
     ['NotAuthorizedException', 'Incorrect username or password.', 'Invalid username or password.'],
     ['UserNotFoundException', 'User does not exist.', 'Invalid username or password.'],
     ['InvalidPasswordException', 'Invalid password', 'Invalid username or password.'],

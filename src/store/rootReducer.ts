@@ -3,7 +3,7 @@ import { locationState } from '../location/locationState';
 import { isTracking, isTrackingMeta, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';
 import { chargingState, isCharging } from '../screens/home/chargingState';
-import { vehicleStateState } from '../screens/home/vehicleStateState';
+import { isLastKnownVehicleStates, vehicleStateState } from '../screens/home/vehicleStateState';
 import { carState } from '../screens/settings/cars/carState';
 import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
 import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeScheduleState';
@@ -22,8 +22,8 @@ export interface Storages {
 
 /**
  * The state tree, with the saved slices wrapped in persistence; the root wrapper saves nothing.
- * Every slice of the user's own records starts afresh when the session ends; the positions of a
- * tracking belong to the phone and stay.
+ * Every slice of the user's own records starts afresh when the session ends, saved ones included;
+ * the positions of a tracking belong to the phone and stay.
  */
 export function createRootReducer(storages: Storages) {
   const slices = combineReducers({
@@ -45,7 +45,12 @@ export function createRootReducer(storages: Storages) {
     chargeLocationState: usersOwn(chargeLocationState),
     chargeScheduleState: usersOwn(chargeScheduleState),
     locationState: usersOwn(locationState),
-    vehicleStateState: usersOwn(vehicleStateState),
+    // The last known state of the cars, for a start without a network; forgotten like the rest.
+    vehicleStateState: persisted(usersOwn(vehicleStateState), {
+      key: 'vehicleStateState',
+      storage: storages.keyValue,
+      saved: { lastKnown: isLastKnownVehicleStates },
+    }),
     chargingState: persisted(usersOwn(chargingState), {
       key: 'chargingState',
       storage: storages.keyValue,

@@ -39,19 +39,30 @@ export const CHARGES = {
 };
 
 export interface ChargeBackend {
-  last?: () => Promise<Charge>;
+  last?: () => Promise<Charge | null>;
   charges?: readonly Charge[];
+  /** Where an exported month goes instead of a file. */
+  saveMonth?: (charges: Charge[], year: number, monthIndex: number) => Promise<void>;
 }
 
 /** The app's charge history task, served from memory: the newest charge, and whole months. */
-export function chargeHistoryFrom({ charges = Object.values(CHARGES), last }: ChargeBackend): DomainTask {
+export function chargeHistoryFrom({
+  charges = Object.values(CHARGES),
+  last,
+  saveMonth = async () => {},
+}: ChargeBackend): DomainTask {
   const newest = () =>
     Promise.resolve([...charges].sort((a, b) => dayjs(chargeTime(b)).diff(dayjs(chargeTime(a))))[0]);
   return {
     name: 'charge history',
     run: () =>
       createHistoryTask(
-        { item: Actions.charge, list: Actions.charges, paged: Actions.allCharges },
+        {
+          item: Actions.charge,
+          list: Actions.charges,
+          paged: Actions.allCharges,
+          monthExport: Actions.monthExport,
+        },
         {
           loadLast: last ?? newest,
           loadMonth: async (year, monthIndex) =>
@@ -61,6 +72,7 @@ export function chargeHistoryFrom({ charges = Object.values(CHARGES), last }: Ch
             }),
           timeOf: chargeTime,
           now: Date.now,
+          saveMonth,
         },
       )(),
   };

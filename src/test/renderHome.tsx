@@ -13,7 +13,7 @@ import type { TestStoreOptions } from './createTestStore';
 import { renderWithProviders } from './renderWithProviders';
 import type { ChargingEntry } from '../screens/home/chargingState';
 import HomeScreen from '../screens/home/HomeScreen';
-import { Actions } from '../screens/home/vehicleStateState';
+import { Actions, type LastKnownVehicleStates } from '../screens/home/vehicleStateState';
 
 // Test support for the home screen: the real link configuration in a navigator of the home tab
 // and a settings stand-in (with the app's screen layout), and the vehicle states task's part.
@@ -52,6 +52,8 @@ export const state = (
 interface Options {
   url?: string;
   vehicleStates?: VehicleState[];
+  /** The cars as a former start left them on the phone. */
+  lastKnown?: LastKnownVehicleStates;
   chargingData?: ChargingEntry[];
   tasks?: readonly DomainTask[];
   backend?: TestStoreOptions['backend'];
@@ -60,6 +62,7 @@ interface Options {
 export function renderHome({
   url = 'tolvikapp://app/home',
   vehicleStates,
+  lastKnown,
   chargingData,
   tasks = [],
   backend,
@@ -74,10 +77,14 @@ export function renderHome({
     },
   };
   const preloadedState: Partial<RootState> = {};
-  if (vehicleStates) {
+  if (vehicleStates || lastKnown) {
     preloadedState.vehicleStateState = {
-      vehicleStates: { data: vehicleStates, meta: { loadingInProgress: false, loadingWasSuccessful: true } },
-    };
+      vehicleStates: {
+        data: vehicleStates ?? [],
+        meta: { loadingInProgress: false, loadingWasSuccessful: vehicleStates !== undefined },
+      },
+      lastKnown: lastKnown ?? null,
+    } as RootState['vehicleStateState'];
   }
   if (chargingData) {
     preloadedState.chargingState = { charging: { chargingData } } as RootState['chargingState'];

@@ -22,3 +22,6 @@ jest.mock('@rnmapbox/maps', () => require('./mapboxMock'));
 
 // The tabs' texts load with the tabs in the app; tests have them from the start.
 require('../ui/i18n/translator').addTexts(require('../ui/i18n/allTexts').allTexts);
+
+// The phone's network, which tests switch with `setNetwork` (src/test/fakeNetwork.ts).
+jest.mock('expo-network', () => require('./fakeNetwork').expoNetworkMock);

@@ -3,8 +3,9 @@ import { withRecordsIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeApi extends BaseDataApi {
+  /** Null for a user without charges. */
   getLastCharge(token: string) {
-    return this.fetchOneItemByIdWithUrl<Charge>(this.url('/charge/latest/'), token);
+    return this.fetchOptionalItem<Charge>(this.url('/charge/latest/'), token);
   }
 
   /** `month` counts from 1. */

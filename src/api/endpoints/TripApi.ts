@@ -3,8 +3,9 @@ import { withRecordsIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class TripApi extends BaseDataApi {
+  /** Null for a user without trips. */
   getLastTrip(token: string) {
-    return this.fetchOneItemByIdWithUrl<Trip>(this.url('/trip/last/'), token);
+    return this.fetchOptionalItem<Trip>(this.url('/trip/last/'), token);
   }
 
   /** `month` counts from 1. */

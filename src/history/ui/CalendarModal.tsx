@@ -19,7 +19,13 @@ export function CalendarModal<T extends NavigableRecord>(props: CalendarModalPro
   const { visible, selectedDate, filterDates, onDateSelected, onNewMonthRendered, toggleCalendar } = props;
   const theme = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={toggleCalendar}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      accessibilityLabel={translate('calendar')}
+      onRequestClose={toggleCalendar}
+    >
       <View style={styles.layer}>
         <Pressable
           testID="calendar-backdrop"

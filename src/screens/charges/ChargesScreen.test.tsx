@@ -2,6 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { dayjs } from '../../ui/i18n/dates';
 import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { settle } from '../../test/wait';
+import type { Charge } from '../../store/records';
+import { Actions } from './chargeState';
 
 const bar = () => within(screen.getByTestId('date-navigation-bar'));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
@@ -71,13 +73,46 @@ describe('ChargesScreen', () => {
 
   it.each([
     ['while the last charge loads', () => new Promise<never>(() => {}), true],
-    ['once its load has failed', () => Promise.reject(new Error('offline')), false],
+    ['once the backend has said there is none', () => Promise.resolve(null), false],
   ])('shows nothing but the overlay %s', async (_, last, overlay) => {
     renderCharges({ last });
     await act(() => settle(20));
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
     expect(screen.queryByText('Charges')).toBeNull();
     expect(screen.queryByTestId('date-navigation-bar')).toBeNull();
+    expect(screen.queryByText('Could not reach the service')).toBeNull();
+  });
+
+  it('says that the last charge could not be loaded, and Try again loads it', async () => {
+    const last = jest
+      .fn<Promise<Charge | null>, []>()
+      .mockRejectedValueOnce({ title: 'Unexpected Error', message: 'No answer.' })
+      .mockResolvedValue(CHARGES.home);
+    const view = renderCharges({ last });
+    await screen.findByText('Your charges could not be loaded. Check your connection and try again.');
+    expect(screen.queryByTestId('date-navigation-bar')).toBeNull();
+
+    press('Try again');
+    await screen.findByText('Charge to 90 3c');
+    expect(view.ofType('LOAD_CHARGE')).toHaveLength(2);
+    expect(screen.queryByText('Could not reach the service')).toBeNull();
+  });
+
+  it('tells of a day whose charges did not load, and Try again asks for that day again', async () => {
+    const view = renderCharges();
+    await screen.findByText('Charge to 90 3c');
+    press('24h');
+    await act(() => settle());
+    act(() => {
+      view.store.dispatch(Actions.charges.meta.startLoading());
+      view.store.dispatch(Actions.charges.meta.loadingFailed({ error: {} }));
+    });
+    expect(screen.getByText('These charges could not be loaded.')).toBeTruthy();
+
+    press('Try again');
+    expect(dayLoads(view).slice(-2)).toEqual(['DAY 2024-05-06 18:30', 'DAY 2024-05-06 18:30']);
+    await act(() => settle());
+    expect(screen.queryByText('These charges could not be loaded.')).toBeNull();
   });
 
   it('keeps standing when the last charge’s times cannot be read, and asks for no day or month of it', async () => {
@@ -91,5 +126,26 @@ describe('ChargesScreen', () => {
     await act(() => settle(20));
     expect(screen.getByText('Charges')).toBeTruthy();
     expect(view.types().filter((type) => /^LOAD_(ALL_)?CHARGES$/.test(type))).toEqual([]);
+  });
+});
+
+describe('the month as a file', () => {
+  it('exports the whole month of the selected date, and tells when that fails', async () => {
+    const saved: string[] = [];
+    let fails = false;
+    renderCharges({
+      charges: [...Object.values(CHARGES), { _id: 'april', connected: { time: '2024-04-30T22:00:00' } }],
+      saveMonth: async (charges, year, monthIndex) => {
+        if (fails) throw new Error('The share sheet did not open.');
+        saved.push(`${year}-${monthIndex}: ${charges.map((charge) => charge._id?.slice(-2)).join(' ')}`);
+      },
+    });
+    fireEvent.press(await screen.findByLabelText('Export May 2024 as CSV'));
+    await act(() => settle());
+    expect(saved).toEqual(['2024-4: 71 3c 9f']);
+
+    fails = true;
+    press('Export May 2024 as CSV');
+    expect(await screen.findByText('The share sheet did not open.')).toBeTruthy();
   });
 });

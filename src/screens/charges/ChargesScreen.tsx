@@ -6,8 +6,15 @@ import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { TripSummaryPanel } from '../../history/ui/summary';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Charge } from '../../store/records';
-import { Container, HeaderContainer, LoadingOverlay } from '../../ui/components';
+import {
+  Container,
+  HeaderContainer,
+  InlineNotice,
+  LoadingOverlay,
+  UnreachableNotice,
+} from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -18,10 +25,17 @@ import {
   selectAllCharges,
   selectAllChargesError,
   selectCharges,
+  selectChargesError,
   selectLastCharge,
+  selectLastChargeError,
   selectLastChargeLoading,
+  selectMonthExportMeta,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // The ring's middle is drawn in the chart font: it loads with this screen's code.
 void loadChartFont();
@@ -42,6 +56,7 @@ const HISTORY_ACTIONS = {
   last: Actions.charge.loadItem,
   timeFrame: Actions.charges.loadList,
   monthPage: Actions.allCharges.loadList,
+  monthExport: Actions.monthExport.executeCreateOperation,
 };
 
 /**
@@ -53,9 +68,12 @@ export default function ChargesScreen() {
   const window = useWindowDimensions();
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
+  const lastChargeError = useAppSelector(selectLastChargeError);
   const charges = useAppSelector(selectCharges);
+  const chargesError = useAppSelector(selectChargesError);
   const allCharges = useAppSelector(selectAllCharges);
   const allChargesError = useAppSelector(selectAllChargesError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const {
     unit,
@@ -65,6 +83,9 @@ export default function ChargesScreen() {
     selected: selectedCharge,
     setSelected: setSelectedCharge,
     loadMonthPage: loadMoreCharges,
+    loadLast: loadLastCharge,
+    loadTimeFrame,
+    exportMonth,
   } = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
 
   const timeFrames = useMemo(
@@ -99,6 +120,16 @@ export default function ChargesScreen() {
             />
           </View>
           <View style={styles.bottom}>
+            {/* The charts still show the charges of before: the user is told they are not these. */}
+            {chargesError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('charges_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
+            <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedCharge}
@@ -117,6 +148,14 @@ export default function ChargesScreen() {
             />
           </View>
         </>
+      )}
+      {/* A failed load is not a user without charges: it says so, and may be asked again. */}
+      {!lastCharge && !lastChargeLoading && lastChargeError !== undefined && (
+        <UnreachableNotice
+          testID="charges-unreachable"
+          text={translate('charges_unreachable_text')}
+          onRetry={loadLastCharge}
+        />
       )}
       <LoadingOverlay visible={lastChargeLoading} />
     </Container>

@@ -5,6 +5,7 @@ import { createHistoryTask } from '../../history/historyTask';
 import { loadMonth, type MonthStore } from '../../history/monthLoading';
 import type { Charge } from '../../store/records';
 import type { TaskServices } from '../../store/rootTask';
+import { saveChargeMonth } from './chargeExport';
 import { Actions } from './chargeState';
 
 /** The time of a charge: when the car was plugged in. */
@@ -38,12 +39,18 @@ export function loadChargeMonth(
 export function* chargeHistoryTask({ apis: { chargeApi }, now }: TaskServices) {
   yield call(
     createHistoryTask(
-      { item: Actions.charge, list: Actions.charges, paged: Actions.allCharges },
+      {
+        item: Actions.charge,
+        list: Actions.charges,
+        paged: Actions.allCharges,
+        monthExport: Actions.monthExport,
+      },
       {
         loadLast: (token) => chargeApi.getLastCharge(token),
         loadMonth: (year, monthIndex, token) => loadChargeMonth(year, monthIndex, token, { chargeApi, now }),
         timeOf: chargeTime,
         now,
+        saveMonth: saveChargeMonth,
       },
     ),
   );

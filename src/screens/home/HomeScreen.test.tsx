@@ -1,9 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { RefreshControl } from 'react-native';
 import type { ChargingEntry } from './chargingState';
 import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
 import { chargingTask } from './chargingTask';
+import { appStateSwitch } from '../../test/appState';
+import { setNetwork } from '../../test/fakeNetwork';
 import { renderHome, state } from '../../test/renderHome';
+import { REFRESH_INTERVAL_MS } from './HomeScreen';
+import { lastUpdatedText } from './OfflineBanner';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
 // 20-character VIN holds the 17 characters its car reports, row 5 the Passat 5IJ6789.
@@ -290,15 +294,9 @@ describe('charging rings', () => {
     act(() => jest.advanceTimersByTime(750));
     return angles().map((angle, page) => angle !== before[page]);
   };
-  const appStateListeners = (from: number) =>
-    jest
-      .mocked(AppState.addEventListener)
-      .mock.calls.slice(from)
-      .filter(([type]) => type === 'change')
-      .map(([, listener]) => listener as (state: AppStateStatus) => void);
 
   it('turn only on the page in view of the focused tab while the app is in front, and again on return', async () => {
-    const subscribedBefore = jest.mocked(AppState.addEventListener).mock.calls.length;
+    const toApp = appStateSwitch();
     const home = renderHome({
       vehicleStates: [state(CITIGO, { charging: true }), state(PASSAT, { charging: true })],
     });
@@ -319,11 +317,153 @@ describe('charging rings', () => {
     home.openLink('tolvikapp://app/home');
     expect(turning()).toEqual([false, true]);
 
-    const toApp = (next: AppStateStatus) =>
-      act(() => appStateListeners(subscribedBefore).forEach((listener) => listener(next)));
     toApp('background');
     expect(turning()).toEqual([false, false]);
     toApp('active');
     expect(turning()).toEqual([false, true]);
+  });
+});
+
+describe('keeps itself current', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setNetwork(true);
+  });
+
+  const loads = (home: ReturnType<typeof renderHome>) => home.ofType('LOAD_VEHICLE_STATES').length;
+  const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it('asks again every 30 s while in view; not while its tab or the app is out of sight; at once back in front; and on a pull', async () => {
+    const toApp = appStateSwitch();
+    const home = renderHome({ vehicleStates: [state(CITIGO)] });
+    await screen.findByText('Skoda E-CitiGo 1AB2345');
+    expect(loads(home)).toBe(1);
+    after(REFRESH_INTERVAL_MS - 1);
+    expect(loads(home)).toBe(1);
+    after(1);
+    expect(loads(home)).toBe(2);
+    after(REFRESH_INTERVAL_MS);
+    expect(loads(home)).toBe(3);
+
+    // Another tab: nothing; back on home after more than the interval, at once.
+    home.openLink('tolvikapp://app/settings');
+    await screen.findByTestId('settings-screen');
+    after(3 * REFRESH_INTERVAL_MS);
+    expect(loads(home)).toBe(3);
+    home.openLink('tolvikapp://app/home');
+    expect(loads(home)).toBe(4);
+    // Back within the interval: the clock it had.
+    after(10_000);
+    home.openLink('tolvikapp://app/settings');
+    home.openLink('tolvikapp://app/home');
+    expect(loads(home)).toBe(4);
+    after(REFRESH_INTERVAL_MS - 10_000);
+    expect(loads(home)).toBe(5);
+
+    // In the background: nothing; in front again: at once, however short the absence.
+    toApp('background');
+    after(3 * REFRESH_INTERVAL_MS);
+    expect(loads(home)).toBe(5);
+    toApp('active');
+    expect(loads(home)).toBe(6);
+    after(5_000);
+    toApp('inactive');
+    toApp('active');
+    expect(loads(home)).toBe(7);
+
+    // A pull asks at once and spins until its load has ended; the next refresh counts from it.
+    after(20_000);
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => pull().props.onRefresh());
+    expect(loads(home)).toBe(8);
+    expect(pull().props.refreshing).toBe(true);
+    home.loadSucceeds([state(CITIGO)]);
+    expect(pull().props.refreshing).toBe(false);
+    after(REFRESH_INTERVAL_MS - 1);
+    expect(loads(home)).toBe(8);
+    after(1);
+    expect(loads(home)).toBe(9);
+    home.loadStarts();
+    expect(pull().props.refreshing).toBe(false);
+  });
+
+  it('a refresh in the background leaves the screen as it is: no overlay over “no cars”, one start per charger link', async () => {
+    const home = renderHome({ url: 'tolvikapp://app/home?chargerId=7&shouldStartMeasurement=1' });
+    await screen.findByTestId('loading-overlay');
+    home.loadSucceeds([]);
+    expect(screen.getByText('No cars to show yet')).toBeTruthy();
+    after(REFRESH_INTERVAL_MS);
+    home.loadStarts();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('No cars to show yet')).toBeTruthy();
+
+    home.loadSucceeds([state(CITIGO)]);
+    after(REFRESH_INTERVAL_MS);
+    home.loadSucceeds([state(CITIGO, { charging: true })]);
+    expect(home.ofType('START_CHARGING')).toEqual([
+      { type: 'START_CHARGING', payload: { chargerId: '7', VIN: CITIGO } },
+    ]);
+  });
+});
+
+describe('without a network', () => {
+  afterEach(() => setNetwork(true));
+
+  const fiveOClock = new Date();
+  fiveOClock.setHours(14, 5, 0, 0);
+  const lastKnown = { states: [state(CITIGO, { battery_level: 64 })], updatedAt: fiveOClock.getTime() };
+
+  it('opens on the cars as last known under a banner, waits for the network, and asks at once when it returns', async () => {
+    jest.useFakeTimers();
+    setNetwork(false);
+    const home = renderHome({ lastKnown });
+    expect(await screen.findByText('Offline · last updated 14:05')).toBeTruthy();
+    expect(screen.getByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
+    home.loadFails();
+    expect(screen.getByText('Skoda E-CitiGo 1AB2345')).toBeTruthy();
+    expect(screen.queryByText('Could not reach the service')).toBeNull();
+    act(() => jest.advanceTimersByTime(3 * REFRESH_INTERVAL_MS));
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
+
+    act(() => setNetwork(true));
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(2);
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+    jest.useRealTimers();
+  });
+
+  it('online, the last known cars do not stand in for a load: the screen waits for it as before', async () => {
+    const home = renderHome({ lastKnown });
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    home.loadFails();
+    expect(screen.getByText('Could not reach the service')).toBeTruthy();
+    expect(screen.queryByText('Skoda E-CitiGo 1AB2345')).toBeNull();
+  });
+
+  it('starting a charge says plainly that it needs a connection', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    setNetwork(false);
+    renderHome({
+      lastKnown,
+      tasks: [{ name: 'charging', run: chargingTask }],
+      backend: { baseUrl: 'http://127.0.0.1:1' },
+    });
+    fireEvent.press(await screen.findByLabelText('Not charging'));
+    expect(await screen.findByText('Charging did not start')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Smart charging of Skoda E-CitiGo 1AB2345 could not be started. This needs a connection to the service. Try again once you are online.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Not charging')).toBeTruthy();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['today', new Date(2026, 2, 4, 0, 5), '00:05'],
+    ['another day', new Date(2026, 2, 3, 23, 59), 'Mar 3 23:59'],
+  ])('the time of the last update, %s', (_name, updatedAt, text) => {
+    expect(lastUpdatedText(updatedAt.getTime(), new Date(2026, 2, 4, 14, 5).getTime(), 'en')).toBe(text);
   });
 });

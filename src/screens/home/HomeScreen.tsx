@@ -1,20 +1,33 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { useTrackingConnection } from '../../location/trackingConnection';
 import { linkParam } from '../../navigation/linkParams';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
-import { LoadingOverlay, Notice, ScreenContainer } from '../../ui/components';
+import type { LoadingMeta } from '../../store/resource';
+import { LoadingOverlay, Notice, ScreenContainer, UnreachableNotice } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
+import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+import { useIsOnline } from '../../ui/connectivity';
+import { useRefreshWhileShown } from '../../ui/visibility';
 import { carCatalogue } from '../../cars/carCatalogue';
 import type { ChargerId } from './ChargerStatusRow';
 import { ChargingFailureDialog } from './ChargingFailureDialog';
 import { Actions as ChargingActions } from './chargingState';
-import { selectChargingData, selectVehicleStates, selectVehicleStatesMeta } from './homeSelectors';
+import {
+  selectChargingData,
+  selectLastKnownUpdate,
+  selectShownVehicleStates,
+  selectVehicleStates,
+  selectVehicleStatesMeta,
+} from './homeSelectors';
+import { OfflineBanner } from './OfflineBanner';
 import { PageDots } from './PageDots';
 import { VehicleCard } from './VehicleCard';
 import { VehiclePager, type PagerHandle } from './VehiclePager';
@@ -22,6 +35,9 @@ import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateI
 import { Actions as VehicleStateActions } from './vehicleStateState';
 
 type Props = BottomTabScreenProps<TabParamList, typeof ROUTES.home>;
+
+/** How often the cars' state is asked for again while the screen is in view. */
+export const REFRESH_INTERVAL_MS = 30_000;
 
 /** The pairs of a list; an empty list keeps the pairs the screen has. */
 function usePairs(vehicleStates: VehicleState[]): VehicleStateInfo[] {
@@ -36,42 +52,91 @@ function usePairs(vehicleStates: VehicleState[]): VehicleStateInfo[] {
   return paired.pairs;
 }
 
+type LoadShown = 'loading' | 'loaded' | 'failed';
+
+/**
+ * What the screen shows of the loads while it has no page: loading while the user waits (at first,
+ * and after Try again), then how the last load ended. Until the load asked for has moved the loading
+ * meta, it counts as loading too. A refresh in the background changes nothing on screen until it
+ * ends. Words rather than the meta record, so the screen redraws only when they change.
+ */
+function useLoadShown(store: Store<RootState>) {
+  const [waitingFrom, setWaitingFrom] = useState<LoadingMeta | null>(() =>
+    selectVehicleStatesMeta(store.getState()),
+  );
+  const word = useAppSelector((state): LoadShown => {
+    const meta = selectVehicleStatesMeta(state);
+    if (meta.loadingInProgress || meta === waitingFrom) return 'loading';
+    return meta.error === undefined ? 'loaded' : 'failed';
+  });
+  const [ended, setEnded] = useState<LoadShown>('loading');
+  if (word !== 'loading' && (word !== ended || waitingFrom !== null)) {
+    // Adjusting state while rendering: the end shows in the same commit as the meta that tells it.
+    setEnded(word);
+    setWaitingFrom(null);
+  }
+  const waitFor = useCallback(() => setWaitingFrom(selectVehicleStatesMeta(store.getState())), [store]);
+  return { load: waitingFrom === null ? ended : 'loading', waitFor };
+}
+
 export default function HomeScreen({ route, navigation }: Props) {
   const dispatch = useAppDispatch();
-  const vehicleStates = useAppSelector(selectVehicleStates);
+  const theme = useTheme();
+  const online = useIsOnline();
+  // Without a network, until a load of this session comes: the cars as they were last known.
+  const vehicleStates = useAppSelector(selectShownVehicleStates(!online));
+  const loadedStates = useAppSelector(selectVehicleStates);
+  const lastUpdate = useAppSelector(selectLastKnownUpdate);
   const chargingData = useAppSelector(selectChargingData);
   // Deep links hand both over as texts, which may be repeated, empty or long; no charger id means
   // charger 0, none known.
   const chargerId: ChargerId = linkParam(route.params?.chargerId) ?? 0;
   const shouldStartMeasurement = linkParam(route.params?.shouldStartMeasurement) !== undefined;
 
-  // Until the load this screen asks for has moved the loading meta, it counts as loading too. A
-  // word rather than the meta record, so the screen redraws only when it changes.
-  const store = useStore<RootState>();
-  const [metaAtFirstShow] = useState(() => selectVehicleStatesMeta(store.getState()));
-  const load = useAppSelector((state) => {
-    const meta = selectVehicleStatesMeta(state);
-    if (meta.loadingInProgress || meta === metaAtFirstShow) return 'loading';
-    return meta.error === undefined ? 'loaded' : 'failed';
-  });
-  const loadVehicleStates = useCallback(
+  // The state follows the cars while the screen is in view: again every 30 s, at once when the app
+  // comes back to the front or the network comes back, and on a pull; never while out of sight.
+  const loadVehicleStates = useRefreshWhileShown(
     () => dispatch(VehicleStateActions.vehicleStates.loadList()),
-    [dispatch],
+    REFRESH_INTERVAL_MS,
+    { paused: !online },
   );
   // Before the first paint rather than after it: the request is what the screen waits for.
   useLayoutEffect(() => {
     loadVehicleStates();
   }, [loadVehicleStates]);
+  const store = useStore<RootState>();
+  const { load, waitFor } = useLoadShown(store);
+  const tryAgain = useCallback(() => {
+    waitFor();
+    loadVehicleStates();
+  }, [waitFor, loadVehicleStates]);
+  // A pull spins until the load it asked for has ended.
+  const [pulledFrom, setPulledFrom] = useState<LoadingMeta | null>(null);
+  const pulling = useAppSelector((state) => {
+    const meta = selectVehicleStatesMeta(state);
+    return pulledFrom !== null && (meta === pulledFrom || meta.loadingInProgress);
+  });
+  // Once it has ended, later refreshes in the background do not spin.
+  if (pulledFrom !== null && !pulling) setPulledFrom(null);
+  const onPull = useCallback(() => {
+    setPulledFrom(selectVehicleStatesMeta(store.getState()));
+    loadVehicleStates();
+  }, [store, loadVehicleStates]);
 
   // Connected to trip tracking, which no control of this screen starts or finishes.
   useTrackingConnection();
 
   const pairs = usePairs(vehicleStates);
+  // A link that asks to start charging starts it once, as soon as this session's list is known (not
+  // on the last known one, nor again at each refresh): for the first car of the list, whether or not
+  // it has a page.
+  const startedFor = useRef<object | undefined>(undefined);
   useEffect(() => {
-    if (vehicleStates.length === 0 || !shouldStartMeasurement) return;
-    // The first car of the list, whether or not it has a page.
-    dispatch(ChargingActions.startCharging({ chargerId, VIN: vinOf(vehicleStates[0]) }));
-  }, [vehicleStates, chargerId, shouldStartMeasurement, dispatch]);
+    if (loadedStates.length === 0 || !shouldStartMeasurement) return;
+    if (startedFor.current === route.params) return;
+    startedFor.current = route.params;
+    dispatch(ChargingActions.startCharging({ chargerId, VIN: vinOf(loadedStates[0]) }));
+  }, [loadedStates, route.params, chargerId, shouldStartMeasurement, dispatch]);
 
   // The entries are read when the button is pressed, so the handler stays the same while they
   // change and only the page whose entry changed redraws.
@@ -88,18 +153,24 @@ export default function HomeScreen({ route, navigation }: Props) {
   const pager = useRef<PagerHandle>(null);
   const showPage = useCallback((page: number) => pager.current?.showPage(page), []);
 
-  if (pairs.length === 0) {
-    return (
-      <ScreenContainer testID="home-screen">
+  const refreshControl = (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={onPull}
+      tintColor={resolveColorMultipleLevel('color-primary-500', theme)}
+      colors={[resolveColorMultipleLevel('color-primary-500', theme) ?? 'white']}
+    />
+  );
+  const content =
+    pairs.length === 0 ? (
+      <>
         {load === 'loading' && <LoadingOverlay visible />}
         {/* A failed load says so: it does not tell a user with cars that there are none. */}
         {load === 'failed' && (
-          <Notice
+          <UnreachableNotice
             testID="home-unreachable"
-            title={translate('service_unreachable_title')}
             text={translate('service_unreachable_text')}
-            actionLabel={translate('try_again')}
-            onAction={loadVehicleStates}
+            onRetry={tryAgain}
           />
         )}
         {load === 'loaded' && (
@@ -111,12 +182,8 @@ export default function HomeScreen({ route, navigation }: Props) {
             onAction={() => navigation.navigate(ROUTES.settings)}
           />
         )}
-        <ChargingFailureDialog />
-      </ScreenContainer>
-    );
-  }
-  return (
-    <ScreenContainer testID="home-screen">
+      </>
+    ) : (
       <View style={styles.centred}>
         <View style={styles.dots}>
           <PageDots
@@ -142,12 +209,20 @@ export default function HomeScreen({ route, navigation }: Props) {
           ))}
         </VehiclePager>
       </View>
+    );
+  return (
+    <ScreenContainer testID="home-screen">
+      {!online && <OfflineBanner updatedAt={lastUpdate} />}
+      <ScrollView contentContainerStyle={styles.fill} refreshControl={refreshControl}>
+        {content}
+      </ScrollView>
       <ChargingFailureDialog />
     </ScreenContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flexGrow: 1 },
   centred: { flex: 1, justifyContent: 'center' },
   dots: { paddingBottom: 8 },
 });

@@ -4,6 +4,16 @@ import type { RootState } from '../../store/rootReducer';
 // redraw nothing here.
 export const selectVehicleStates = (state: RootState) => state.vehicleStateState.vehicleStates.data;
 export const selectVehicleStatesMeta = (state: RootState) => state.vehicleStateState.vehicleStates.meta;
+/** The list of this session, or before one came the cars as they were last known. */
+const selectLoadedOrLastKnown = (state: RootState) => {
+  const loaded = selectVehicleStates(state);
+  return loaded.length > 0 ? loaded : (state.vehicleStateState.lastKnown?.states ?? loaded);
+};
+/** The cars to show: without a network the last known ones stand in until a load comes. */
+export const selectShownVehicleStates = (offline: boolean) =>
+  offline ? selectLoadedOrLastKnown : selectVehicleStates;
+/** When the cars' state was last loaded, if it ever was. */
+export const selectLastKnownUpdate = (state: RootState) => state.vehicleStateState.lastKnown?.updatedAt;
 export const selectChargingData = (state: RootState) => state.chargingState.charging.chargingData;
 /** The failed start to report first, if any. */
 export const selectChargingFailure = (state: RootState) => state.chargingState.chargingFailures[0];

@@ -1,6 +1,48 @@
-import type { VehicleState } from '../../store/records';
-import { listResource, resourceSlice } from '../../store/resource';
+import { combineReducers } from 'redux';
+import { createAction, createReducer, type PayloadAction } from '../../store/action';
+import { isRecord, type VehicleState } from '../../store/records';
+import { listResource } from '../../store/resource';
 
-export const { actions: Actions, reducer: vehicleStateState } = resourceSlice({
-  vehicleStates: listResource<VehicleState>('VEHICLE_STATES'),
+/**
+ * The cars as the last load found them, kept on the phone so that a start without a network still
+ * shows them. Only what the home screen reads is kept: the VIN and the four status fields.
+ */
+export interface LastKnownVehicleStates {
+  states: VehicleState[];
+  /** When the load ended, in milliseconds since the epoch. */
+  updatedAt: number;
+}
+
+const vehicleStates = listResource<VehicleState>('VEHICLE_STATES');
+
+export const Actions = {
+  vehicleStates: vehicleStates.actions,
+  keepLastKnown: createAction<LastKnownVehicleStates>('KEEP_LAST_KNOWN_VEHICLE_STATES'),
+};
+
+const lastKnown = createReducer<LastKnownVehicleStates | null>(null, {
+  [Actions.keepLastKnown.type]: (_kept, action: PayloadAction<LastKnownVehicleStates>) => action.payload,
 });
+
+export const vehicleStateState = combineReducers({ vehicleStates: vehicleStates.reducer, lastKnown });
+
+const STATUS_FIELDS = ['charging_cable_connected', 'charging', 'battery_level', 'charging_time_left'];
+
+/** The part of a vehicle state that is kept: nothing the backend may add beside it. */
+export function keptPart({ VIN, status }: VehicleState): VehicleState {
+  const from = isRecord(status) ? status : {};
+  return {
+    VIN,
+    status: Object.fromEntries(
+      STATUS_FIELDS.filter((field) => field in from).map((field) => [field, from[field]]),
+    ),
+  };
+}
+
+/** The shape a saved `lastKnown` sub-slice must have to be restored; home reads each field with care. */
+export const isLastKnownVehicleStates = (value: unknown): value is LastKnownVehicleStates | null =>
+  value === null ||
+  (isRecord(value) &&
+    Number.isFinite(value.updatedAt) &&
+    Array.isArray(value.states) &&
+    value.states.every(isRecord));

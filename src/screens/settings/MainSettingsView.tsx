@@ -4,7 +4,7 @@ import { Actions as SessionActions } from '../../session/sessionState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Car, ChargeLocation, ChargeSchedule } from '../../store/records';
 import type { UpdatePayload } from '../../store/resource/types';
-import { Container, HeaderContainer, Notice, ScrollScreenContainer } from '../../ui/components';
+import { Container, HeaderContainer, ScrollScreenContainer, UnreachableNotice } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { CarListSection } from './cars/CarListSection';
@@ -79,12 +79,10 @@ export default function MainSettingsView() {
           </HeaderContainer>
           {/* Empty lists after a failed load are not the user's: they are told, and may ask again. */}
           {(carsFailed || chargeLocationsFailed || chargeSchedulesFailed) && (
-            <Notice
+            <UnreachableNotice
               testID="settings-unreachable"
-              title={translate('service_unreachable_title')}
               text={translate('settings_unreachable_text')}
-              actionLabel={translate('try_again')}
-              onAction={reloadFailed}
+              onRetry={reloadFailed}
             />
           )}
           <CarListSection cars={cars} listFailed={carsFailed} onCarSelected={setSelectedCar} />

@@ -130,14 +130,46 @@ describe('TripsScreen', () => {
 
   it.each([
     ['while the last trip loads: the overlay alone', 'loading', true],
-    ['after the load failed: nothing at all', 'failed', false],
+    ['once the backend has said there is none: nothing at all', 'none', false],
   ])('a user without a last trip sees no map, switcher or navigation bar; %s', (_name, step, overlay) => {
     const trips = renderTrips();
-    if (step === 'loading') trips.put(Actions.trip.meta.startLoading());
-    else trips.lastTripArrives(null);
+    trips.put(Actions.trip.meta.startLoading());
+    if (step === 'none') trips.put(Actions.trip.reset(), Actions.trip.meta.endLoadingSuccessfully());
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
     for (const id of ['MapView', 'gradient-button-group', 'date-navigation-bar', 'trip-summary-panel']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
+    expect(screen.queryByText('Could not reach the service')).toBeNull();
+  });
+
+  it('a failed load of the last trip is no empty history: it says so, and Try again asks again', () => {
+    const trips = renderTrips();
+    trips.lastTripArrives(null);
+    expect(screen.getByText('Could not reach the service')).toBeTruthy();
+    expect(
+      screen.getByText('Your trips could not be loaded. Check your connection and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('MapView')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    expect(trips.requests('LOAD_TRIP')).toHaveLength(2);
+    trips.lastTripArrives();
+    expect(screen.queryByText('Could not reach the service')).toBeNull();
+    expect(bar().getByText('Trip to Brno 9f')).toBeTruthy();
+  });
+
+  it('a time frame that failed to load is told over the trips of before, and Try again asks for it again', () => {
+    const trips = renderTrips();
+    trips.lastTripArrives();
+    trips.tripsArrive([morning, last]);
+    fireEvent.press(switcher().getByLabelText('Month'));
+    trips.put(Actions.trips.meta.startLoading(), Actions.trips.meta.loadingFailed({ error: {} }));
+    expect(screen.getByText('These trips could not be loaded.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Try again'));
+    const month = { day: new Date(2025, 2, 10, 17, 30), unit: 'MONTH' };
+    expect(trips.requests('LOAD_TRIPS').slice(-2)).toEqual([month, month]);
+    trips.put(Actions.trips.meta.startLoading());
+    expect(screen.queryByText('These trips could not be loaded.')).toBeNull();
   });
 });

@@ -6,8 +6,9 @@ import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
 import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../ui/lazyScreen';
 import type { Trip } from '../../store/records';
-import { LoadingOverlay } from '../../ui/components';
+import { InlineNotice, LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
@@ -19,11 +20,18 @@ import {
   selectAllTrips,
   selectAllTripsError,
   selectLastTrip,
+  selectLastTripError,
   selectLastTripLoading,
+  selectMonthExportMeta,
   selectTrips,
+  selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
+
+// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
+// screen loads.
+const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
 const SWITCHER_TOP = 56;
@@ -31,6 +39,7 @@ const HISTORY_ACTIONS = {
   last: Actions.trip.loadItem,
   timeFrame: Actions.trips.loadList,
   monthPage: Actions.allTrips.loadList,
+  monthExport: Actions.monthExport.executeCreateOperation,
 };
 
 // The bar stands where the calendar's copy of it does, so opening the calendar leaves it in place.
@@ -45,9 +54,12 @@ export default function TripsScreen() {
   const insets = useSafeAreaInsets();
   const lastTrip = useAppSelector(selectLastTrip);
   const lastTripLoading = useAppSelector(selectLastTripLoading);
+  const lastTripError = useAppSelector(selectLastTripError);
   const trips = useAppSelector(selectTrips);
+  const tripsError = useAppSelector(selectTripsError);
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
+  const exportMeta = useAppSelector(selectMonthExportMeta);
 
   const {
     unit,
@@ -57,6 +69,9 @@ export default function TripsScreen() {
     selected: selectedTrip,
     setSelected: setSelectedTrip,
     loadMonthPage: loadMoreTrips,
+    loadLast: loadLastTrip,
+    loadTimeFrame,
+    exportMonth,
   } = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
 
   const timeFrames = useMemo(
@@ -88,6 +103,18 @@ export default function TripsScreen() {
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
           <View style={styles.bottom}>
+            {/* The map still shows the trips of before: the user is told they are not these. */}
+            {tripsError !== undefined && (
+              <InlineNotice
+                testID="time-frame-not-loaded"
+                text={translate('trips_not_loaded')}
+                actionLabel={translate('try_again')}
+                onAction={loadTimeFrame}
+              />
+            )}
+            <View style={styles.export}>
+              <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
+            </View>
             <TripSummaryPanel />
             <TimeFrameNavigator
               selectedData={selectedTrip}
@@ -106,6 +133,14 @@ export default function TripsScreen() {
           </View>
         </>
       )}
+      {/* A failed load is not a user without trips: it says so, and may be asked again. */}
+      {!lastTrip && !lastTripLoading && lastTripError !== undefined && (
+        <UnreachableNotice
+          testID="trips-unreachable"
+          text={translate('trips_unreachable_text')}
+          onRetry={loadLastTrip}
+        />
+      )}
       <LoadingOverlay visible={lastTripLoading} />
     </View>
   );
@@ -115,5 +150,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The map takes every touch that falls between the controls.
   switcher: { position: 'absolute', right: 8, pointerEvents: 'box-none' },
+  export: { paddingHorizontal: 8, pointerEvents: 'box-none' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM, pointerEvents: 'box-none' },
 });

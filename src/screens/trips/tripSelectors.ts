@@ -3,9 +3,15 @@ import type { RootState } from '../../store/rootReducer';
 // Each returns a value the store keeps until the trip history task replaces it.
 export const selectLastTrip = (state: RootState) => state.tripState.trip.data;
 export const selectLastTripLoading = (state: RootState) => state.tripState.trip.meta.loadingInProgress;
+/** The failure of the last trip's latest load, until the next one starts. */
+export const selectLastTripError = (state: RootState) => state.tripState.trip.meta.error;
 /** The trips of the chosen day, week or month. */
 export const selectTrips = (state: RootState) => state.tripState.trips.data;
+/** The failure of the time frame's latest load, until the next one starts. */
+export const selectTripsError = (state: RootState) => state.tripState.trips.meta.error;
 /** Every trip of the month pages loaded so far (the calendar's marks). */
 export const selectAllTrips = (state: RootState) => state.tripState.allTrips.data.results;
 /** The error of the last failed month page, until the next one starts. */
 export const selectAllTripsError = (state: RootState) => state.tripState.allTrips.meta.error;
+/** The export of a month as a file: running, failed or done. */
+export const selectMonthExportMeta = (state: RootState) => state.tripState.monthExport.meta;

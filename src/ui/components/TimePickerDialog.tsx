@@ -30,11 +30,18 @@ export function TimePickerDialog({
 }) {
   const cancel = translate('cancel');
   const ok = translate('ok');
+  const title = translate('time');
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      accessibilityLabel={title}
+      onRequestClose={onCancel}
+    >
       <CenterModalContainer style={styles.backdrop}>
         <ModalContainer style={styles.panel} testID="time-picker-dialog">
-          <CenterText category="h3">{translate('time')}</CenterText>
+          <CenterText category="h3">{title}</CenterText>
           {children}
           <TwoButtonContainer>
             <ModalButton appearance="outline" status="basic" accessibilityLabel={cancel} onPress={onCancel}>

@@ -18,7 +18,8 @@ export {
   StyledScrollView,
   TwoButtonContainer,
 } from './layout';
-export { Notice, type NoticeProps } from './Notice';
+export { InlineNotice, Notice, type NoticeProps } from './Notice';
+export { UnreachableNotice } from './UnreachableNotice';
 export { ERROR_DIALOG_DELAY_MS, OperationFeedback } from './OperationFeedback';
 export { ThemedIcon, type IconAppearance } from './ThemedIcon';
 export { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';

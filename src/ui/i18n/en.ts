@@ -28,7 +28,7 @@ export const en = {
   delete: 'Delete',
   long_press_info: 'Long-press to select more days',
   havent_set_time_for_every_day: "You haven't set a time for every day",
-  will_charge_to_minimum_on_days_not_set: "We'll charge you to your minimum range on days not set",
+  will_charge_to_minimum_on_days_not_set: "We'll charge your car to your minimum range on days not set",
   charge_location_name: 'Location name',
   minimum_service_level: 'Minimum service level',
   long_press_to_select_location: 'Long press to select location',
@@ -39,8 +39,8 @@ export const en = {
   tap_to_change: 'Tap to change',
   color: 'Color',
   vin: 'Vehicle identification number',
-  api_username: 'Api username',
-  api_password: 'Api password',
+  api_username: 'API username',
+  api_password: 'API password',
   add_vin: 'Add VIN',
   logout: 'Logout',
   my_impact: 'My impact',
@@ -70,7 +70,7 @@ export const en = {
   charging_time_left: '%{remainingTime} minutes left',
   no_schedule: 'No schedule',
   unknown: 'unknown',
-  // The registration success dialog, the background-location notice, the app name and the home tab's label.
+  // The home tab's label.
   home: 'Home',
   // The home screen when there is no car to show.
   home_no_cars_title: 'No cars to show yet',
@@ -97,7 +97,6 @@ export const en = {
   edit_name: 'Edit name',
   confirm_name: 'Confirm name',
   color_option: 'Color %{color}',
-  // When the phone's position for a new charging spot could not be found.
   // The charging-spot editor: its add button, and a spot that has no place yet.
   add_charge_location: 'Add charging spot',
   finding_your_position: 'Finding your position…',
@@ -120,8 +119,21 @@ export const en = {
   change_time: 'Change the time',
   add_to_selection: 'Add to the selection',
   cancel_selection: 'Cancel the selection',
-  schedule_switch: '%{name} switched on',
+  // A switch's label names what it switches: the switch itself tells whether it is on.
+  schedule_switch: 'Use schedule %{name}',
   add_schedule: 'Add a schedule',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text: 'Your trips could not be loaded. Check your connection and try again.',
+  charges_unreachable_text: 'Your charges could not be loaded. Check your connection and try again.',
+  trips_not_loaded: 'These trips could not be loaded.',
+  charges_not_loaded: 'These charges could not be loaded.',
+  calendar: 'Calendar',
+  spot_address_not_found: 'The address of this place could not be found. The spot can be saved all the same.',
+  // Without a network: the home screen's banner.
+  offline: 'Offline',
+  offline_last_updated: 'Offline · last updated %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: 'Export %{month} %{year} as CSV',
 } as const;
 
 /** A table of the tabs' texts in another language. */

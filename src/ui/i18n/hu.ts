@@ -1,22 +1,83 @@
 import type { TranslationTable } from './en';
 
-export const hu: Partial<TranslationTable> = {
-  // The trips tab: its time frames and the title of a trip.
+export const hu: TranslationTable = {
   trip: 'Út',
   day: 'Nap',
   week: 'Hét',
   month: 'Hónap',
   trip_to: 'Út ide: %{address}',
   no_trip_found_at_selected_date: 'Ezen a napon nem volt utad',
+  charge_to: 'Töltés %{level}-ig',
+  charge: 'Töltés',
+  charges: 'Töltések',
+  charge_locations: 'Töltőhelyek',
+  my_cars: 'Autóim',
+  '24h': '24h',
   account: 'Profil',
   setting: 'Beállítás',
+  schedules: 'Ütemezések',
   setting_plural: 'Beállítások',
-  // The registration success dialog, the background-location notice, the app name and the home tab's label.
+  add_time: 'Időpont hozzáadása',
+  reset: 'Törlés',
+  apply: 'Alkalmaz',
+  edit: 'Szerkesztés',
+  time: 'Időpont',
+  range_with_minimum: 'Hatótáv (min. 50%)',
+  number_of_items_selected: '%{count} kijelölve',
+  week_name: 'Heti ütemezés',
+  save: 'Mentés',
+  delete: 'Törlés',
+  long_press_info: 'Több nap kijelöléséhez nyomd hosszan a napokat',
+  havent_set_time_for_every_day: 'Nem minden naphoz adtál meg időpontot',
+  will_charge_to_minimum_on_days_not_set:
+    'Azokon a napokon, amelyekhez nincs időpont, a minimális hatótávig töltjük az autódat.',
+  charge_location_name: 'Helyszín neve',
+  minimum_service_level: 'Minimális szolgáltatási szint',
+  long_press_to_select_location: 'A helyet a térkép hosszú megnyomásával választhatod ki',
+  choose_model: 'Válassz modellt',
+  choose_car: 'Válassz autót',
+  choose_make: 'Válassz márkát',
+  model: 'Modell',
+  tap_to_change: 'Koppints a módosításhoz',
+  color: 'Szín',
+  vin: 'Alvázszám (VIN)',
+  api_username: 'API-felhasználónév',
+  api_password: 'API-jelszó',
+  add_vin: 'Add meg a VIN-t',
+  logout: 'Kilépés',
+  my_impact: 'Környezeti hatásom',
+  today: 'Ma',
+  this_week: 'Ez a hét',
+  this_month: 'Ez a hónap',
+  last_month: 'Múlt hónap',
+  co2_emission: 'CO2-kibocsátás',
+  energy_mix: 'Energiamix',
+  renewable_percent: '%-ban megújuló a felhasznált energia',
+  renewable: 'Megújuló',
+  nuclear: 'Nukleáris',
+  fossil: 'Fosszilis',
+  my_car: 'Az autóm',
+  avg_ev: 'Átlagos e-autó',
+  gasoline_car: 'Benzines autó',
+  you_saved: 'Megtakarításod',
+  smart_charging_in_progress: 'Intelligens töltés folyamatban...',
+  smart_charging_in_progress_with_charger_id: 'Intelligens töltés folyamatban, töltő: %{chargerId}...',
+  schedule: 'Ütemezés',
+  min_range: 'Min. hatótáv',
+  charger_connected: 'Töltő csatlakoztatva',
+  charger_not_connected: 'Nincs töltő csatlakoztatva',
+  charger_location: 'Töltő helye',
+  charging: 'Tölt',
+  not_charging: 'Nem tölt',
+  charging_time_left: 'Még %{remainingTime} perc',
+  no_schedule: 'Nincs ütemezés',
+  unknown: 'ismeretlen',
+  // The home tab's label.
   home: 'Kezdőlap',
   // The home screen when there is no car to show.
   home_no_cars_title: 'Még nincs megjeleníthető autó',
   home_no_cars_text:
-    'Az autódat a Beállításokban adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
+    'Az autódat a Beállításokban, az Autóim résznél adhatod hozzá. Amint az autó jelenti az állapotát, itt fogod látni.',
   home_open_settings: 'Beállítások megnyitása',
   // The date navigation's arrows and calendar.
   previous: 'Előző',
@@ -38,7 +99,6 @@ export const hu: Partial<TranslationTable> = {
   edit_name: 'Név szerkesztése',
   confirm_name: 'Név megerősítése',
   color_option: 'Szín: %{color}',
-  // When the phone's position for a new charging spot could not be found.
   // The charging-spot editor: its add button, and a spot that has no place yet.
   add_charge_location: 'Töltőhely hozzáadása',
   finding_your_position: 'A helyzeted meghatározása…',
@@ -49,8 +109,7 @@ export const hu: Partial<TranslationTable> = {
     'Néhány beállítást nem sikerült betölteni. Ellenőrizd a kapcsolatot, és próbáld újra.',
   battery_level: 'Akkumulátor töltöttsége',
   service_unreachable_title: 'A szolgáltatás nem érhető el',
-  service_unreachable_text:
-    'Nem sikerült betölteni az autóidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  service_unreachable_text: 'Nem sikerült betölteni az autóidat. Ellenőrizd a kapcsolatot, és próbáld újra.',
   charging_error_title: 'Nem indult el a töltés',
   charging_error_text: '%{car}: nem sikerült elindítani az intelligens töltést. %{reason}',
   // The pager of the home screen.
@@ -59,9 +118,23 @@ export const hu: Partial<TranslationTable> = {
   next_car: 'Következő autó',
   // The schedules: the dialog's controls, the day rows' long press, the selection bar, the cards.
   close: 'Bezárás',
-  change_time: 'Az időpont módosítása',
+  change_time: 'Időpont módosítása',
   add_to_selection: 'Hozzáadás a kijelöléshez',
   cancel_selection: 'Kijelölés megszüntetése',
-  schedule_switch: '%{name} bekapcsolva',
+  schedule_switch: 'Ütemezés használata: %{name}',
   add_schedule: 'Ütemezés hozzáadása',
+  // History and spots that could not be loaded or looked up.
+  trips_unreachable_text:
+    'Nem sikerült betölteni az utaidat. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  charges_unreachable_text:
+    'Nem sikerült betölteni a töltéseidet. Ellenőrizd az internetkapcsolatot, és próbáld újra.',
+  trips_not_loaded: 'Ezeket az utakat nem sikerült betölteni.',
+  charges_not_loaded: 'Ezeket a töltéseket nem sikerült betölteni.',
+  calendar: 'Naptár',
+  spot_address_not_found: 'Ennek a helynek a címét nem sikerült megtalálni. A töltőhelyet így is mentheted.',
+  // Without a network: the home screen's banner.
+  offline: 'Nincs kapcsolat',
+  offline_last_updated: 'Nincs kapcsolat · utolsó frissítés: %{time}',
+  // The charges and trips tabs: the selected month as a CSV file.
+  export_month: '%{year}. %{month} exportálása CSV-be',
 };

@@ -12,7 +12,7 @@ export const startEn = {
   ok: 'OK',
   cancel: 'Cancel',
   login_error: 'Login Error',
-  user_not_confirmed_error: 'Please confirm you e-mail address!',
+  user_not_confirmed_error: 'Please confirm your e-mail address!',
   invalid_user_or_password_error: 'Invalid username or password.',
   registration_error: 'Registration error',
   username_already_exists_error: 'Username already used.',
@@ -39,6 +39,9 @@ export const startEn = {
   request_timeout_text: 'The server did not answer within %{seconds} seconds.',
   server_error_text: 'The server answered with an error (%{status}).',
   loading: 'Loading',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'No connection',
+  no_connection_text: 'This needs a connection to the service. Try again once you are online.',
 } as const;
 
 export type StartTextKey = keyof typeof startEn;
@@ -47,8 +50,8 @@ export const startCs: Record<StartTextKey, string> = {
   email: 'E-mail',
   username: 'Uživatelské jméno',
   password: 'Heslo',
-  login: 'Přihlášení',
-  register: 'Registrace nového účtu',
+  login: 'Přihlásit se',
+  register: 'Zaregistrovat nový účet',
   confirm_password: 'Potvrzení hesla',
   ok: 'OK',
   cancel: 'Zrušit',
@@ -56,18 +59,19 @@ export const startCs: Record<StartTextKey, string> = {
   user_not_confirmed_error: 'Potvrďte prosím svou e-mailovou adresu!',
   invalid_user_or_password_error: 'Neplatné uživatelské jméno nebo heslo.',
   registration_error: 'Chyba registrace',
-  username_already_exists_error: 'Uživatelské jméno již bylo použito.',
+  username_already_exists_error: 'Toto uživatelské jméno už je obsazené.',
   general_error_title: 'Neočekávaná chyba',
   success: 'Hotovo',
   confirm_email_text:
-    'Váš účet byl vytvořen. Poslali jsme vám e-mail: otevřete odkaz v něm, potvrďte tím svou adresu a poté se přihlaste.',
+    'Váš účet byl vytvořen. Poslali jsme vám e-mail: otevřete v něm odkaz, tím potvrdíte svou adresu, a pak se přihlaste.',
   TolvikApp: 'TolvikApp',
   show_password: 'Zobrazit heslo',
   hide_password: 'Skrýt heslo',
   back: 'Zpět',
   gps_notification_text: 'TolvikApp používá vaši polohu na pozadí k zaznamenávání vašich jízd.',
-  current_location_error: 'Poloha nenalezena',
-  current_location_permission_refused: 'TolvikApp nesmí používat vaši polohu. Můžete ji povolit v nastavení.',
+  current_location_error: 'Poloha nebyla zjištěna',
+  current_location_permission_refused:
+    'TolvikApp nemá přístup k vaší poloze. Přístup můžete povolit v nastavení.',
   current_location_unavailable: 'Vaši polohu se nepodařilo zjistit.',
   current_location_address_not_found: 'K vaší poloze se nepodařilo najít adresu.',
   unreadable_answer: 'Server poslal odpověď, kterou se nepodařilo přečíst.',
@@ -75,18 +79,30 @@ export const startCs: Record<StartTextKey, string> = {
   view_failed_title: 'Něco se pokazilo',
   view_failed_text: 'V této části aplikace došlo k chybě. Zbytek aplikace funguje dál.',
   try_again: 'Zkusit znovu',
-  network_error_text: 'Server se nepodařilo zastihnout. Zkontrolujte připojení a zkuste to znovu.',
+  network_error_text: 'Nepodařilo se spojit se serverem. Zkontrolujte připojení a zkuste to znovu.',
   request_timeout_text: 'Server neodpověděl do %{seconds} sekund.',
   server_error_text: 'Server odpověděl chybou (%{status}).',
   loading: 'Načítání',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Bez připojení',
+  no_connection_text: 'K tomu je potřeba připojení ke službě. Zkuste to znovu, až budete online.',
 };
 
-export const startHu: Partial<Record<StartTextKey, string>> = {
+export const startHu: Record<StartTextKey, string> = {
   email: 'E-mail',
   username: 'Felhasználónév',
   password: 'Jelszó',
   login: 'Bejelentkezés',
+  register: 'Új fiók regisztrálása',
+  confirm_password: 'Jelszó megerősítése',
+  ok: 'OK',
   cancel: 'Mégse',
+  login_error: 'Bejelentkezési hiba',
+  user_not_confirmed_error: 'Erősítsd meg az e-mail-címedet!',
+  invalid_user_or_password_error: 'Hibás felhasználónév vagy jelszó.',
+  registration_error: 'Regisztrációs hiba',
+  username_already_exists_error: 'Ez a felhasználónév már foglalt.',
+  general_error_title: 'Váratlan hiba',
   success: 'Sikeres regisztráció',
   confirm_email_text:
     'A fiókod elkészült. E-mailt küldtünk neked: nyisd meg a benne lévő linket a címed megerősítéséhez, majd jelentkezz be.',
@@ -95,7 +111,7 @@ export const startHu: Partial<Record<StartTextKey, string>> = {
   hide_password: 'Jelszó elrejtése',
   back: 'Vissza',
   gps_notification_text: 'A TolvikApp a háttérben is használja a helyzetedet az utak rögzítéséhez.',
-  current_location_error: 'A helyzet nem található',
+  current_location_error: 'A helyzeted nem található',
   current_location_permission_refused:
     'A TolvikApp nem használhatja a helyzetedet. A beállításokban engedélyezheted.',
   current_location_unavailable: 'A helyzetedet nem sikerült meghatározni.',
@@ -110,4 +126,7 @@ export const startHu: Partial<Record<StartTextKey, string>> = {
   request_timeout_text: 'A szerver %{seconds} másodpercen belül nem válaszolt.',
   server_error_text: 'A szerver hibával válaszolt (%{status}).',
   loading: 'Betöltés',
+  // A request that could not go out while the phone has no network.
+  no_connection_title: 'Nincs kapcsolat',
+  no_connection_text: 'Ehhez kapcsolat kell a szolgáltatással. Próbáld újra, amikor újra online vagy.',
 };

@@ -14,9 +14,15 @@ afterEach(() => dayjs.locale('en'));
 describe('language choice and lookup', () => {
   it.each([
     ['hu-HU', 'username', undefined, 'Felhasználónév'],
-    ['hu-HU', 'register', undefined, 'Register new account'],
-    ['cs-CZ', 'register', undefined, 'Registrace nového účtu'],
-    ['cs-CZ', 'smart_charging_in_progress_with_charger_id', { chargerId: 7 }, 'Chytré nabíjení probíhá...'],
+    ['hu-HU', 'register', undefined, 'Új fiók regisztrálása'],
+    ['hu-HU', 'charging_time_left', { remainingTime: 42 }, 'Még 42 perc'],
+    ['cs-CZ', 'register', undefined, 'Zaregistrovat nový účet'],
+    [
+      'cs-CZ',
+      'smart_charging_in_progress_with_charger_id',
+      { chargerId: 7 },
+      'Probíhá chytré nabíjení na nabíječce 7...',
+    ],
     [
       'en-GB',
       'smart_charging_in_progress_with_charger_id',
@@ -66,11 +72,22 @@ describe('language choice and lookup', () => {
 });
 
 describe('tables', () => {
-  it('Czech is complete and Hungarian holds only keys English has', () => {
-    expect(Object.keys(cs).sort()).toEqual(Object.keys(en).sort());
-    expect(Object.keys(startCs).sort()).toEqual(Object.keys(startEn).sort());
-    expect(Object.keys(hu).every((key) => key in en)).toBe(true);
-    expect(Object.keys(startHu).every((key) => key in startEn)).toBe(true);
+  const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]).sort();
+
+  it.each([
+    ['Czech', cs, startCs],
+    ['Hungarian', hu, startHu],
+  ])('%s has every key of English, each text with the placeholders of the English one', (_, tabs, start) => {
+    expect(Object.keys(tabs).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(start).sort()).toEqual(Object.keys(startEn).sort());
+    const english: Record<string, string> = { ...startEn, ...en };
+    const wrong = Object.entries({ ...start, ...tabs }).filter(
+      ([key, text]) => placeholders(text).join() !== placeholders(english[key]).join(),
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it('no key is both a start text and a tab text', () => {
     expect(Object.keys(en).filter((key) => key in startEn)).toEqual([]);
   });
 

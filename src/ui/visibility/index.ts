@@ -1,2 +1,3 @@
 export { Shown, ShownWhileFocused, shownWhileFocusedLayout, useIsShown } from './shown';
 export { useAppInForeground } from './useAppInForeground';
+export { useRefreshWhileShown } from './useRefreshWhileShown';

@@ -55,6 +55,7 @@ async function openEditor(spots: ChargeLocation[], open?: ChargeLocation) {
   return { view, editor };
 }
 const addButton = () => screen.getByLabelText('Add charging spot');
+const NO_ADDRESS = 'The address of this place could not be found. The spot can be saved all the same.';
 const save = () => screen.getByLabelText('Save');
 
 beforeEach(() => (shown.length = 0));
@@ -149,6 +150,31 @@ describe('adding a spot', () => {
     expect(view.ofType('CLEAR_SUCCESSFUL_FOR_CHARGE_LOCATION')).toHaveLength(1);
     expect(screen.queryByTestId('charge-location-editor')).toBeNull();
     expect(view.ofType('PAUSE_GEOLOCATION')).toEqual([{ type: 'PAUSE_GEOLOCATION' }]);
+  });
+
+  it('a pressed place whose address is not found says so and still saves; the next press asks again', async () => {
+    const { view, editor } = await openEditor([]);
+    put(view, LocationActions.currentLocationReceived(phone));
+    const lookup = LocationActions.reverseGeocodedLocation;
+    act(() => map().onLongPress!([18.058, 46.9041]));
+    put(view, lookup.meta.startLoading());
+    expect(editor.queryByText(NO_ADDRESS)).toBeNull();
+
+    put(view, lookup.meta.loadingFailed({ error: { title: 'Unexpected Error', message: 'No answer.' } }));
+    expect(editor.getAllByText('...')).toHaveLength(2);
+    expect(editor.getByText(NO_ADDRESS)).toBeTruthy();
+    expect(save()).toBeEnabled();
+
+    act(() => map().onLongPress!([18.06, 46.9]));
+    put(view, lookup.meta.startLoading());
+    expect(editor.queryByText(NO_ADDRESS)).toBeNull();
+    put(
+      view,
+      lookup.loadingItemSuccessful({ lon: 18.06, lat: 46.9, address: '', place: 'Siófok', country: '' }),
+    );
+    put(view, lookup.meta.endLoadingSuccessfully());
+    expect(editor.getByText('Siófok')).toBeTruthy();
+    expect(ofTypes(view, /^LOAD_REVERSE_GEOCODED_LOCATION$/)).toHaveLength(2);
   });
 
   it('starts at once where the store already places the phone', async () => {
@@ -268,6 +294,8 @@ describe('editing a spot', () => {
       LocationActions.reverseGeocodedLocation.meta.loadingFailed({ error: { title: 'x', message: 'y' } }),
     );
     expect(editor.getByText('54 Minská')).toBeTruthy();
+    // The card has its words: nothing to tell.
+    expect(editor.queryByText(NO_ADDRESS)).toBeNull();
 
     fireEvent.press(editor.getByLabelText('More options'));
     fireEvent.press(await screen.findByLabelText('Delete'));

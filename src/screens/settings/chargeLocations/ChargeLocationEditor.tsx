@@ -8,6 +8,7 @@ import {
   selectCurrentLocation,
   selectCurrentLocationMeta,
   selectReverseGeocodedLocation,
+  selectReverseGeocodedLocationMeta,
   type GeoPoint,
 } from '../../../location/locationState';
 import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
@@ -30,6 +31,7 @@ import { selectChargeLocations } from '../settingsSelectors';
 import { ChargeLocationCard } from './ChargeLocationCard';
 import {
   chargeLocationToSave,
+  hasAddress,
   MAX_SERVICE_LEVEL,
   MIN_SERVICE_LEVEL,
   openChargeLocationEditor,
@@ -60,6 +62,7 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
   const currentLocation = useAppSelector(selectCurrentLocation);
   const currentLocationMeta = useAppSelector(selectCurrentLocationMeta);
   const geocoded = useAppSelector(selectReverseGeocodedLocation);
+  const geocodingMeta = useAppSelector(selectReverseGeocodedLocationMeta);
   const firstSpotLocation = useAppSelector(selectChargeLocations)[0]?.location;
 
   const [start] = useState(() => openChargeLocationEditor(selectedSpotOf(route.params)));
@@ -73,7 +76,7 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
   const location = spotLocationOf(workingCopy.location);
 
   // What the store held before the editor opened belongs to another editor's visit.
-  const atOpen = useRef({ geocoded, currentLocationMeta });
+  const atOpen = useRef({ geocoded, currentLocationMeta, geocodingMeta });
   // True once the spot has its place from the phone or from the user: later positions are ignored.
   const placed = useRef(isNew && currentLocation !== undefined);
   const asked = useRef<GeoPoint>(undefined);
@@ -162,6 +165,15 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
     isErrorRecord(currentLocationMeta.error)
       ? currentLocationMeta.error
       : undefined;
+  // The lookup of the point this editor asked about last failed, and the card has no words for it:
+  // its lines would say "..." for ever.
+  const addressNotFound =
+    location !== undefined &&
+    !hasAddress(location) &&
+    asked.current !== undefined &&
+    geocodingMeta !== atOpen.current.geocodingMeta &&
+    !geocodingMeta.loadingInProgress &&
+    geocodingMeta.error !== undefined;
   // Without a place the user can still give it one: on a map over somewhere sensible.
   const mapWithoutSpot = !location && (!isNew || positionError !== undefined);
   const sliderStart =
@@ -198,6 +210,13 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
             style={{ width: width * 0.65, height: 50 }}
           />
         </View>
+        {addressNotFound && (
+          <View style={styles.notice} accessibilityRole="alert">
+            <Text appearance="hint" category="p2">
+              {translate('spot_address_not_found')}
+            </Text>
+          </View>
+        )}
         {positionError && (
           <View style={styles.notice} accessibilityRole="alert">
             <Text category="s1">{positionError.title}</Text>

@@ -52,6 +52,10 @@ export function chargeLocationToSave(workingCopy: ChargeLocation): ChargeLocatio
 
 const NOT_FOUND = '...';
 
+/** Whether a place has words to show: a street or a town. */
+export const hasAddress = (location: { address?: unknown; place?: unknown }) =>
+  Boolean(textField(location.address) || textField(location.place));
+
 /** The two lines a card shows for a spot's place: the street over the town, or the town over the country. */
 export function addressLines(location: Record<string, unknown>): [string, string] {
   const address = textField(location.address) ?? '';

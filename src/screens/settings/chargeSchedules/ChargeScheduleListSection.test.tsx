@@ -22,7 +22,7 @@ describe('the schedule section', () => {
 
   it('a switch saves the whole record at once without opening it; a success clears the flag', async () => {
     const view = await settingsWithSchedules();
-    fireEvent(screen.getByLabelText('Workdays switched on'), 'change', true);
+    fireEvent(screen.getByLabelText('Use schedule Workdays'), 'change', true);
     expect(updates(view)).toEqual([
       {
         type: 'EXECUTE_CHARGE_SCHEDULE_UPDATE_OPERATION',
@@ -40,7 +40,7 @@ describe('the schedule section', () => {
     view.scheduleOperationSucceeds();
     expect(view.ofType('CLEAR_SUCCESSFUL_FOR_CHARGE_SCHEDULE')).toHaveLength(0);
 
-    fireEvent(screen.getByLabelText('Workdays switched on'), 'change', true);
+    fireEvent(screen.getByLabelText('Use schedule Workdays'), 'change', true);
     view.scheduleOperationSucceeds();
     fireEvent.press(screen.getByLabelText('Workdays, Skoda E-CitiGo'));
     await screen.findByTestId('charge-schedule-editor');
@@ -52,7 +52,7 @@ describe('the schedule section', () => {
 
   it('a failed switch shows the error and then the stored state again', async () => {
     const view = await settingsWithSchedules();
-    const toggle = () => screen.getByLabelText('Workdays switched on');
+    const toggle = () => screen.getByLabelText('Use schedule Workdays');
     fireEvent(toggle(), 'change', true);
     expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
 

@@ -39,7 +39,7 @@ export function DaySelectionBar({
       testID="day-selection-bar"
       style={[styles.bar, { backgroundColor: resolveColorMultipleLevel('color-primary-500', theme) }]}
     >
-      <Row>
+      <Row style={styles.shrinks}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={translate('cancel_selection')}
@@ -48,7 +48,7 @@ export function DaySelectionBar({
         >
           <ThemedIcon name="close-outline" width={24} height={24} />
         </Pressable>
-        <Text category="s1" style={styles.count}>
+        <Text category="s1" style={[styles.count, styles.shrinks]}>
           {translate('number_of_items_selected', { count: numberOfSelectedItems })}
         </Text>
       </Row>
@@ -109,7 +109,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   count: { marginLeft: 12 },
+  // A long count in another language wraps rather than push the buttons off the bar.
+  shrinks: { flexShrink: 1 },
   edit: { marginLeft: 8 },
   barButton: { borderColor: 'white', backgroundColor: 'transparent' },
-  barText: { color: 'white' },
+  // Narrower than the kit's margins, so that both buttons fit beside the count in every language.
+  barText: { color: 'white', marginHorizontal: 4 },
 });

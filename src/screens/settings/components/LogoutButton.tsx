@@ -17,16 +17,24 @@ export function LogoutButton({ onButtonSelected }: { onButtonSelected: () => voi
       accessibilityLabel={label}
     >
       <CardBody padding={12} style={styles.row}>
-        <PersonIcon color={resolveColorMultipleLevel('text-basic-color', theme) ?? 'white'} />
+        <View style={styles.icon}>
+          <PersonIcon color={resolveColorMultipleLevel('text-basic-color', theme) ?? 'white'} />
+        </View>
         <View style={styles.gap} />
-        <Text category="s1">{label}</Text>
+        <Text category="s1" style={styles.label}>
+          {label}
+        </Text>
       </CardBody>
     </CardWithShadow>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { width: 130, borderWidth: 2, borderColor: 'transparent' },
+  // Grows with a longer label beside the title.
+  card: { minWidth: 130, flexShrink: 1, marginLeft: 8, borderWidth: 2, borderColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // A label that needs the room wraps; the icon keeps its size.
+  icon: { flexShrink: 0 },
   gap: { width: 8 },
+  label: { flexShrink: 1 },
 });
