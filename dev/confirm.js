@@ -3,6 +3,11 @@
 //   npm run dev:confirm -- alice        npm run dev:confirm -- alice@example.com
 const { confirmUser, USER_POOL_ID } = require('./userPool');
 
+/**
+ * @param {string[]} argv
+ * @param {NodeJS.ProcessEnv} env
+ * @returns {Promise<number>} The exit code.
+ */
 async function main(argv, env) {
   const who = argv[0];
   if (!who) {
@@ -15,7 +20,8 @@ async function main(argv, env) {
     const username = await confirmUser(endpoint, userPoolId, who);
     console.log(`Confirmed ${username} in ${userPoolId} at ${endpoint}.`);
     return 0;
-  } catch (error) {
+  } catch (thrown) {
+    const error = /** @type {NodeJS.ErrnoException} */ (thrown);
     if (/Current status is CONFIRMED/.test(error.message)) {
       console.log(`${who} is already confirmed.`);
       return 0;

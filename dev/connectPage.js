@@ -38,13 +38,18 @@ function handle(request, response) {
   return send(200, 'text/html', consentPage(url.searchParams.get('make') ?? ''));
 }
 
-/** Starts the page on 127.0.0.1; `port` 0 takes a free port. */
+/**
+ * Starts the page on 127.0.0.1; `port` 0 takes a free port.
+ * @param {{ port?: number, host?: string }} [options]
+ * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
+ */
 function startConnectPage({ port = 0, host = HOST } = {}) {
   const server = http.createServer(handle);
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const origin = `http://${host}:${server.address().port}`;
+      const { port: actualPort } = /** @type {import('node:net').AddressInfo} */ (server.address());
+      const origin = `http://${host}:${actualPort}`;
       resolve({
         origin,
         stop: () =>

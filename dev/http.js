@@ -3,8 +3,18 @@
 const http = require('node:http');
 
 /**
+ * @typedef {object} Answer
+ * @property {number} status
+ * @property {import('node:http').IncomingHttpHeaders} headers
+ * @property {any} body What `JSON.parse` gives for a JSON answer, else the text.
+ */
+
+/**
  * Sends one request; resolves to { status, headers, body } with the body parsed as JSON when it is
  * JSON, else as text. `body` that is not a string is sent as JSON.
+ * @param {string} url
+ * @param {{ method?: string, headers?: Record<string, string>, body?: unknown }} [options]
+ * @returns {Promise<Answer>}
  */
 function request(url, { method = 'GET', headers = {}, body } = {}) {
   const payload = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
@@ -14,6 +24,7 @@ function request(url, { method = 'GET', headers = {}, body } = {}) {
   }
   return new Promise((resolve, reject) => {
     const outgoing = http.request(url, { method, headers: sent }, (incoming) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       incoming.on('data', (chunk) => chunks.push(chunk));
       incoming.on('end', () => {
@@ -26,7 +37,9 @@ function request(url, { method = 'GET', headers = {}, body } = {}) {
             parsed = text;
           }
         }
-        resolve({ status: incoming.statusCode, headers: incoming.headers, body: parsed });
+        // An answer to a request always has its status.
+        const status = /** @type {number} */ (incoming.statusCode);
+        resolve({ status, headers: incoming.headers, body: parsed });
       });
       incoming.on('error', reject);
     });

@@ -8,9 +8,22 @@ const { startMapService, configuredToken, DEFAULT_PORT: MAP_SERVICE_PORT } = req
 const { startConnectPage, DEFAULT_PORT: CONNECT_PAGE_PORT } = require('./connectPage');
 
 /**
+ * @typedef {object} StackOptions
+ * @property {string} [host]
+ * @property {number} [userPoolPort]
+ * @property {number} [backendPort]
+ * @property {number} [mapServicePort]
+ * @property {number} [connectPagePort]
+ * @property {() => number} [now]
+ * @property {(line: string) => void} [log]
+ * @property {Omit<import('./mapService').MapServiceOptions, 'port' | 'host'>} [mapService]
+ */
+
+/**
  * Starts the servers on 127.0.0.1, or on `host` (an IPv4 address of this machine) when given (port 0:
  * a free port). `now` sets the backend's clock of the data; `log` receives the user pool's output
  * lines; `mapService` passes options to the map service (its `token`, `delayMs`).
+ * @param {StackOptions} [options]
  */
 async function startLocalStack({
   host,
@@ -23,19 +36,26 @@ async function startLocalStack({
   mapService: mapOptions,
 } = {}) {
   const userPool = await startUserPool({ port: userPoolPort, host, log });
-  let backend;
+  /** @type {Awaited<ReturnType<typeof startBackend>> | undefined} */
+  let firstBackend;
+  /** @type {Awaited<ReturnType<typeof startMapService>> | undefined} */
   let mapService;
+  /** @type {Awaited<ReturnType<typeof startConnectPage>> | undefined} */
   let connectPage;
   try {
-    backend = await startBackend({ port: backendPort, host, userPool, now });
+    firstBackend = await startBackend({ port: backendPort, host, userPool, now });
     mapService = await startMapService({ port: mapServicePort, host, ...mapOptions });
     connectPage = await startConnectPage({ port: connectPagePort, host });
   } catch (error) {
-    await Promise.all([userPool.stop(), backend?.stop(), mapService?.stop()]);
+    await Promise.all([userPool.stop(), firstBackend?.stop(), mapService?.stop()]);
     throw error;
   }
+  // restartBackend replaces it.
+  let backend = firstBackend;
   const mapToken = mapOptions?.token ?? configuredToken();
+  /** @type {Promise<void> | undefined} */
   let stopping;
+  /** @type {Promise<void> | undefined} */
   let backendDown;
   return {
     backendOrigin: backend.origin,
@@ -100,7 +120,8 @@ async function main() {
       connectPagePort: CONNECT_PAGE_PORT,
       log: (line) => console.log(`[user pool] ${line}`),
     });
-  } catch (error) {
+  } catch (thrown) {
+    const error = /** @type {NodeJS.ErrnoException} */ (thrown);
     const busy = error.code === 'EADDRINUSE' ? ' (is another local stack running?)' : '';
     console.error(`The local stack did not start${busy}: ${error.message}`);
     process.exitCode = 1;

@@ -25,6 +25,10 @@ const DEMO_USER = Object.freeze({
   sub: '5e1f0d2c-7a4b-4c3e-9b8a-d3e0a0000001',
 });
 
+/**
+ * @param {string} host
+ * @param {number} port
+ */
 function issuerOf(host, port, userPoolId = USER_POOL_ID) {
   return `http://${host}:${port}/${userPoolId}`;
 }
@@ -92,17 +96,33 @@ function writeConfig(dataDir, host, port) {
   });
 }
 
+/**
+ * @param {string} host
+ * @returns {Promise<number>}
+ */
 function freePort(host) {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);
     probe.listen(0, host, () => {
-      const { port } = probe.address();
+      const { port } = /** @type {import('node:net').AddressInfo} */ (probe.address());
       probe.close(() => resolve(port));
     });
   });
 }
 
+/**
+ * What userPoolServer.js reports over IPC once it listens or has failed to.
+ * @typedef {{ type: 'ready', port: number } | { type: 'error', code?: string, message: string }} ServerReport
+ */
+
+/**
+ * @param {string} dataDir
+ * @param {string} host
+ * @param {number} port
+ * @param {((line: string) => void) | undefined} log
+ * @returns {Promise<import('node:child_process').ChildProcess>}
+ */
 function launch(dataDir, host, port, log) {
   return new Promise((resolve, reject) => {
     const child = fork(path.join(__dirname, 'userPoolServer.js'), [], {
@@ -110,23 +130,27 @@ function launch(dataDir, host, port, log) {
       stdio: ['ignore', 'pipe', 'pipe', 'ipc'],
       env: { ...process.env, PORT: String(port), HOST: host },
     });
+    /** @type {string[]} */
     const output = [];
+    /** @param {Buffer} chunk */
     const collect = (chunk) => {
       const text = chunk.toString();
       output.push(text);
       if (output.length > 50) output.shift();
       if (log) log(text.replace(/\n$/, ''));
     };
-    child.stdout.on('data', collect);
-    child.stderr.on('data', collect);
+    // Both are pipes (stdio above).
+    /** @type {import('node:stream').Readable} */ (child.stdout).on('data', collect);
+    /** @type {import('node:stream').Readable} */ (child.stderr).on('data', collect);
     const timer = setTimeout(() => {
       child.kill('SIGKILL');
       reject(
         new Error(`The user pool emulator did not start within ${START_TIMEOUT_MS} ms.\n${output.join('')}`),
       );
     }, START_TIMEOUT_MS);
-    child.on('message', (message) => {
+    child.on('message', (sent) => {
       clearTimeout(timer);
+      const message = /** @type {ServerReport} */ (sent);
       if (message.type === 'ready') resolve(child);
       else reject(Object.assign(new Error(`User pool emulator: ${message.message}`), { code: message.code }));
     });
@@ -140,9 +164,18 @@ function launch(dataDir, host, port, log) {
 }
 
 /**
+ * @typedef {object} UserPoolOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [dataDir]
+ * @property {(line: string) => void} [log]
+ */
+
+/**
  * Starts the emulator. `port` 0 takes a free port; `host` is the address it listens on and names in
  * its tokens; `dataDir` defaults to a new temporary directory, which stop() removes. `log` receives
  * the emulator's output lines (codes of sign-ups, errors).
+ * @param {UserPoolOptions} [options]
  */
 async function startUserPool({ port = 0, host = HOST, dataDir, log } = {}) {
   const ownDir = !dataDir;
@@ -157,13 +190,14 @@ async function startUserPool({ port = 0, host = HOST, dataDir, log } = {}) {
       child = await launch(dir, host, chosen, log);
     } catch (error) {
       // A free port can be taken between the probe and the listen; only then try another one.
-      if (port || error.code !== 'EADDRINUSE' || attempt >= 3) {
+      if (port || /** @type {NodeJS.ErrnoException} */ (error).code !== 'EADDRINUSE' || attempt >= 3) {
         if (ownDir) fs.rmSync(dir, { recursive: true, force: true });
         throw error;
       }
     }
   }
 
+  /** @type {Promise<void> | undefined} */
   let stopping;
   const stop = () => {
     stopping ??= new Promise((resolve) => {
@@ -192,7 +226,13 @@ async function startUserPool({ port = 0, host = HOST, dataDir, log } = {}) {
   };
 }
 
-/** One call of the emulator's JSON API; fails with an Error whose name is the service's error type. */
+/**
+ * One call of the emulator's JSON API; fails with an Error whose name is the service's error type.
+ * @param {string} endpoint
+ * @param {string} target The operation, such as "InitiateAuth".
+ * @param {object} body
+ * @returns {Promise<any>} The service's JSON answer.
+ */
 async function callUserPool(endpoint, target, body) {
   const { status, body: answer } = await request(`${endpoint.replace(/\/+$/, '')}/`, {
     method: 'POST',
@@ -213,6 +253,10 @@ async function callUserPool(endpoint, target, body) {
 /**
  * Confirms a signed-up user, given the user name or the e-mail address. Resolves to the user name.
  * The emulator takes admin calls without credentials.
+ * @param {string} endpoint
+ * @param {string} userPoolId
+ * @param {string} usernameOrEmail
+ * @returns {Promise<string>}
  */
 async function confirmUser(endpoint, userPoolId, usernameOrEmail) {
   let username = usernameOrEmail;

@@ -17,7 +17,8 @@ function signIn(pool, username, password) {
 async function failureOf(promise) {
   try {
     await promise;
-  } catch (error) {
+  } catch (thrown) {
+    const error = /** @type {Error} */ (thrown);
     return { name: error.name, message: error.message };
   }
   throw new Error('expected a failure');

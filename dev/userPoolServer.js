@@ -23,7 +23,10 @@ function GetTokensFromRefreshToken(services) {
       ClientMetadata: req.ClientMetadata,
       AuthParameters: { REFRESH_TOKEN: req.RefreshToken },
     });
-    const { AccessToken, IdToken } = result.AuthenticationResult;
+    // A refresh that succeeds always answers with both tokens.
+    const { AccessToken, IdToken } = /** @type {{ AccessToken: string, IdToken: string }} */ (
+      result.AuthenticationResult
+    );
     const claims = JSON.parse(Buffer.from(AccessToken.split('.')[1], 'base64url').toString('utf8'));
     // No rotation: the caller keeps its refresh token, as the real service does when rotation is off.
     return {
@@ -32,7 +35,7 @@ function GetTokensFromRefreshToken(services) {
   };
 }
 
-Targets.GetTokensFromRefreshToken = GetTokensFromRefreshToken;
+Object.assign(Targets, { GetTokensFromRefreshToken });
 
 // One short line per warning: the target's error type and message, without the stack.
 const logger = pino(
@@ -55,7 +58,7 @@ process.on('disconnect', () => process.exit(0));
 createDefaultServer(logger)
   .then((server) => server.start())
   .then((httpServer) => {
-    const address = httpServer.address();
+    const address = /** @type {import('node:net').AddressInfo} */ (httpServer.address());
     report({ type: 'ready', port: address.port });
   })
   .catch((error) => {

@@ -7,14 +7,22 @@ import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { SCREENS } from './accessibility/screens.mjs';
 import { BASE_URL, byTestId, DEMO_USER, newAccount, signIn, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @typedef {Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]} Violation */
+
 const LANGUAGES = ['en-US', 'cs-CZ', 'hu-HU'];
+/** @type {Violation['impact'][]} */
 const FAILING_IMPACTS = ['serious', 'critical'];
 // axe joins the texts of block elements with no space between them, and on the web every text of
 // the app is a block: a button that shows "Alpha" above "Beta" and is named "Alpha Beta" counts as
 // a name without its label. Names are checked by the tests that find controls by them instead.
 const RULES_LEFT_OUT = ['label-content-name-mismatch'];
 
-/** Signs in through the form, found by its structure: its labels follow the language. */
+/**
+ * Signs in through the form, found by its structure: its labels follow the language.
+ * @param {Page} page
+ */
 async function signInByForm(page, { username, password }) {
   const inputs = byTestId(page, 'login-screen').locator('input');
   await inputs.nth(0).fill(username);
@@ -23,6 +31,7 @@ async function signInByForm(page, { username, password }) {
   await byTestId(page, 'home-screen').waitFor();
 }
 
+/** @param {Violation} violation */
 const describeViolation = ({ id, impact, help, nodes }) =>
   `${impact} ${id} (${help}): ${nodes
     .slice(0, 3)
@@ -96,6 +105,7 @@ describe('keyboard on the web', () => {
   afterEach(() => browser.assertNoConsoleErrors());
   after(() => browser.close());
 
+  /** @param {Page} page */
   const focusedLabel = (page) =>
     page.evaluate(
       () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName,

@@ -2,12 +2,17 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { appState, byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 /** A date as the navigation bar writes it in English: "Dec 05, 2026". */
 const barDate = (date) =>
   new Date(date).toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' });
 const connectedAt = (charge) => Date.parse(charge.connected.time);
 
-/** Waits until the charges list holds the charges of the given day (possibly none). */
+/**
+ * Waits until the charges list holds the charges of the given day (possibly none).
+ * @param {Page} page
+ */
 async function untilDayLoaded(page, day) {
   await page.waitForFunction((wanted) => {
     const { charges } = globalThis.__tolvikTest.getState().chargeState;
@@ -70,6 +75,7 @@ describe('charges tab', () => {
     await byTestId(page, 'summary-row').getByLabel('2.4 €/1000', { exact: true }).click();
     const frame = await byTestId(page, 'summary-frame').boundingBox();
     const row = await byTestId(page, 'summary-row-chart').boundingBox();
+    assert.ok(frame && row, 'the summary chart or its row is not shown');
     assert.ok(
       frame.y + frame.height <= row.y,
       `the chart (to ${frame.y + frame.height}) covers its row (${row.y})`,

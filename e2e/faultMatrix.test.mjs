@@ -13,10 +13,10 @@ import { after, before, describe, it } from 'node:test';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { FAULTS } from './faults/faults.mjs';
 import { REQUEST_KINDS, signInFor } from './faults/requestKinds.mjs';
-import { BASE_URL, byTestId, controlStack, newAccount } from './support.mjs';
+import { BASE_URL, byTestId, controlStack, newAccount, runSetting } from './support.mjs';
 
-const API = new URL('/v0.1', process.env.E2E_BACKEND_ORIGIN).href;
-const MAP_SERVICE = new URL(process.env.E2E_MAP_SERVICE_ORIGIN).origin;
+const API = new URL('/v0.1', runSetting('E2E_BACKEND_ORIGIN')).href;
+const MAP_SERVICE = new URL(runSetting('E2E_MAP_SERVICE_ORIGIN')).origin;
 // Console errors that failed requests bring about; any other fails the case.
 const EXPECTED_CONSOLE_ERRORS = [
   /^Failed to load resource/,

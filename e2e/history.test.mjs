@@ -1,11 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, dispatch, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, dispatch, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
-const MAP_SERVICE = process.env.E2E_MAP_SERVICE_ORIGIN;
-const MAP_TOKEN = process.env.E2E_MAP_TOKEN;
+/** @typedef {import('playwright-core').Page} Page */
 
-/** Waits until `check` holds for the app's state. */
+const MAP_SERVICE = runSetting('E2E_MAP_SERVICE_ORIGIN');
+const MAP_TOKEN = runSetting('E2E_MAP_TOKEN');
+
+/**
+ * Waits until `check` holds for the app's state.
+ * @param {Page} page
+ */
 async function untilState(page, check) {
   for (const start = Date.now(); ;) {
     const state = await appState(page);

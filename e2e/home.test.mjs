@@ -2,7 +2,12 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } from './support.mjs';
 
-/** The demo user's vehicle states as the backend reports them, read with the app's own token. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * The demo user's vehicle states as the backend reports them, read with the app's own token.
+ * @param {Page} page
+ */
 async function vehicleStates(page) {
   const { token } = (await appState(page)).authenticationState.authentication;
   const answer = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/v0.1/vehiclestate/`, {

@@ -2,27 +2,38 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
-/** The page's running animations, each with its timing, its first and last frame and its view. */
+/** @typedef {import('playwright-core').Page} Page */
+
+/**
+ * The page's running animations, each with its timing, its first and last frame and its view.
+ * @param {Page} page
+ */
 const runningAnimations = (page) =>
   page.evaluate(() =>
     document
       .getAnimations()
       .filter((animation) => animation.playState === 'running')
-      .map(({ effect }) => {
+      .map((animation) => {
+        // Animations of the page's own elements: keyframes on an element, the views' HTML elements.
+        const effect = /** @type {KeyframeEffect} */ (animation.effect);
         const frames = effect.getKeyframes();
         const { duration, iterations } = effect.getTiming();
+        const target = /** @type {HTMLElement} */ (effect.target);
         return {
-          view: effect.target.closest('[data-testid]')?.dataset.testid,
+          view: /** @type {HTMLElement | null} */ (target.closest('[data-testid]'))?.dataset.testid,
           duration,
           iterations,
           easing: frames[0].easing,
           from: frames[0].transform,
-          to: frames.at(-1).transform,
+          to: /** @type {ComputedKeyframe} */ (frames.at(-1)).transform,
         };
       }),
   );
 
-/** How many changes the page's DOM goes through in `ms`. */
+/**
+ * How many changes the page's DOM goes through in `ms`.
+ * @param {Page} page
+ */
 const domChangesIn = (page, ms) =>
   page.evaluate(
     (wait) =>

@@ -2,8 +2,11 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { appState, dispatch, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const HERE = { latitude: 51.2797, longitude: 1.0789 };
 
+/** @param {Page} page */
 async function waitForState(page, check) {
   await page.waitForFunction(check, undefined, { timeout: 10_000 });
   return appState(page);

@@ -12,15 +12,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import http from 'node:http';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
+import { startLocalStack } from '../dev/stack.js';
 import { freePort } from '../scripts/lib/freePort.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
 import { finishWebBuild } from '../scripts/web/finishWebBuild.mjs';
 
-const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
 // A build of its own, so that runs at the same time don't serve each other's files; the last one
 // to finish becomes dist/e2e-web for `--no-build` and for screenshots.
 const lastBuild = path.join(ROOT, 'dist', 'e2e-web');
@@ -54,7 +53,7 @@ const controls = http.createServer((request, response) => {
     (error) => response.writeHead(500).end(String(error)),
   );
 });
-await new Promise((resolve) => controls.listen(0, '127.0.0.1', resolve));
+await /** @type {Promise<void>} */ (new Promise((resolve) => controls.listen(0, '127.0.0.1', resolve)));
 
 let server;
 try {
@@ -102,7 +101,7 @@ try {
       E2E_DEMO_PASSWORD: stack.demoUser.password,
       E2E_CONNECT_AUTH_HOST: stack.connectAuthHost,
       E2E_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-      E2E_STACK_CONTROLS: `http://127.0.0.1:${controls.address().port}`,
+      E2E_STACK_CONTROLS: `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (controls.address()).port}`,
     },
   });
 } finally {

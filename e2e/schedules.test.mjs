@@ -4,9 +4,13 @@ import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // With E2E_SCREENSHOTS set to a folder, the tests leave phone-sized pictures of what they show there.
 const shotsDir = process.env.E2E_SCREENSHOTS;
 if (shotsDir) mkdirSync(shotsDir, { recursive: true });
+
+/** @param {Page} page */
 async function shot(page, name) {
   if (!shotsDir) return;
   // Dialogs fade in.
@@ -14,21 +18,33 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 }
 
-/** Holds the mouse down on the element long enough for a long press. */
+/**
+ * Holds the mouse down on the element long enough for a long press.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} locator
+ */
 async function longPress(page, locator) {
   const box = await locator.boundingBox();
+  assert.ok(box, 'the element is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(800);
   await page.mouse.up();
 }
 
-/** Clicks the slider at `fraction` of its length. */
+/**
+ * Clicks the slider at `fraction` of its length.
+ * @param {Page} page
+ * @param {import('playwright-core').Locator} slider
+ * @param {number} fraction
+ */
 async function slideTo(page, slider, fraction) {
   const box = await slider.boundingBox();
+  assert.ok(box, 'the slider is not shown');
   await page.mouse.click(box.x + box.width * fraction, box.y + box.height / 2);
 }
 
+/** @param {Page} page */
 async function openSettings(page, label = 'Settings') {
   await page.getByLabel(label, { exact: true }).click();
   const menu = byTestId(page, 'settings-screen');
@@ -95,7 +111,8 @@ describe('charge schedules', () => {
     await slideTo(page, dialog.getByLabel('Range (Min 50%)', { exact: true }), 0.8);
     const charge = dialog.getByText(/^\d+%$/);
     await page.waitForFunction((el) => el.textContent !== '75%', await charge.elementHandle());
-    const percent = await charge.textContent();
+    // An element's text is never null (only a document's is).
+    const percent = /** @type {string} */ (await charge.textContent());
     assert.ok(parseInt(percent, 10) > 75 && parseInt(percent, 10) < 100, percent);
     await shot(page, 'en-time-entry-dialog');
     await dialog.getByLabel('Apply', { exact: true }).click();

@@ -13,11 +13,14 @@ import {
   storedText,
 } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const confirm = (username) =>
   promisify(execFile)(process.execPath, ['dev/confirm.js', username], {
     env: { ...process.env, EXPO_PUBLIC_USER_POOL_ENDPOINT: process.env.E2E_USER_POOL_ENDPOINT },
   });
 
+/** @param {Page} page */
 async function register(page, { username, email, password }) {
   await page.getByLabel('Register new account').click();
   const form = byTestId(page, 'register-screen');
@@ -31,6 +34,7 @@ async function register(page, { username, email, password }) {
   await page.waitForFunction(() => location.pathname === '/login');
 }
 
+/** @param {Page} page */
 async function expectLoginError(page, message) {
   await page.getByText('Login Error', { exact: true }).waitFor();
   await page.getByText(message, { exact: true }).waitFor();

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { BASE_URL, byTestId, dispatch, signInAsDemo, startBrowser } from './support.mjs';
 
+/** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */
 const ENDINGS = [
   ['signs out in the settings', (page) => page.getByLabel('Logout', { exact: true }).click()],
   [

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { byTestId, newAccount, signIn, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // Charging spots against the local stack: the browser's position comes from the test, and the map
 // service finds the streets of the demo data's fixed points (Minská 54 and Josefská 8 in Brno).
 
@@ -9,6 +11,10 @@ const HOME = { latitude: 49.212, longitude: 16.579 };
 const OFFICE = { lon: 16.613, lat: 49.1925 };
 const MAP = 'charge-location-map';
 
+/**
+ * @param {Awaited<ReturnType<typeof startBrowser>>} browser
+ * @param {import('playwright-core').BrowserContextOptions} context
+ */
 async function openNewSpot(browser, context) {
   const page = await browser.openPage('/', { context });
   await signIn(page, await newAccount('spots'));
@@ -20,7 +26,10 @@ async function openNewSpot(browser, context) {
   return { page, editor };
 }
 
-/** Waits until the spot map stands still with its tiles drawn, and with the range circle when asked. */
+/**
+ * Waits until the spot map stands still with its tiles drawn, and with the range circle when asked.
+ * @param {Page} page
+ */
 const settled = (page, { withCircle = false } = {}) =>
   page.waitForFunction(
     ([id, circle]) => {
@@ -31,10 +40,11 @@ const settled = (page, { withCircle = false } = {}) =>
         (m.getLayer('rangeCircle') && m.queryRenderedFeatures({ layers: ['rangeCircle'] }).length > 0)
       );
     },
-    [MAP, withCircle],
+    /** @type {[string, boolean]} */ ([MAP, withCircle]),
     { timeout: 30_000 },
   );
 
+/** @param {Page} page */
 const drawn = (page) =>
   page.evaluate((id) => {
     const m = globalThis.__tolvikMaps[id];
@@ -46,10 +56,17 @@ const drawn = (page) =>
     };
   }, MAP);
 
-/** A secondary click (the context menu) at a place on the map. */
+/**
+ * A secondary click (the context menu) at a place on the map.
+ * @param {Page} page
+ */
 async function pressAt(page, { lon, lat }) {
-  const point = await page.evaluate(([id, at]) => globalThis.__tolvikMaps[id].project(at), [MAP, [lon, lat]]);
+  const point = await page.evaluate(
+    ([id, at]) => globalThis.__tolvikMaps[id].project(at),
+    /** @type {[string, [number, number]]} */ ([MAP, [lon, lat]]),
+  );
   const box = await byTestId(page, MAP).boundingBox();
+  assert.ok(box, 'the map is not shown');
   await page.mouse.click(box.x + point.x, box.y + point.y, { button: 'right' });
 }
 
@@ -73,12 +90,16 @@ describe('charging spots', () => {
 
     // The slider dragged to its end: 100 km, and a circle of twice the radius.
     const radius = () =>
-      page.evaluate(
-        (id) => globalThis.__tolvikMaps[id].getPaintProperty('rangeCircle', 'circle-radius').at(-1),
-        MAP,
-      );
+      page.evaluate((id) => {
+        // An interpolation over the zoom, its last value the radius at the top zoom.
+        const radii = /** @type {unknown[]} */ (
+          globalThis.__tolvikMaps[id].getPaintProperty('rangeCircle', 'circle-radius')
+        );
+        return /** @type {number} */ (radii.at(-1));
+      }, MAP);
     const before = await radius();
     const slider = await editor.getByLabel('Minimum service level', { exact: true }).boundingBox();
+    assert.ok(slider, 'the slider is not shown');
     await page.mouse.move(slider.x + 2, slider.y + slider.height / 2);
     await page.mouse.down();
     await page.mouse.move(slider.x + slider.width + 20, slider.y + slider.height / 2, { steps: 5 });
@@ -89,7 +110,7 @@ describe('charging spots', () => {
     // Closer in, so that the press lands within the office's street.
     await page.evaluate(
       ([id, at]) => globalThis.__tolvikMaps[id].jumpTo({ center: at, zoom: 15 }),
-      [MAP, [OFFICE.lon, OFFICE.lat]],
+      /** @type {[string, [number, number]]} */ ([MAP, [OFFICE.lon, OFFICE.lat]]),
     );
     await settled(page);
     await pressAt(page, OFFICE);

@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
+import { callUserPool, confirmUser, CLIENT_ID } from '../dev/userPool.js';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 
-const { callUserPool, confirmUser, CLIENT_ID } = createRequire(import.meta.url)('../dev/userPool.js');
+/** @typedef {import('playwright-core').Page} Page */
 
-export const BASE_URL = process.env.E2E_BASE_URL;
-if (!BASE_URL) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run e2e`.');
+/**
+ * A value that e2e/run.mjs hands the tests in the environment (E2E_BASE_URL, E2E_MAP_TOKEN, …).
+ * @param {string} name
+ */
+export function runSetting(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\`.`);
+  return value;
+}
+
+export const BASE_URL = runSetting('E2E_BASE_URL');
 
 /** A browser for one test file; every page it opens fails the test on a console error. */
 export async function startBrowser() {
@@ -18,6 +27,8 @@ export async function startBrowser() {
   /**
    * `context` takes further browser-context options, such as a geolocation and its permission;
    * `baseUrl` another server of the build (a copy of it).
+   * @param {string} [path]
+   * @param {{ locale?: string, context?: import('playwright-core').BrowserContextOptions, baseUrl?: string }} [options]
    */
   async function openPage(
     path = '/',
@@ -41,7 +52,10 @@ export async function startBrowser() {
 
   return {
     openPage,
-    /** Console errors matching these patterns do not fail the current test. */
+    /**
+     * Console errors matching these patterns do not fail the current test.
+     * @param {...RegExp} patterns
+     */
     expectConsoleErrors(...patterns) {
       expectedErrors.push(...patterns);
     },
@@ -56,29 +70,51 @@ export async function startBrowser() {
   };
 }
 
-/** Works a control of the local stack that only the browser tests have ("backend/stop", "backend/start"). */
+/**
+ * Works a control of the local stack that only the browser tests have ("backend/stop", "backend/start").
+ * @param {'backend/stop' | 'backend/start'} control
+ */
 export async function controlStack(control) {
-  const answer = await fetch(`${process.env.E2E_STACK_CONTROLS}/${control}`, { method: 'POST' });
+  const answer = await fetch(`${runSetting('E2E_STACK_CONTROLS')}/${control}`, { method: 'POST' });
   assert.equal(answer.status, 204, `stack control ${control} failed: ${await answer.text()}`);
 }
 
-/** Reads the store through the hook that only test builds contain. */
+/**
+ * Reads the store through the hook that only test builds contain.
+ * @param {Page} page
+ */
 export async function appState(page) {
   await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
   return page.evaluate(() => globalThis.__tolvikTest.getState());
 }
 
-/** Dispatches through the store hook that only test builds contain. */
+/**
+ * Dispatches through the store hook that only test builds contain.
+ * @param {Page} page
+ * @param {{ type: string, [field: string]: unknown }} action
+ */
 export async function dispatch(page, action) {
   await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
   await page.evaluate((a) => globalThis.__tolvikTest.dispatch(a), action);
 }
 
-export const byTestId = (page, id) => page.locator(`[data-testid="${id}"]`);
+/**
+ * The element with this test id, in the page or within another element.
+ * @param {Page | import('playwright-core').Locator} scope
+ * @param {string} id
+ */
+export const byTestId = (scope, id) => scope.locator(`[data-testid="${id}"]`);
 
-export const DEMO_USER = { username: process.env.E2E_DEMO_USERNAME, password: process.env.E2E_DEMO_PASSWORD };
+export const DEMO_USER = {
+  username: runSetting('E2E_DEMO_USERNAME'),
+  password: runSetting('E2E_DEMO_PASSWORD'),
+};
 
-/** Signs in through the sign-in screen, against the local user pool. */
+/**
+ * Signs in through the sign-in screen, against the local user pool.
+ * @param {Page} page
+ * @param {{ username: string, password: string }} [user]
+ */
 export async function signIn(page, { username, password } = DEMO_USER) {
   await byTestId(page, 'login-screen').waitFor();
   await page.getByLabel('Username', { exact: true }).fill(username);
@@ -86,27 +122,34 @@ export async function signIn(page, { username, password } = DEMO_USER) {
   await page.getByLabel('Login', { exact: true }).click();
 }
 
-/** A confirmed account of its own, which starts without data; its name begins with `prefix`. */
+/**
+ * A confirmed account of its own, which starts without data; its name begins with `prefix`.
+ * @returns {Promise<{ username: string, password: string }>}
+ */
 export async function newAccount(prefix = 'account') {
   const stamp = `${Date.now()}${Math.floor(Math.random() * 1000)}`;
   const user = { username: `${prefix}${stamp}`, password: 'Test-Pass1!' };
-  const endpoint = process.env.E2E_USER_POOL_ENDPOINT;
+  const endpoint = runSetting('E2E_USER_POOL_ENDPOINT');
   await callUserPool(endpoint, 'SignUp', {
     ClientId: CLIENT_ID,
     Username: user.username,
     Password: user.password,
     UserAttributes: [{ Name: 'email', Value: `${user.username}@tolvik.app` }],
   });
-  await confirmUser(endpoint, process.env.E2E_USER_POOL_ID, user.username);
+  await confirmUser(endpoint, runSetting('E2E_USER_POOL_ID'), user.username);
   return user;
 }
 
+/** @param {Page} page */
 export async function signInAsDemo(page) {
   await signIn(page);
   await byTestId(page, 'home-screen').waitFor();
 }
 
-/** Signs in as the demo user by the form's structure, whatever the page's language. */
+/**
+ * Signs in as the demo user by the form's structure, whatever the page's language.
+ * @param {Page} page
+ */
 export async function signInAsDemoInAnyLanguage(page) {
   const inputs = byTestId(page, 'login-screen').locator('input');
   await inputs.nth(0).fill(DEMO_USER.username);
@@ -115,13 +158,18 @@ export async function signInAsDemoInAnyLanguage(page) {
   await byTestId(page, 'home-screen').waitFor();
 }
 
-/** Everything the page keeps in web storage and IndexedDB, as one text to search for secrets. */
+/**
+ * Everything the page keeps in web storage and IndexedDB, as one text to search for secrets.
+ * @param {Page} page
+ */
 export async function storedText(page) {
   return page.evaluate(async () => {
     const values = [JSON.stringify({ ...localStorage }), JSON.stringify({ ...sessionStorage })];
     for (const { name } of await indexedDB.databases()) {
+      /** @type {IDBDatabase} */
       const db = await new Promise((resolve, reject) => {
-        const open = indexedDB.open(name);
+        // Every database that the page made has a name.
+        const open = indexedDB.open(/** @type {string} */ (name));
         open.onsuccess = () => resolve(open.result);
         open.onerror = () => reject(open.error);
       });

@@ -5,6 +5,8 @@ import { after, afterEach, before, describe, it } from 'node:test';
 import { ROOT } from '../scripts/lib/run.mjs';
 import { appState, byTestId, signInAsDemo, signInAsDemoInAnyLanguage, startBrowser } from './support.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // The trips tab of the demo user against the local stack, on the map service's offline style.
 
 const SHOTS = path.join(ROOT, '.e2e');
@@ -22,6 +24,7 @@ const shortDate = (date) =>
 /**
  * Adds to the month of the last trip one more trip of its day, whose end cannot be read: the map must
  * leave it out and keep its camera, without an error.
+ * @param {Page} page
  */
 async function addUnreadableTrip(page) {
   let last;
@@ -48,13 +51,17 @@ async function addUnreadableTrip(page) {
   });
 }
 
-/** Red, green and blue within 24 of the route colour #314ccd, in a PNG taken of the page. */
+/**
+ * Red, green and blue within 24 of the route colour #314ccd, in a PNG taken of the page.
+ * @param {Page} page
+ */
 const routePixels = (page, png) =>
   page.evaluate(
     async (bytes) => {
       const image = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(image.width, image.height);
-      const context = canvas.getContext('2d');
+      // A new canvas always has a 2d context to give.
+      const context = /** @type {OffscreenCanvasRenderingContext2D} */ (canvas.getContext('2d'));
       context.drawImage(image, 0, 0);
       const { data } = context.getImageData(0, 0, image.width, image.height);
       let count = 0;
@@ -67,6 +74,7 @@ const routePixels = (page, png) =>
     [...png],
   );
 
+/** @param {Page} page */
 function mapOf(page) {
   const onMap = (fn, arg) => page.evaluate(fn, arg);
   return {
@@ -107,7 +115,11 @@ function mapOf(page) {
         return {
           routeTrips: [...new Set(rendered('routeLines').map((f) => f.properties.tripId))].sort(),
           routeEnds: rendered('routeEnds').length,
-          endPoints: (await m.getSource('earthquakes')?.getData())?.features.length,
+          endPoints: (
+            await /** @type {import('maplibre-gl').GeoJSONSource | undefined} */ (
+              m.getSource('earthquakes')
+            )?.getData()
+          )?.features.length,
           counts: rendered('clusteredPoints').map((f) => f.properties.point_count),
           countTexts: rendered('pointCount').length,
           singles: new Set(rendered('singlePoint').map((f) => f.geometry.coordinates.join())).size,
@@ -116,7 +128,10 @@ function mapOf(page) {
   };
 }
 
-/** The trips of the time frame once the list holds `check`. */
+/**
+ * The trips of the time frame once the list holds `check`.
+ * @param {Page} page
+ */
 async function tripsWhen(page, check) {
   for (const start = Date.now(); ; await page.waitForTimeout(100)) {
     const { tripState } = await appState(page);
@@ -250,6 +265,7 @@ describe('trips tab', () => {
     await days.first().waitFor();
     assert.ok((await calendar.locator('[aria-disabled="true"]').count()) > 0);
     const label = await days.first().getAttribute('aria-label');
+    assert.ok(label, 'the day has no label');
     assert.match(label, new RegExp(`^${monthName(before, 'en-US')} \\d+, ${before.getFullYear()}$`));
     await days.first().click();
     const chosen = new Date(`${label} 00:00`);

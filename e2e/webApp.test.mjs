@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
-import { appState, BASE_URL, byTestId, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, BASE_URL, byTestId, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
 const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
 
@@ -18,7 +18,7 @@ const cacheContents = (page, secret) =>
     for (const name of await caches.keys()) {
       const cache = await caches.open(name);
       for (const request of await cache.keys()) {
-        const body = await (await cache.match(request)).text();
+        const body = (await (await cache.match(request))?.text()) ?? '';
         entries.push({
           name,
           url: request.url,
@@ -33,7 +33,9 @@ const cacheContents = (page, secret) =>
 /** The files a build's worker caches, as it lists them. */
 const workerFiles = async (baseUrl) => {
   const worker = await (await fetch(`${baseUrl}/sw.js`)).text();
-  return JSON.parse(/const FILES = (\[.*\]);/.exec(worker)[1]);
+  const list = /const FILES = (\[.*\]);/.exec(worker);
+  assert.ok(list, 'the worker lists its files');
+  return JSON.parse(list[1]);
 };
 
 describe('installable web app', () => {
@@ -138,7 +140,7 @@ describe('installable web app', () => {
 
   it('a new build replaces the old cache once the old pages have closed', async () => {
     const copy = await mkdtemp(path.join(tmpdir(), 'e2e-build-'));
-    await cp(process.env.E2E_BUILD_DIR, copy, { recursive: true });
+    await cp(runSetting('E2E_BUILD_DIR'), copy, { recursive: true });
     const server = await serveStatic(copy);
     try {
       const page = await browser.openPage('/', { baseUrl: server.url });
@@ -156,9 +158,9 @@ describe('installable web app', () => {
         workerFile,
         worker.replace(/const CACHE = PREFIX \+ '[^']+'/, "const CACHE = PREFIX + 'next'"),
       );
-      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+      await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
       await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration()).waiting !== null,
+        async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
       );
       // The open page keeps its build's files.
       assert.deepEqual((await names(page)).sort(), [first, 'tolvikapp-shell-next'].sort());

@@ -2,16 +2,13 @@
 // the project, so that ios/ and android/ never land in the working tree, and checks that they hold
 // every entry of scripts/native/requiredEntries.js. Exits 1 naming each entry that is missing.
 import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
 import { EXPO_OFFLINE_ENV, ROOT, capture } from './lib/run.mjs';
-
-const require = createRequire(import.meta.url);
-const { openGeneratedProject } = require('./native/generatedProject.js');
-const { findMissing } = require('./native/entryKinds.js');
-const { REQUIRED_ENTRIES } = require('./native/requiredEntries.js');
+import { findMissing } from './native/entryKinds.js';
+import { openGeneratedProject } from './native/generatedProject.js';
+import { REQUIRED_ENTRIES } from './native/requiredEntries.js';
 
 // Outputs and caches, never read by prebuild; node_modules is linked rather than copied.
 const NOT_COPIED = new Set(['.git', 'node_modules', 'dist', '.expo', 'ios', 'android', 'coverage', '.e2e']);

@@ -4,7 +4,6 @@
 // browser there. It needs a build made by the browser tests
 // (dist/e2e-web): the local stack is started on the ports that build was made for.
 import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
@@ -30,7 +29,7 @@ if (signedIn && !existsSync(portsFile)) {
   process.exit(2);
 }
 
-const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
+const { startLocalStack } = await import('../dev/stack.js');
 const stack = signedIn ? await startLocalStack(JSON.parse(readFileSync(portsFile, 'utf8'))) : undefined;
 const server = await serveStatic(dist);
 const browser = await launchChromium();

@@ -3,7 +3,6 @@
 // puts them on the machine's network address instead, for a phone or emulator, and prints the
 // values to build the app with.
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
@@ -15,7 +14,10 @@ const port = process.env.PORT ?? '8081';
 const networkAddresses = () =>
   Object.values(os.networkInterfaces())
     .flat()
-    .filter((item) => item && item.family === 'IPv4' && !item.internal)
+    .filter(
+      /** @returns {item is os.NetworkInterfaceInfo} */
+      (item) => item !== undefined && item.family === 'IPv4' && !item.internal,
+    )
     .map((item) => item.address);
 
 /** The address to listen on: 127.0.0.1 unless `--lan` asks for a network address. */
@@ -39,12 +41,12 @@ let lanHost;
 try {
   lanHost = chooseHost(process.argv.slice(2));
 } catch (error) {
-  console.error(error.message);
+  console.error(/** @type {Error} */ (error).message);
   process.exit(2);
 }
 
 await ensureInstalled();
-const { startLocalStack } = createRequire(import.meta.url)('../dev/stack.js');
+const { startLocalStack } = await import('../dev/stack.js');
 const stack = await startLocalStack({
   host: lanHost,
   userPoolPort: 9229,

@@ -3,12 +3,18 @@
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { EXPO_OFFLINE_ENV, run } from './lib/run.mjs';
 
+/**
+ * @param {string[]} platforms
+ * @param {string} outDir
+ * @returns {[string, string[], import('./lib/run.mjs').RunOptions]}
+ */
 const expoExport = (platforms, outDir) => [
   'npx',
   ['expo', 'export', ...platforms.flatMap((p) => ['--platform', p]), '--output-dir', outDir, '--clear'],
   { env: EXPO_OFFLINE_ENV },
 ];
 
+/** @type {[string, string, string[], import('./lib/run.mjs').RunOptions?][]} */
 const checks = [
   ['lint (ESLint and TypeScript)', 'npm', ['run', 'lint']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
@@ -27,7 +33,7 @@ for (const [name, command, args, options] of checks) {
     await run(command, args, options);
     passed += 1;
   } catch (error) {
-    console.error(`\n${name} failed: ${error.message}`);
+    console.error(`\n${name} failed: ${/** @type {Error} */ (error).message}`);
     console.log(`\nchecks: ${passed} passed, 1 failed`);
     process.exit(1);
   }

@@ -12,24 +12,26 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const root = path.resolve(here, '../..');
 
 /** The child: the local stack on free ports, answering "memory" with its usage after a full GC. */
 async function serve() {
-  const { startLocalStack } = await import(path.join(root, 'dev/stack.js'));
+  const { startLocalStack } = await import('../../dev/stack.js');
   const stack = await startLocalStack();
+  // Forked (below) with a channel to the parent and with --expose-gc.
+  const send = /** @type {NonNullable<typeof process.send>} */ (process.send).bind(process);
+  const gc = /** @type {() => void} */ (globalThis.gc);
   process.on('message', async (message) => {
     if (message === 'memory') {
-      globalThis.gc();
+      gc();
       const { rss, heapUsed } = process.memoryUsage();
-      process.send({ memory: { rss, heapUsed } });
+      send({ memory: { rss, heapUsed } });
     }
     if (message === 'stop') {
       await stack.stop();
       process.exit(0);
     }
   });
-  process.send({
+  send({
     ready: {
       baseUrl: stack.baseUrl,
       pool: { endpoint: stack.userPoolEndpoint, clientId: stack.clientId, userPoolId: stack.userPoolId },
@@ -74,8 +76,8 @@ async function main() {
   });
   const clients = Number(values.clients);
   const rounds = Number(values.rounds);
-  const { request } = await import(path.join(root, 'dev/http.js'));
-  const { signIn, newUser } = await import(path.join(root, 'dev/backend/testSession.js'));
+  const { request } = await import('../../dev/http.js');
+  const { signIn, newUser } = await import('../../dev/backend/testSession.js');
 
   const child = startChild();
   const { baseUrl, pool, demoUser } = await child.ready;

@@ -36,7 +36,7 @@ function compile() {
   );
   if (tsc.status !== 0) throw new Error('tsc failed');
   // Browsers and Node's ES modules want file names in relative imports.
-  for (const name of readdirSync(dist, { recursive: true })) {
+  for (const name of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
     if (!name.endsWith('.js')) continue;
     {
       const file = path.join(dist, name);

@@ -7,7 +7,6 @@
 // Usage: node bench/charges/screen.mjs [--runs N] [--no-build]   (writes bench/charges/screen-results.json)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,13 +14,13 @@ import { parseArgs } from 'node:util';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { startLocalStack } from '../../dev/stack.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
 const build = path.join(root, 'dist', 'bench-charges-web');
 const portsFile = path.join(build, 'bench-stack.json');
-const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
 const CPU_SLOWDOWN = 4;
 
 const { values } = parseArgs({
@@ -51,7 +50,7 @@ function renderCounts() {
 // on screen, with the time since the press and when the page's requests since then had ended.
 function pressTabAndTime([label, selector]) {
   return new Promise((resolve) => {
-    const tab = document.querySelector(`[aria-label="${label}"]`);
+    const tab = /** @type {HTMLElement} */ (document.querySelector(`[aria-label="${label}"]`));
     const shown = () => {
       const element = document.querySelector(selector);
       if (!element) return false;
@@ -66,8 +65,7 @@ function pressTabAndTime([label, selector]) {
       }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => {
-        const requests = performance
-          .getEntriesByType('resource')
+        const requests = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
           .filter((entry) => entry.startTime >= start)
           .map((entry) => ({
             path: new URL(entry.name).pathname.replace(/-[0-9a-f]{32}\.js$/, '.js'),
@@ -150,7 +148,7 @@ async function tabSwitch() {
       runs,
       'first switch, to the battery line painted': summary((sample) => sample.first),
       'later switch, to the screen shown again': summary((sample) => sample.again),
-      'requests of the last first switch (ms after the press)': samples.at(-1).first.requests,
+      'requests of the last first switch (ms after the press)': samples[samples.length - 1].first.requests,
     };
   } finally {
     await browser.close();

@@ -5,20 +5,16 @@
 import { writeFileSync } from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
+import { randomFor } from '../../dev/backend/seed.js';
+import { request } from '../../dev/http.js';
+import { startLocalStack } from '../../dev/stack.js';
+import { callUserPool } from '../../dev/userPool.js';
 import { Actions } from '../../src/screens/trips/tripState';
 import type { Action } from '../../src/store/action';
 import { createAppStore } from '../../src/store/createStore';
 import { domainTasks } from '../../src/store/domainTasks';
-import type { BackendRecord } from '../../src/store/records';
 import { createFakeIdentity } from '../../src/test/fakeIdentity';
 import { createMemoryStorage } from '../../src/test/memoryStorage';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-const { startLocalStack } = require('../../dev/stack.js');
-const { callUserPool } = require('../../dev/userPool.js');
-const { randomFor } = require('../../dev/backend/seed.js');
-const { request } = require('../../dev/http.js');
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const TRIPS = 2000;
 const END_POINTS = 300;
@@ -64,9 +60,7 @@ async function measure(delayMs: number) {
     const year = now.getMonth() >= 2 ? now.getFullYear() : now.getFullYear() - 1;
     const monthIndex = (now.getMonth() + 10) % 12;
     const sub = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub;
-    const user = stack.store.forUser({ sub, username: stack.demoUser.username }) as {
-      trips: BackendRecord[];
-    };
+    const user = stack.store.forUser({ sub, username: stack.demoUser.username });
     user.trips = monthOfTrips(year, monthIndex);
     await AsyncStorage.clear();
     // The service loads its place data at its first question; a running service has done that long ago.

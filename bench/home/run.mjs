@@ -12,8 +12,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { msSummary, signInAsDemo } from '../lib/pageTimings.mjs';
-import { requireE2eBuild, withBuildInBrowser } from '../lib/support.mjs';
+import { requireE2eBuild, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
 import { watchContext } from '../startup/watch.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -65,7 +64,7 @@ async function requestRates(browser, server, stack) {
       page.evaluate((value) => {
         if (value)
           Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
-        else delete document.visibilityState;
+        else Reflect.deleteProperty(document, 'visibilityState');
         document.dispatchEvent(new Event('visibilitychange'));
       }, hidden);
     await setHidden(true);
@@ -133,12 +132,13 @@ const results = await withBuildInBrowser(async ({ browser, server, stack }) => {
   if (rates) console.log('requests for the cars\u2019 state per minute:', rates);
   const samples = [];
   for (let run = 1; run <= runs; run += 1) {
-    samples.push(await offlineStart(browser, server, stack));
-    console.log(`offline start ${run}/${runs}: ${samples.at(-1).toFixed(0)} ms`);
+    const ms = await offlineStart(browser, server, stack);
+    samples.push(ms);
+    console.log(`offline start ${run}/${runs}: ${ms.toFixed(0)} ms`);
   }
   return {
     requestsPerMinute: rates,
-    offlineStartMs: { ...msSummary(samples), samples: samples.map(Math.round) },
+    offlineStartMs: { ...summary(samples), samples: samples.map(Math.round) },
   };
 });
 console.log(JSON.stringify(results, null, 2));

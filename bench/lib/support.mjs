@@ -2,7 +2,6 @@
 // last browser-test build (dist/e2e-web) and the local stack on the ports it was made for.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,7 +11,10 @@ import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e-web');
 
-/** Runs a Jest benchmark config; its files write their results to BENCH_RESULT_FILE, returned here. */
+/**
+ * Runs a Jest benchmark config; its files write their results to BENCH_RESULT_FILE, returned here.
+ * @param {string} config
+ */
 export function jestBenchResults(config) {
   const scratch = mkdtempSync(path.join(tmpdir(), 'bench-'));
   const file = path.join(scratch, 'results.json');
@@ -37,10 +39,22 @@ export function requireE2eBuild() {
   }
 }
 
-/** Calls `measure` with Chromium, the served build and the local stack, and stops all three after. */
+/**
+ * @typedef {object} BuildInBrowser
+ * @property {import('playwright-core').Browser} browser
+ * @property {Awaited<ReturnType<typeof serveStatic>>} server
+ * @property {Awaited<ReturnType<typeof import('../../dev/stack.js').startLocalStack>>} stack
+ */
+
+/**
+ * Calls `measure` with Chromium, the served build and the local stack, and stops all three after.
+ * @template T
+ * @param {(app: BuildInBrowser) => Promise<T>} measure
+ * @returns {Promise<T>}
+ */
 export async function withBuildInBrowser(measure) {
   const ports = JSON.parse(readFileSync(path.join(E2E_BUILD, 'e2e-stack.json'), 'utf8'));
-  const { startLocalStack } = createRequire(import.meta.url)('../../dev/stack.js');
+  const { startLocalStack } = await import('../../dev/stack.js');
   const stack = await startLocalStack(ports);
   const server = await serveStatic(E2E_BUILD);
   const browser = await launchChromium();
@@ -53,7 +67,11 @@ export async function withBuildInBrowser(measure) {
   }
 }
 
-/** Opens the build and signs in as the demo user. */
+/**
+ * Opens the build and signs in as the demo user.
+ * @param {import('playwright-core').Page} page
+ * @param {Pick<BuildInBrowser, 'server' | 'stack'>} app
+ */
 export async function signInAsDemo(page, { server, stack }) {
   await page.goto(server.url + '/');
   await page.getByLabel('Username', { exact: true }).fill(stack.demoUser.username);
@@ -61,12 +79,15 @@ export async function signInAsDemo(page, { server, stack }) {
   await page.getByLabel('Login', { exact: true }).click();
 }
 
-/** Median, smallest and largest of a list of milliseconds, whole. */
+/**
+ * Median, smallest and largest of a list of milliseconds, whole.
+ * @param {number[]} list
+ */
 export function summary(list) {
   const sorted = [...list].sort((a, b) => a - b);
   return {
     median: +sorted[Math.floor(sorted.length / 2)].toFixed(0),
     min: +sorted[0].toFixed(0),
-    max: +sorted.at(-1).toFixed(0),
+    max: +sorted[sorted.length - 1].toFixed(0),
   };
 }

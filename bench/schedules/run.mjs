@@ -71,6 +71,7 @@ async function tapToDialog() {
     for (let run = 0; run < runs; run += 1) {
       const row = editor.getByRole('button', { name: new RegExp(`^${DAYS[run % 7]}, `) });
       const box = await row.boundingBox();
+      if (!box) throw new Error(`The row of ${DAYS[run % 7]} is not shown.`);
       await page.evaluate(ARM);
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
       samples.push(await page.evaluate(UNTIL_DIALOG));
@@ -98,9 +99,10 @@ const results = {
 console.log('\nrenders of the day rows (7 rows) per step');
 for (const [stepName, count] of Object.entries(results.dayRowRenders)) console.log(`  ${stepName}: ${count}`);
 console.log(`\ntap on a day row to the time entry dialog, ${CPU_SLOWDOWN}x CPU throttling, ${runs} runs`);
-for (const [mark, { median, min, max }] of Object.entries(results.tapToDialog).filter(
-  ([, value]) => typeof value === 'object',
-))
+for (const [mark, value] of Object.entries(results.tapToDialog)) {
+  if (typeof value !== 'object') continue;
+  const { median, min, max } = value;
   console.log(`  ${mark}: median ${median} (min ${min}, max ${max})`);
+}
 writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 console.log(`\nwrote ${path.relative(root, path.join(here, 'results.json'))}`);

@@ -22,11 +22,15 @@ const CPU_SLOWDOWN = 4;
 const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
 const runs = Number(values.runs);
 
-/** Milliseconds from a press on the settings tab until the menu, and then its first car, are painted. */
+/**
+ * Milliseconds from a press on the settings tab until the menu, and then its first car, are painted.
+ * @returns {Promise<Record<string, number>>}
+ */
 const SWITCH = () =>
   new Promise((resolve) => {
-    const tab = document.querySelector('[role="tab"][aria-label="Settings"]');
+    const tab = /** @type {HTMLElement} */ (document.querySelector('[role="tab"][aria-label="Settings"]'));
     const started = performance.now();
+    /** @type {Record<string, number>} */
     const marks = {};
     const painted = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now() - started));
     tab.click();
@@ -41,6 +45,7 @@ const SWITCH = () =>
   });
 
 async function tabSwitches() {
+  /** @type {{ first: Record<string, number>[], again: Record<string, number>[] }} */
   const samples = { first: [], again: [] };
   await withBuildInBrowser(async (app) => {
     for (let run = 0; run < runs; run += 1) {

@@ -22,12 +22,14 @@ const runs = Number(values.runs);
 
 /** Milliseconds from the press until the editor, the position's address and the drawn circle are painted. */
 const MARKS = ['editor', 'address', 'circle'];
+/** @returns {Promise<Record<string, number>>} */
 const OPEN = () =>
   new Promise((resolve, reject) => {
     const started = performance.now();
+    /** @type {Record<string, number>} */
     const marks = {};
     const painted = (name) => requestAnimationFrame(() => (marks[name] ??= performance.now() - started));
-    document.querySelector('[aria-label="Add charging spot"]').click();
+    /** @type {HTMLElement} */ (document.querySelector('[aria-label="Add charging spot"]')).click();
     const check = () => {
       if (performance.now() - started > 60_000)
         return reject(new Error(`no circle: ${JSON.stringify(marks)}`));
@@ -51,6 +53,7 @@ const BARE_STYLE = JSON.stringify({
 });
 
 async function opens({ bareStyle }) {
+  /** @type {{ first: Record<string, number>[], again: Record<string, number>[] }} */
   const samples = { first: [], again: [] };
   await withBuildInBrowser(async (app) => {
     for (let run = 0; run < runs; run += 1) {

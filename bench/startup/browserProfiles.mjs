@@ -22,11 +22,22 @@ async function clearCaches(dir) {
 }
 
 export class Profiles {
+  /** @type {string[]} */
   #dirs = [];
+  /** @type {{ dir: string, at: number } | null} */
   #signedIn = null;
 
+  /**
+   * A signed-in profile signs in at `url`, done once `homeText` shows; a failed sign-in leaves its
+   * screenshot at `failureShot`. Without the app's `url` and the user, only empty profiles are made.
+   * @param {{ url?: string, username?: string, password?: string, homeText: string, failureShot: string }} options
+   */
   constructor({ url, username, password, homeText, failureShot }) {
-    Object.assign(this, { url, username, password, homeText, failureShot });
+    this.url = url;
+    this.username = username;
+    this.password = password;
+    this.homeText = homeText;
+    this.failureShot = failureShot;
   }
 
   async empty() {
@@ -48,20 +59,23 @@ export class Profiles {
   }
 
   async #signIn() {
+    const { url, username, password } = this;
+    if (!url || !username || !password) throw new Error('A signed-in profile needs the app and a user.');
     const dir = await this.empty();
     const context = await launchChromiumWithProfile(dir, { viewport: PHONE_VIEWPORT });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
-      await page.goto(this.url);
+      await page.goto(url);
       const inputs = page.locator('[data-testid="login-screen"] input');
-      await inputs.nth(0).fill(this.username);
-      await inputs.nth(1).fill(this.password);
+      await inputs.nth(0).fill(username);
+      await inputs.nth(1).fill(password);
       await page.locator('[data-testid="login-button"]').click();
       try {
         await page.getByText(this.homeText, { exact: true }).first().waitFor({ timeout: 60_000 });
       } catch (error) {
         await page.screenshot({ path: this.failureShot });
-        throw new Error(`Signing in failed (${this.failureShot}): ${error.message.split('\n')[0]}`);
+        const { message } = /** @type {Error} */ (error);
+        throw new Error(`Signing in failed (${this.failureShot}): ${message.split('\n')[0]}`);
       }
       // The session is written encrypted after sign-in; wait until it is there, and a little longer
       // for the other saved slices.

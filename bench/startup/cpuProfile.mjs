@@ -29,11 +29,17 @@ try {
   const { profile } = await cdp.send('Profiler.stop');
 
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  /** @type {Map<string, number>} */
   const selfTime = new Map();
-  profile.samples.forEach((id, i) => {
-    const { functionName, url, lineNumber, columnNumber } = nodes.get(id).callFrame;
-    const key = `${functionName || '(anonymous)'} ${url.split('/').pop().slice(0, 30)}:${lineNumber}:${columnNumber}`;
-    selfTime.set(key, (selfTime.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0));
+  // A sampling profile has its samples, each the id of one of its nodes, and their time deltas.
+  const samples = /** @type {number[]} */ (profile.samples);
+  const timeDeltas = /** @type {number[]} */ (profile.timeDeltas);
+  samples.forEach((id, i) => {
+    const { callFrame } = /** @type {(typeof profile.nodes)[number]} */ (nodes.get(id));
+    const { functionName, url, lineNumber, columnNumber } = callFrame;
+    const file = /** @type {string} */ (url.split('/').pop());
+    const key = `${functionName || '(anonymous)'} ${file.slice(0, 30)}:${lineNumber}:${columnNumber}`;
+    selfTime.set(key, (selfTime.get(key) ?? 0) + (timeDeltas[i] ?? 0));
   });
   const totalUs = [...selfTime.values()].reduce((a, b) => a + b, 0);
   console.log(`sampled ${Math.round(totalUs / 1000)} ms; self time, ms:`);

@@ -19,6 +19,7 @@ import { gzipSync } from 'node:zlib';
 
 import { PHONE_VIEWPORT, launchChromiumWithProfile } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { startLocalStack } from '../../dev/stack.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';
@@ -30,7 +31,6 @@ const resultFile = path.join(repoRoot, 'bench/results/startup.json');
 const uikitFloor = path.join(here, 'floors/uikit');
 const evaStylesFile = path.join(uikitFloor, 'dist/eva-styles.json');
 const rootRequire = createRequire(path.join(repoRoot, 'package.json'));
-const { startLocalStack } = rootRequire('./dev/stack.js');
 
 const CPU_SLOWDOWN = 4;
 const FIRST_SCREEN_TIMEOUT_MS = 60_000;
@@ -53,7 +53,21 @@ const TABS = [
 ];
 const HOME_TAB = { label: 'Home', target: { text: CHARGING_CAR } };
 
-// `text` is what the first screen shows. `build` names the export a target runs on.
+/**
+ * `text` is what the first screen shows. `build` names the export a target runs on, else it is its
+ * own export of `project`.
+ * @typedef {object} Target
+ * @property {string} name
+ * @property {string} [project]
+ * @property {string} [build]
+ * @property {string} text
+ * @property {Record<string, string>} [env]
+ * @property {boolean} [optional] Measured only when --only names it.
+ * @property {boolean} [signedIn]
+ * @property {boolean} [idle]
+ * @property {boolean} [tabs]
+ */
+/** @type {Target[]} */
 const TARGETS = [
   { name: 'blank', project: path.join(here, 'floors/blank'), text: 'Blank floor', idle: true },
   // As installed: gets precompiled styles only if `ui-kitten bootstrap` has patched @eva-design/eva.
@@ -196,6 +210,7 @@ async function tabTour(page, watch) {
   for (const tab of [HOME_TAB, ...TABS]) {
     boxes[tab.label] = await page.getByLabel(tab.label, { exact: true }).boundingBox();
   }
+  /** @type {{ first: Record<string, number | null>, again: Record<string, number | null>, home: (number | null)[] }} */
   const times = { first: {}, again: {}, home: [] };
   for (const round of ['first', 'again']) {
     for (const tab of TABS) {
@@ -208,7 +223,7 @@ async function tabTour(page, watch) {
 
 async function showChargingCar(page) {
   await page.evaluate(() => {
-    const pager = document.querySelector('[data-testid="vehicle-pager"]');
+    const pager = /** @type {HTMLElement} */ (document.querySelector('[data-testid="vehicle-pager"]'));
     pager.scrollLeft = pager.clientWidth;
   });
   await page.waitForFunction((name) => {
@@ -384,6 +399,7 @@ async function main() {
   try {
     const skipped = {};
     const builds = {};
+    /** @type {(Target & { dir: string, samples: object[], url?: string })[]} */
     const built = [];
     for (const target of targets) {
       const buildName = target.build ?? target.name;
@@ -423,7 +439,8 @@ async function main() {
         try {
           target.samples.push(await measureOnce(target, profiles));
         } catch (error) {
-          skipped[target.name] = `run ${run}: ${error.message.split('\n')[0]}`;
+          const { message } = /** @type {Error} */ (error);
+          skipped[target.name] = `run ${run}: ${message.split('\n')[0]}`;
           console.log(`${target.name}: ${skipped[target.name]}; dropping it`);
         }
       }

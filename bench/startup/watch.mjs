@@ -6,8 +6,22 @@
 // The binding's name is written out in the page script too, which runs without this module.
 const BINDING = '__benchShown';
 
-// Runs in the page before its own scripts. `initial` is watched from the start (the first screen);
-// later targets are armed with `window.__benchWatch(target)`.
+/**
+ * A text to find in the page, or the test id of an element.
+ * @typedef {{ text: string, testId?: undefined } | { testId: string, text?: undefined }} WatchTarget
+ */
+
+/**
+ * The page time at which the target became visible, the time of the input that started the step (if
+ * any), and whether it was visible already when armed.
+ * @typedef {{ at: number, inputAt: number | null, already: boolean }} WatchReport
+ */
+
+/**
+ * Runs in the page before its own scripts. `initial` is watched from the start (the first screen);
+ * later targets are armed with `window.__benchWatch(target)`.
+ * @param {WatchTarget | null} initial
+ */
 function installWatch(initial) {
   let wanted = null;
   let candidates = new Set();
@@ -105,8 +119,14 @@ function installWatch(initial) {
  * which the target became visible, and the time of the input that started the step, if any), or
  * null after the timeout.
  */
+/**
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {WatchTarget} [initial]
+ */
 export async function watchContext(context, initial) {
+  /** @type {((report: WatchReport | null) => void)[]} */
   const waiting = [];
+  /** @type {WatchReport[]} */
   const reports = [];
   await context.exposeBinding(BINDING, (_source, report) => {
     const next = waiting.shift();
@@ -115,8 +135,12 @@ export async function watchContext(context, initial) {
   });
   await context.addInitScript(installWatch, initial ?? null);
   return {
+    /**
+     * @param {number} timeoutMs
+     * @returns {Promise<WatchReport | null>}
+     */
     shown(timeoutMs) {
-      if (reports.length) return Promise.resolve(reports.shift());
+      if (reports.length) return Promise.resolve(/** @type {WatchReport} */ (reports.shift()));
       return new Promise((resolve) => {
         const done = (report) => {
           clearTimeout(timer);
@@ -129,9 +153,16 @@ export async function watchContext(context, initial) {
         waiting.push(done);
       });
     },
-    /** Watches for `target` ({ text } or { testId }) from now on. */
+    /**
+     * Watches for `target` ({ text } or { testId }) from now on.
+     * @param {import('playwright-core').Page} page
+     * @param {WatchTarget} target
+     */
     arm: (page, target) => page.evaluate((t) => window.__benchWatch(t), target),
-    /** Stops watching after a step that timed out, so that a late report cannot count for the next. */
+    /**
+     * Stops watching after a step that timed out, so that a late report cannot count for the next.
+     * @param {import('playwright-core').Page} page
+     */
     async disarm(page) {
       await page.evaluate(() => window.__benchWatch(null));
       // Bindings and answers share one ordered channel: a report sent before this one is in.

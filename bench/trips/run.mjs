@@ -6,7 +6,6 @@
 // from home to trips, and the JavaScript the trips tab loads (gzip).
 // Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/trips/results.json)
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -16,12 +15,10 @@ import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
 import { freePort } from '../../scripts/lib/freePort.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { randomFor } from '../../dev/backend/seed.js';
+import { startLocalStack } from '../../dev/stack.js';
+import { callUserPool, confirmUser } from '../../dev/userPool.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
-
-const require = createRequire(import.meta.url);
-const { startLocalStack } = require('../../dev/stack.js');
-const { callUserPool, confirmUser } = require('../../dev/userPool.js');
-const { randomFor } = require('../../dev/backend/seed.js');
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, 'dist');
@@ -96,6 +93,21 @@ async function createBenchUser(stack) {
   return JSON.parse(Buffer.from(AuthenticationResult.AccessToken.split('.')[1], 'base64url').toString()).sub;
 }
 
+/**
+ * What watchPage gives the page as `window.__bench`. Each `when…` resolves to the page time of what
+ * it waits for.
+ * @typedef {object} TripsBench
+ * @property {number | undefined} pressedAt When the last press ended.
+ * @property {() => void} forget Forgets the sources' contents seen so far.
+ * @property {(map: import('maplibre-gl').Map, sourceId: string, features: number) => boolean} loaded
+ * @property {(map: import('maplibre-gl').Map, layer: string) => boolean} rendered
+ * @property {(check: (map: import('maplibre-gl').Map, bench: TripsBench) => boolean, timeoutMs: number) => Promise<number>} whenMapDrawn
+ * @property {(check: () => boolean, timeoutMs: number) => Promise<number>} whenPainted
+ * @property {(check: (tripState: any) => boolean) => Promise<number>} whenStored `tripState` is the app's, untyped here.
+ * @property {(length: number) => Promise<number>} whenListed
+ * @property {() => Promise<number>} whenMapLoaded
+ */
+
 // Runs in the page before its own scripts. The map registry of test builds becomes a proxy, so that
 // the trip map's source events are watched from the moment the map exists, before it gets sources.
 function watchPage() {
@@ -126,6 +138,7 @@ function watchPage() {
       },
     },
   );
+  /** @type {TripsBench} */
   const bench = {
     pressedAt: undefined,
     forget: () => Object.keys(content).forEach((key) => delete content[key]),
@@ -196,13 +209,27 @@ const gzipSizeOf = (file) => {
   return gzipSizes.get(file);
 };
 
-/** Presses the control and resolves to the milliseconds from the press to what `wait` waits for. */
+/**
+ * @typedef {{ ms: number, listedMs?: number }} Timing `listedMs`: to the second thing `wait` waited for.
+ */
+
+/**
+ * Presses the control and resolves to the milliseconds from the press to what `wait` waits for.
+ * @template Arg
+ * @param {import('playwright-core').Page} page
+ * @param {() => Promise<void>} press
+ * @param {(arg: Arg) => Promise<number[]>} wait
+ * @param {Arg} arg
+ * @returns {Promise<Timing>}
+ */
 async function timed(page, press, wait, arg) {
   await page.evaluate(() => (window.__bench.pressedAt = undefined));
-  const waiting = page.evaluate(wait, arg);
+  // `arg` is plain data, which reaches the page as it is.
+  const waiting = page.evaluate(/** @type {(arg: unknown) => Promise<number[]>} */ (wait), arg);
   await press();
   const [drawnAt, extra] = await waiting;
-  const pressedAt = await page.evaluate(() => window.__bench.pressedAt);
+  // The press has ended by now.
+  const pressedAt = /** @type {number} */ (await page.evaluate(() => window.__bench.pressedAt));
   return {
     ms: Math.round(drawnAt - pressedAt),
     ...(extra !== undefined && { listedMs: Math.round(extra - pressedAt) }),
@@ -252,6 +279,7 @@ async function measureRun(browser, url, { dayCount }) {
         bench.whenListed(count),
       ]);
     }, dayCount);
+    /** @type {Timing & { cameraOnTripMs?: number, lastTripMs?: number, mapLoadedMs?: number, dayListMs?: number }} */
     const firstSwitch = await timed(
       page,
       () => tab('Trip').click(),
@@ -376,7 +404,7 @@ async function main() {
     const nowMs = Date.now();
     const trips = manyTrips(nowMs);
     stack.store.seedUser({ sub, username: BENCH_USER.username }, { trips });
-    const lastDay = new Date(trips.at(-1).start.time).toDateString();
+    const lastDay = new Date(trips[trips.length - 1].start.time).toDateString();
     const dayCount = trips.filter((trip) => new Date(trip.start.time).toDateString() === lastDay).length;
 
     server = await serveStatic(dist);
@@ -388,7 +416,7 @@ async function main() {
     }
     process.stdout.write('\n');
 
-    const { scripts } = runs.at(-1);
+    const { scripts } = runs[runs.length - 1];
     const worker = scripts.filter((script) => script.path.includes('worker'));
     const kb = (list) => Number((list.reduce((sum, script) => sum + script.gzipBytes, 0) / 1024).toFixed(1));
     const results = {
@@ -410,6 +438,7 @@ async function main() {
       dayListInStore: figure(runs.flatMap((r) => r.day.map((d) => d.listedMs))),
       tripsTabJsGzipKB: { all: kb(scripts), mapWorker: kb(worker), scripts },
     };
+    /** @type {[string, ReturnType<typeof figure>][]} */
     const rows = [
       ['home → trips, first time, to the map with the day’s routes', results.firstSwitchToMapReady],
       ['  of which: the last trip in the store', results.firstSwitchLastTripInStore],

@@ -4,8 +4,8 @@ const path = require('node:path');
 
 // Always jose's Node build: under Jest's React Native environment the package name resolves to
 // the browser build, which is ESM and cannot be required.
-const { createRemoteJWKSet, jwtVerify, errors } = require(
-  path.join(path.dirname(require.resolve('jose/package.json')), 'dist', 'node', 'cjs', 'index.js'),
+const { createRemoteJWKSet, jwtVerify, errors } = /** @type {typeof import('jose')} */ (
+  require(path.join(path.dirname(require.resolve('jose/package.json')), 'dist', 'node', 'cjs', 'index.js'))
 );
 
 class Unauthorized extends Error {}
@@ -21,6 +21,16 @@ const isKeySetFault = (error) =>
   error.constructor === errors.JOSEError ||
   !(error instanceof errors.JOSEError);
 
+/**
+ * What the backend needs to know of the user pool whose access tokens it accepts.
+ * @typedef {{ issuer: string, jwksUrl: string, clientId: string }} TokenIssuer
+ */
+
+/**
+ * A check of the Authorization header; resolves to the token's claims.
+ * @param {TokenIssuer} userPool
+ * @returns {(header: string | undefined) => Promise<import('jose').JWTPayload>}
+ */
 function createVerifier({ issuer, jwksUrl, clientId }) {
   // cognito-local's discovery document names localhost whatever its address: use the key set directly.
   const keySet = createRemoteJWKSet(new URL(jwksUrl));
@@ -39,7 +49,10 @@ function createVerifier({ issuer, jwksUrl, clientId }) {
           cause: error,
         });
       }
-      throw new Unauthorized(`The access token is not valid (${error.code}).`);
+      // Not a fault of the key set: one of jose's errors about the token.
+      throw new Unauthorized(
+        `The access token is not valid (${/** @type {import('jose').errors.JOSEError} */ (error).code}).`,
+      );
     }
     if (payload.token_use !== 'access') throw new Unauthorized('The token is not an access token.');
     if (payload.client_id !== clientId)

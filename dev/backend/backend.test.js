@@ -45,6 +45,7 @@ describe('local backend', () => {
       const changed = { ...JSON.parse(Buffer.from(payload, 'base64url').toString()), sub: 'someone-else' };
       return [header, Buffer.from(JSON.stringify(changed)).toString('base64url'), signature].join('.');
     };
+    /** @type {[string, () => Promise<string | undefined>][]} */
     const cases = [
       ['no Authorization header', async () => undefined],
       ['a scheme word before the token', async () => `Bearer ${tokens.demo.AccessToken}`],

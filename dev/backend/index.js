@@ -46,7 +46,11 @@ function sendError(reply, error) {
   return nameForm(reply, 500, 'The server could not handle the request.');
 }
 
-/** A schema error as one sentence that names the field, e.g. "body.location.lat must be <= 90". */
+/**
+ * A schema error as one sentence that names the field, e.g. "body.location.lat must be <= 90".
+ * @param {import('fastify').FastifySchemaValidationError[]} errors
+ * @param {string} dataVar Where the error is: body, params, …
+ */
 function describeSchemaError([error], dataVar) {
   const where = [dataVar, ...error.instancePath.split('/').slice(1)].join('.');
   if (error.keyword === 'additionalProperties') {
@@ -119,8 +123,16 @@ function routes(api) {
 }
 
 /**
+ * @typedef {object} BackendOptions
+ * @property {import('./auth').TokenIssuer} userPool
+ * @property {() => number} [now]
+ * @property {import('fastify').FastifyServerOptions['logger']} [logger]
+ */
+
+/**
  * Builds the server without listening; `now` gives the clock of the data (charging, seeding).
  * `logger` is fastify's logger setting: warnings and errors (the causes of 503 and 500) by default.
+ * @param {BackendOptions} options
  */
 function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) {
   const clock = () => Number(now());
@@ -180,14 +192,17 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   return { app, store };
 }
 
-/** Starts the backend on `host` (127.0.0.1 by default); `port` 0 takes a free port. */
-async function startBackend({ port = 0, host = HOST, userPool, now, logger } = {}) {
+/**
+ * Starts the backend on `host` (127.0.0.1 by default); `port` 0 takes a free port.
+ * @param {BackendOptions & { port?: number, host?: string }} options
+ */
+async function startBackend({ port = 0, host = HOST, userPool, now, logger }) {
   if (!userPool?.issuer || !userPool?.jwksUrl || !userPool?.clientId) {
     throw new Error('startBackend needs userPool { issuer, jwksUrl, clientId }.');
   }
   const { app, store } = buildBackend({ userPool, now, logger });
   await app.listen({ host, port });
-  const actualPort = app.server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (app.server.address()).port;
   const origin = `http://${host}:${actualPort}`;
   return { origin, baseUrl: `${origin}/v0.1`, port: actualPort, store, stop: () => app.close() };
 }

@@ -2,9 +2,10 @@
 
 /** True when `value` nests objects and lists deeper than `limit`; walks without recursion. */
 function nestedDeeperThan(value, limit) {
+  /** @type {[unknown, number][]} */
   const pending = [[value, 1]];
   while (pending.length > 0) {
-    const [item, depth] = pending.pop();
+    const [item, depth] = /** @type {[unknown, number]} */ (pending.pop());
     if (item === null || typeof item !== 'object') continue;
     if (depth > limit) return true;
     for (const child of Object.values(item)) pending.push([child, depth + 1]);

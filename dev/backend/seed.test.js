@@ -10,7 +10,9 @@ const monthOf = (time) => {
   return `${date.getFullYear()}-${date.getMonth() + 1}`;
 };
 // Czechia and Hungary together lie inside the first box, the Kent coast inside the second.
+/** @param {number[]} point Latitude and longitude. */
 const inCzechiaOrHungary = ([lat, lon]) => lat > 45.7 && lat < 51.1 && lon > 12 && lon < 22.95;
+/** @param {number[]} point Latitude and longitude. */
 const inKent = ([lat, lon]) => lat > 50.9 && lat < 51.5 && lon > 0.6 && lon < 1.5;
 
 describe('demo seed', () => {

@@ -23,6 +23,43 @@ const COLLECTION_NAMES = {
   vehicleStates: ['vehicle state', 'vehicle states'],
 };
 
+/**
+ * A record of one of a user's lists as it is stored and sent: a JSON object with its `_id`.
+ * @typedef {{ _id: string, [field: string]: unknown }} StoredRecord
+ */
+
+/**
+ * @typedef {object} VehicleStatus
+ * @property {boolean} charging_cable_connected
+ * @property {boolean} charging
+ * @property {number} battery_level
+ * @property {number} charging_time_left
+ */
+
+/** @typedef {StoredRecord & { VIN: string, status: VehicleStatus }} VehicleState */
+
+/**
+ * A charge in progress, from which `progress` works out the level at any moment.
+ * @typedef {{ startedAt: number, startLevel: number, targetLevel: number, percentPerMinute: number }} ChargeSession
+ */
+
+/**
+ * One user's data. `charging` holds the sessions by VIN, `chargers` the VIN parked at each charger id.
+ * @typedef {object} UserData
+ * @property {StoredRecord[]} cars
+ * @property {VehicleState[]} vehicleStates
+ * @property {Record<string, ChargeSession>} charging
+ * @property {Record<string, string>} chargers
+ * @property {StoredRecord[]} trips
+ * @property {StoredRecord[]} charges
+ * @property {StoredRecord[]} chargeLocations
+ * @property {StoredRecord[]} schedules
+ */
+
+/** @typedef {keyof typeof COLLECTION_NAMES} ListName */
+/** @typedef {keyof typeof LIST_LIMITS} EditableList */
+
+/** @returns {UserData} */
 function emptyData() {
   return {
     cars: [],
@@ -62,7 +99,11 @@ function answerThenApply(answer, apply) {
   return serialised;
 }
 
-/** Where a charge session has got to at `nowMs`; levels move linearly up to the target. */
+/**
+ * Where a charge session has got to at `nowMs`; levels move linearly up to the target.
+ * @param {ChargeSession} session
+ * @param {number} nowMs
+ */
 function progress(session, nowMs) {
   const minutes = Math.max(0, (nowMs - session.startedAt) / 60000);
   const level = Math.min(session.targetLevel, session.startLevel + session.percentPerMinute * minutes);
@@ -75,24 +116,42 @@ function progress(session, nowMs) {
 }
 
 class UserStore {
+  /**
+   * @param {UserData} data
+   * @param {() => number} now
+   */
   constructor(data, now) {
-    Object.assign(this, data);
+    this.cars = data.cars;
+    this.vehicleStates = data.vehicleStates;
+    this.trips = data.trips;
+    this.charges = data.charges;
+    this.chargeLocations = data.chargeLocations;
+    this.schedules = data.schedules;
     // Keyed by VINs and charger ids as sent: maps, so that no key can reach an object's prototype.
     this.charging = new Map(Object.entries(data.charging));
     this.chargers = new Map(Object.entries(data.chargers));
     this.now = now;
   }
 
+  /** @param {ListName} collection */
   list(collection) {
     return clone(this[collection]);
   }
 
+  /**
+   * @param {ListName} collection
+   * @param {string} id
+   */
   find(collection, id) {
     const record = this[collection].find((item) => item._id === id);
     if (!record) throw new NotFound(`No ${COLLECTION_NAMES[collection][0]} with the id ${id}.`);
     return record;
   }
 
+  /**
+   * @param {EditableList} collection
+   * @param {object} body
+   */
   create(collection, body) {
     const limit = LIST_LIMITS[collection];
     if (this[collection].length >= limit) {
@@ -103,13 +162,22 @@ class UserStore {
     return this.replace(collection, undefined, record, record);
   }
 
-  /** Replaces the record with the body, keeping the record's own id whatever the body says. */
+  /**
+   * Replaces the record with the body, keeping the record's own id whatever the body says.
+   * @param {EditableList} collection
+   * @param {string} id
+   * @param {object} body
+   */
   update(collection, id, body) {
     const before = this.find(collection, id);
     const record = markConnected(collection, { ...body, _id: id }, before);
     return this.replace(collection, before, record, record);
   }
 
+  /**
+   * @param {EditableList} collection
+   * @param {string} id
+   */
   remove(collection, id) {
     const record = this.find(collection, id);
     return this.replace(collection, record, undefined, record);
@@ -167,7 +235,10 @@ class UserStore {
     return clone(this.vehicleStates);
   }
 
-  /** Starts charging the car at the charger, or else the first plugged-in car. */
+  /**
+   * Starts charging the car at the charger, or else the first plugged-in car.
+   * @param {unknown} chargerId
+   */
   startCharge(chargerId) {
     this.currentVehicleStates();
     const mapped = this.chargers.get(String(chargerId));
@@ -197,6 +268,12 @@ class UserStore {
     });
   }
 
+  /**
+   * @param {'trips' | 'charges'} collection
+   * @param {(record: StoredRecord) => string} timeOf
+   * @param {number} year
+   * @param {number} month 1 to 12.
+   */
   inMonth(collection, timeOf, year, month) {
     const from = new Date(year, month - 1, 1).getTime();
     const to = new Date(year, month, 1).getTime();
@@ -208,6 +285,10 @@ class UserStore {
     );
   }
 
+  /**
+   * @param {'trips' | 'charges'} collection
+   * @param {(record: StoredRecord) => string} timeOf
+   */
   latest(collection, timeOf) {
     let latest;
     for (const record of this[collection]) {
@@ -223,12 +304,18 @@ class UserStore {
  * its first request; everybody else starts empty.
  */
 class Store {
+  /** @param {{ now: () => number, demoUsername: string }} options */
   constructor({ now, demoUsername }) {
     this.now = now;
     this.demoUsername = demoUsername;
+    /** @type {Map<unknown, UserStore>} */
     this.users = new Map();
   }
 
+  /**
+   * The data of the user whom an access token's claims name.
+   * @param {{ sub?: string, username?: unknown }} claims
+   */
   forUser({ sub, username }) {
     const key = sub ?? username;
     let user = this.users.get(key);
@@ -244,6 +331,8 @@ class Store {
    * Gives a user other than the demo user, named as its access token names it (`sub`, else
    * `username`), this data in place of what it has; lists left out start empty. For benchmarks that
    * need a user with much data.
+   * @param {{ sub?: string, username?: unknown }} claims
+   * @param {Partial<UserData>} data
    */
   seedUser({ sub, username }, data) {
     if (username === this.demoUsername) throw new Error('The demo user keeps the data it is seeded with.');

@@ -58,6 +58,7 @@ describe('a car is connected once its maker credentials arrive', () => {
 
 test('a seeded user has its own data, and the demo user keeps its seed', () => {
   const store = new Store({ now: () => NOW, demoUsername: 'demo' });
+  /** @type {import('./store').StoredRecord[]} */
   const trips = [{ _id: 't1', start: { time: new Date(2026, 2, 9, 8).toISOString() } }];
   store.seedUser({ sub: 'bench', username: 'bench' }, { trips });
   trips.push({ _id: 'later' });

@@ -58,6 +58,8 @@ const anyRoute = (valid) => [
 ];
 
 // Per record: [case, body, message], each a valid body changed in one place.
+/** @typedef {[string, object, RegExp][]} BadBodies */
+/** @type {BadBodies} */
 const car = [
   ['no make', without(CAR, 'make'), /'make'/],
   ['a year as text', { ...CAR, year: '2020' }, /year must be integer/],
@@ -75,6 +77,7 @@ const car = [
     /tags must NOT have more than 100 items/,
   ],
 ];
+/** @type {BadBodies} */
 const spot = [
   ['no location', without(SPOT, 'location'), /'location'/],
   ['a position without longitude', { ...SPOT, location: { lat: 50 } }, /'lon'/],
@@ -93,6 +96,7 @@ const spot = [
     /more than 16 items/,
   ],
 ];
+/** @type {BadBodies} */
 const schedule = [
   ['no name', without(SCHEDULE, 'name'), /'name'/],
   ['activeWeek as text', { ...SCHEDULE, activeWeek: 'yes' }, /activeWeek must be boolean/],
@@ -114,6 +118,7 @@ const schedule = [
     /car_id must NOT have more than 64/,
   ],
 ];
+/** @type {BadBodies} */
 const charge = [
   ['no charger', {}, /'chargerId'/],
   ['a VIN beside the charger', { chargerId: 1001, VIN: CAR.VIN }, /no field "VIN"/],
@@ -121,6 +126,7 @@ const charge = [
   ['a negative charger', { chargerId: -1 }, /chargerId must be >= 0/],
   ['a charger text of 1,000 characters', { chargerId: '1'.repeat(1000) }, /more than 64/],
 ];
+/** @type {BadBodies} */
 const paged = [
   ['no pagination', without(PAGE, 'pagination'), /'pagination'/],
   ['a page as text', { ...PAGE, pagination: { page: '1', size: 20 } }, /page must be integer/],
@@ -130,6 +136,7 @@ const paged = [
   ['a search value that is a record', { ...PAGE, search: [{ key: 'plate', value: {} }] }, /value must be/],
 ];
 
+/** @type {[string, string, object, BadBodies][]} */
 const ROUTES = [
   ['POST', '/cars/', CAR, car],
   ['PUT', '/cars/{car}', CAR, car],
@@ -176,11 +183,13 @@ describe('the strict backend', () => {
     backend = await startBackend({ userPool: pool, logger });
     call = caller(backend.baseUrl);
     token = (await newUser(pool, 'cyd')).AccessToken;
-    for (const [key, path, record] of [
+    /** @type {[string, string, object][]} */
+    const records = [
       ['car', '/cars/', CAR],
       ['spot', '/chargelocation', SPOT],
       ['schedule', '/schedules', SCHEDULE],
-    ]) {
+    ];
+    for (const [key, path, record] of records) {
       const created = await call(token, 'POST', path, record);
       expect(created.status).toBe(201);
       ids[key] = created.body._id;

@@ -32,9 +32,19 @@ function sameText(given, expected) {
 const fail = (reply, status, message) => reply.code(status).send({ message });
 
 /**
+ * @typedef {object} MapServiceOptions
+ * @property {number} [port]
+ * @property {string} [host]
+ * @property {string} [token] The only map token it accepts.
+ * @property {number} [delayMs]
+ * @property {typeof STREETS} [streets] The streets it names.
+ */
+
+/**
  * Starts the service; `port` 0 takes a free port. `delayMs` holds every geocoding answer back that
  * long, as a remote service would. `stats()` counts the geocoding requests and the most that were
  * in flight at once (for tests and benchmarks).
+ * @param {MapServiceOptions} [options]
  */
 async function startMapService({
   port = 0,
@@ -45,8 +55,10 @@ async function startMapService({
 } = {}) {
   const places = createPlaces();
   const counts = { geocodingRequests: 0, inFlight: 0, mostInFlight: 0 };
+  /** @type {Map<string, { text: string, gzip: Buffer }>} */
   const documents = new Map();
   const app = fastify({ logger: false });
+  /** @type {string} */
   let origin;
 
   /** A built document as JSON text and gzip, made once. */
@@ -68,7 +80,7 @@ async function startMapService({
 
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    const given = request.query?.access_token;
+    const given = /** @type {{ access_token?: string } | undefined} */ (request.query)?.access_token;
     const geocoding = request.url.startsWith(GEOCODING_PREFIX);
     if (given === undefined ? geocoding : !sameText(given, token)) {
       return fail(reply, 401, 'The access token is missing or not valid.');
@@ -81,7 +93,8 @@ async function startMapService({
     counts.mostInFlight = Math.max(counts.mostInFlight, counts.inFlight);
     try {
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
-      const match = COORDINATES.exec(decodeURIComponent(request.params['*']));
+      const { '*': query } = /** @type {{ '*': string }} */ (request.params);
+      const match = COORDINATES.exec(decodeURIComponent(query));
       const lon = Number(match?.[1]);
       const lat = Number(match?.[2]);
       if (!match || Math.abs(lon) > 180 || Math.abs(lat) > 90) {
@@ -107,10 +120,13 @@ async function startMapService({
   app.setNotFoundHandler((request, reply) =>
     fail(reply, 404, `There is no ${request.method} ${request.url.split('?')[0]}.`),
   );
-  app.setErrorHandler((error, _request, reply) => fail(reply, error.statusCode ?? 500, error.message));
+  app.setErrorHandler((error, _request, reply) => {
+    const { statusCode, message } = /** @type {import('fastify').FastifyError} */ (error);
+    return fail(reply, statusCode ?? 500, message);
+  });
 
   await app.listen({ host, port });
-  const actualPort = app.server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (app.server.address()).port;
   origin = `http://${host}:${actualPort}`;
   return {
     origin,

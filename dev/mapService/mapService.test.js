@@ -42,6 +42,7 @@ describe('local map service', () => {
     const unique = [...new Map(points.map((point) => [point.join(), point])).values()];
     const answers = await Promise.all(unique.map(([lon, lat]) => geocode(lon, lat)));
     // Metres to the nearest fixed point, on a flat map: close enough over a few hundred metres.
+    /** @param {number[]} point Longitude and latitude. */
     const metresToStreet = ([lon, lat]) =>
       Math.min(
         ...STREETS.map((street) =>
@@ -93,7 +94,7 @@ describe('local map service', () => {
     expect(status).toBe(200);
     expect(style.version).toBe(8);
     expect(style.layers.map(({ id }) => id)).toEqual(['water', 'land', 'borders', 'towns']);
-    const addresses = JSON.stringify(style).match(/https?:\/\/[^"]+/g);
+    const addresses = /** @type {string[]} */ (JSON.stringify(style).match(/https?:\/\/[^"]+/g));
     expect(addresses.every((address) => address.startsWith(`${service.origin}/`))).toBe(true);
     expect(style).not.toHaveProperty('glyphs');
 

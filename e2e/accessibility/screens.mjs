@@ -3,21 +3,29 @@
 // are the same in every language (car names, plates), since the check runs in all three.
 import { byTestId } from '../support.mjs';
 
+/** @typedef {(page: import('playwright-core').Page) => Promise<unknown>} Step */
+
 const DEMO_CAR = 'Skoda E-CitiGo 1AB2345';
 // Its card in the settings menu, the same in every language.
 const DEMO_CAR_CARD = /^Skoda E-CitiGo 1AB2345, /;
 const BACKEND = `${process.env.E2E_BACKEND_ORIGIN}/v0.1`;
 
+/** @returns {Step} */
 const shown = (testId) => async (page) => byTestId(page, testId).waitFor();
 // A screen that loads what it shows, checked once it has: while the loading overlay still fades in,
 // the web's modal has no role yet (react-native-web gives it one when the fade has ended).
+/** @returns {Step} */
 const loaded = (testId) => async (page) => {
   await byTestId(page, testId).waitFor();
   await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
 };
+/** @type {Step} */
 const dialogShown = (page) => page.getByRole('dialog').last().waitFor();
 
-/** Makes one kind of backend request fail for this page, so that a screen shows its failure. */
+/**
+ * Makes one kind of backend request fail for this page, so that a screen shows its failure.
+ * @returns {Step}
+ */
 const refuse = (pathname) => (page) =>
   page.route(
     (url) => url.href === BACKEND + pathname,
@@ -28,6 +36,7 @@ const refuse = (pathname) => (page) =>
  * `account` is "none" (signed out), "demo" or "own" (an account of its own, without cars).
  * `before` runs ahead of opening `path` (a fault to show, say); `ready` waits for what the screen
  * shows once there.
+ * @type {{ name: string, path: string, account: 'none' | 'demo' | 'own', before?: Step, ready: Step }[]}
  */
 export const SCREENS = [
   { name: 'sign-in', path: '/login', account: 'none', ready: shown('login-screen') },

@@ -200,6 +200,7 @@ export async function pressOffice(page) {
     [SPOT_MAP, [OFFICE.lon, OFFICE.lat]],
   );
   const box = await byTestId(page, SPOT_MAP).boundingBox();
+  assert.ok(box, 'the map is on screen');
   await page.mouse.click(box.x + point.x, box.y + point.y, { button: 'right' });
 }
 

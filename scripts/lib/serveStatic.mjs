@@ -28,7 +28,8 @@ async function fileAt(filePath) {
     if (info.isFile()) return { filePath, size: info.size };
     if (info.isDirectory()) return fileAt(path.join(filePath, 'index.html'));
   } catch (error) {
-    if (error.code !== 'ENOENT' && error.code !== 'ENOTDIR') throw error;
+    const { code } = /** @type {NodeJS.ErrnoException} */ (error);
+    if (code !== 'ENOENT' && code !== 'ENOTDIR') throw error;
   }
   return null;
 }
@@ -38,7 +39,11 @@ function send(res, status, text) {
   res.end(text);
 }
 
-/** Serves `dir` on 127.0.0.1; unknown extensionless paths get index.html so client-side routes load. */
+/**
+ * Serves `dir` on 127.0.0.1; unknown extensionless paths get index.html so client-side routes load.
+ * @param {string} dir
+ * @param {{ port?: number }} [options]
+ */
 export async function serveStatic(dir, { port = 0 } = {}) {
   const root = path.resolve(dir);
 
@@ -47,7 +52,8 @@ export async function serveStatic(dir, { port = 0 } = {}) {
 
     let pathname;
     try {
-      pathname = decodeURIComponent(req.url.split(/[?#]/, 1)[0]);
+      // A request that a server receives always has its URL.
+      pathname = decodeURIComponent(/** @type {string} */ (req.url).split(/[?#]/, 1)[0]);
     } catch {
       return send(res, 400, 'Bad request');
     }
@@ -79,18 +85,21 @@ export async function serveStatic(dir, { port = 0 } = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    })
+  );
 
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   return {
     url: `http://127.0.0.1:${actualPort}`,
     port: actualPort,
+    /** @returns {Promise<void>} */
     close() {
       return new Promise((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -3,6 +3,12 @@
 // when the entry is there and else to what was found instead.
 const { MANIFESTS } = require('./generatedProject');
 
+/**
+ * @typedef {object} EntryKind
+ * @property {string} place
+ * @property {(project: import('./generatedProject').GeneratedProject) => Promise<string | null>} check
+ */
+
 const listed = (values) => (values.length ? values.join(', ') : 'none');
 const shown = (value) => (value === undefined ? 'nothing' : JSON.stringify(value));
 const ANDROID_NS = 'android:';
@@ -23,7 +29,11 @@ async function plistValue(project, key) {
 }
 
 const ios = {
-  /** A URL scheme the app opens (CFBundleURLTypes). */
+  /**
+   * A URL scheme the app opens (CFBundleURLTypes).
+   * @param {string} scheme
+   * @returns {EntryKind}
+   */
   urlScheme: (scheme) => ({
     place: 'iOS Info.plist CFBundleURLTypes',
     check: async (project) => {
@@ -34,7 +44,12 @@ const ios = {
     },
   }),
 
-  /** An Info.plist key with exactly this value (text, number or boolean). */
+  /**
+   * An Info.plist key with exactly this value (text, number or boolean).
+   * @param {string} key
+   * @param {string | number | boolean} expected
+   * @returns {EntryKind}
+   */
   plistValue: (key, expected) => ({
     place: `iOS Info.plist ${key}`,
     check: async (project) => {
@@ -44,7 +59,12 @@ const ios = {
     },
   }),
 
-  /** An Info.plist text that must be there and not empty (permission reasons), optionally exactly `text`. */
+  /**
+   * An Info.plist text that must be there and not empty (permission reasons), optionally exactly `text`.
+   * @param {string} key
+   * @param {string} [text]
+   * @returns {EntryKind}
+   */
   plistText: (key, text) => ({
     place: `iOS Info.plist ${key}`,
     check: async (project) => {
@@ -53,7 +73,13 @@ const ios = {
     },
   }),
 
-  /** An Info.plist text in one language (`<locale>.lproj/InfoPlist.strings`, from the config's `locales`). */
+  /**
+   * An Info.plist text in one language (`<locale>.lproj/InfoPlist.strings`, from the config's `locales`).
+   * @param {string} locale
+   * @param {string} key
+   * @param {string} [text]
+   * @returns {EntryKind}
+   */
   localizedText: (locale, key, text) => ({
     place: `iOS ${locale}.lproj/InfoPlist.strings ${key}`,
     check: async (project) => {
@@ -64,7 +90,11 @@ const ios = {
     },
   }),
 
-  /** A background mode the app declares (UIBackgroundModes). */
+  /**
+   * A background mode the app declares (UIBackgroundModes).
+   * @param {string} mode
+   * @returns {EntryKind}
+   */
   backgroundMode: (mode) => ({
     place: 'iOS Info.plist UIBackgroundModes',
     check: async (project) => {
@@ -76,7 +106,11 @@ const ios = {
 };
 
 const android = {
-  /** A scheme whose links open the main activity (a VIEW intent filter that browsers may use). */
+  /**
+   * A scheme whose links open the main activity (a VIEW intent filter that browsers may use).
+   * @param {string} scheme
+   * @returns {EntryKind}
+   */
   intentScheme: (scheme) => ({
     place: 'Android AndroidManifest.xml, intent filters of .MainActivity',
     check: async (project) => {
@@ -97,7 +131,11 @@ const android = {
     },
   }),
 
-  /** A permission the app asks for (`uses-permission` of the main manifest). */
+  /**
+   * A permission the app asks for (`uses-permission` of the main manifest).
+   * @param {string} name
+   * @returns {EntryKind}
+   */
   permission: (name) => ({
     place: 'Android AndroidManifest.xml uses-permission',
     check: async (project) => {
@@ -114,6 +152,9 @@ const android = {
   /**
    * Whether plain HTTP is allowed in the builds of one source set: `main` (every build) or `debug`
    * (development builds). Unset means not allowed (target SDK 28 and later).
+   * @param {keyof typeof MANIFESTS} sourceSet
+   * @param {boolean} allowed
+   * @returns {EntryKind}
    */
   cleartextTraffic: (sourceSet, allowed) => ({
     place: `Android ${MANIFESTS[sourceSet]} application usesCleartextTraffic`,
@@ -125,7 +166,13 @@ const android = {
     },
   }),
 
-  /** A named value of a resource file of the main source set (`strings`, `colors`). */
+  /**
+   * A named value of a resource file of the main source set (`strings`, `colors`).
+   * @param {string} file
+   * @param {string} name
+   * @param {string} expected
+   * @returns {EntryKind}
+   */
   resourceValue: (file, name, expected) => ({
     place: `Android res/values/${file}.xml ${name}`,
     check: async (project) => {
@@ -143,7 +190,12 @@ function manifestActivity(manifest) {
 }
 
 const generated = {
-  /** A generated file (path under the project root) that contains this text, e.g. a native SDK's setting. */
+  /**
+   * A generated file (path under the project root) that contains this text, e.g. a native SDK's setting.
+   * @param {string} relative
+   * @param {string} text
+   * @returns {EntryKind}
+   */
   fileContains: (relative, text) => ({
     place: relative,
     check: async (project) => {
@@ -155,19 +207,37 @@ const generated = {
 };
 
 const prebuild = {
-  /** Prebuild warns when a config entry has no effect on a platform (e.g. a plugin is missing). */
+  /**
+   * Prebuild warns when a config entry has no effect on a platform (e.g. a plugin is missing).
+   * @returns {EntryKind}
+   */
   noWarnings: () => ({
     place: 'the output of expo prebuild',
     check: async (project) => (project.warnings.length ? project.warnings.join('\n') : null),
   }),
 };
 
-/** Checks every row; resolves to the rows whose entry is missing, each with what was found. */
+/**
+ * @typedef {object} RequiredEntry
+ * @property {string} entry
+ * @property {EntryKind} where
+ * @property {string} message What to change when it is missing.
+ */
+
+/**
+ * Checks every row; resolves to the rows whose entry is missing, each with what was found.
+ * @param {RequiredEntry[]} rows
+ * @param {import('./generatedProject').GeneratedProject} project
+ * @returns {Promise<(RequiredEntry & { found: string })[]>}
+ */
 async function findMissing(rows, project) {
   const results = await Promise.all(
     rows.map(async (row) => ({ ...row, found: await row.where.check(project) })),
   );
-  return results.filter((row) => row.found !== null);
+  return results.filter(
+    /** @returns {row is RequiredEntry & { found: string }} */
+    (row) => row.found !== null,
+  );
 }
 
 module.exports = { ios, android, generated, prebuild, findMissing };

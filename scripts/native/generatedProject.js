@@ -30,7 +30,11 @@ function parseStrings(text) {
   return { entries, invalid };
 }
 
-/** `warnings` are the lines prebuild warned with; `root` holds the generated ios/ and android/. */
+/**
+ * `warnings` are the lines prebuild warned with; `root` holds the generated ios/ and android/.
+ * @param {string} root
+ * @param {{ warnings?: string[] }} [options]
+ */
 function openGeneratedProject(root, { warnings = [] } = {}) {
   const cache = new Map();
   const once = (key, read) => {
@@ -89,11 +93,14 @@ function openGeneratedProject(root, { warnings = [] } = {}) {
         const values = new Map();
         for (const items of Object.values(resources ?? {})) {
           if (!Array.isArray(items)) continue;
-          for (const item of items) if (item?.$?.name) values.set(item.$.name, item._ ?? '');
+          // A style is a group of items, without a text of its own.
+          for (const item of items) if (item?.$?.name) values.set(item.$.name, '_' in item ? item._ : '');
         }
         return values;
       }),
   };
 }
+
+/** @typedef {ReturnType<typeof openGeneratedProject>} GeneratedProject */
 
 module.exports = { openGeneratedProject, parseStrings, MANIFESTS };

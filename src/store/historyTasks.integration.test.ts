@@ -1,46 +1,25 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { request } from '../../dev/http.js';
+import { startLocalStack } from '../../dev/stack.js';
+import { callUserPool, confirmUser } from '../../dev/userPool.js';
 import { selectAllCharges, selectLastCharge } from '../screens/charges/chargeSelectors';
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
 import { selectChargeLocations } from '../screens/settings/chargeLocations/chargeLocationSelectors';
 import { Actions as SpotActions } from '../screens/settings/chargeLocations/chargeLocationState';
 import { selectAllTrips, selectLastTrip, selectTrips } from '../screens/trips/tripSelectors';
 import { Actions as TripActions } from '../screens/trips/tripState';
-import type { BackendRecord } from './records';
 import { createTestStore } from '../test/createTestStore';
 import type { Action } from './action';
 import { domainTasks } from './domainTasks';
 import { signedInTasks } from './signedInTasks';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startLocalStack } = require('../../dev/stack.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { callUserPool, confirmUser } = require('../../dev/userPool.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { request } = require('../../dev/http.js');
-
-type Stack = {
-  baseUrl: string;
-  userPoolEndpoint: string;
-  userPoolId: string;
-  clientId: string;
-  demoUser: { username: string; password: string };
-  store: { forUser(user: { sub: string; username: string }): { trips: BackendRecord[] } };
-  mapService: {
-    origin: string;
-    token: string;
-    stats(): { geocodingRequests: number; mostInFlight: number };
-    resetStats(): void;
-  };
-  stop(): Promise<void>;
-};
 
 // The app and the backend agree on the clock: 10 March 2026, noon. The demo data runs from October.
 const NOW = new Date(2026, 2, 10, 12, 0).getTime();
 const WRONG_MAP_TOKEN = `pk.${'x'.repeat(40)}.${'y'.repeat(44)}`;
 const AT_SEA = '0.000000,-30.000000';
 
-let stack: Stack;
+let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
 
 const signIn = async (username: string, password: string): Promise<string> =>

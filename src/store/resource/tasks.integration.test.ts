@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { startLocalStack } from '../../../dev/stack.js';
+import { callUserPool } from '../../../dev/userPool.js';
 import type { ErrorRecord } from '../records';
 import { Actions as VehicleStateActions } from '../../screens/home/vehicleStateState';
 import { vehicleStateTask } from '../../screens/home/vehicleStateTask';
@@ -8,20 +10,7 @@ import { createTestStore } from '../../test/createTestStore';
 import { startTestServer } from '../../test/testServer';
 import { settle, waitUntil as until } from '../../test/wait';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startLocalStack } = require('../../../dev/stack.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { callUserPool } = require('../../../dev/userPool.js');
-
-type Stack = {
-  baseUrl: string;
-  userPoolEndpoint: string;
-  clientId: string;
-  demoUser: { username: string; password: string };
-  stop(): Promise<void>;
-};
-
-let stack: Stack;
+let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
 
 beforeAll(async () => {
