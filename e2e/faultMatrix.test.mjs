@@ -33,7 +33,10 @@ const shotName = (kind, fault) => `fault-${kind.kind}-${fault.name}.png`.replace
 async function assertUsable(page, problems) {
   assert.deepEqual(problems, [], problems.join('\n'));
   assert.equal(await page.getByText('Something went wrong', { exact: true }).count(), 0, 'a view failed');
-  await byTestId(page, 'loading-overlay').waitFor({ state: 'detached', timeout: 3000 });
+  // Every overlay gone: the screen left behind may still be fading out its own.
+  await page.waitForFunction(() => !document.querySelector('[data-testid="loading-overlay"]'), null, {
+    timeout: 3000,
+  });
   const text = await page.evaluate(() => document.body.innerText.trim());
   assert.notEqual(text, '', 'the page is blank');
 }

@@ -10,6 +10,7 @@ import {
   DEMO_CAR,
   deleteInEditor,
   dialogSays,
+  exportDownloaded,
   historyLoaded,
   HOME,
   lastRecordFailed,
@@ -28,6 +29,7 @@ import {
   openSettings,
   openTrips,
   positionAddressFailed,
+  pressExport,
   pressOffice,
   retryLastRecord,
   retrySettings,
@@ -207,6 +209,22 @@ export const REQUEST_KINDS = [
     failed: (page) => timeFrameFailed(page, 'These charges could not be loaded.'),
     retry: retryTimeFrame,
     succeeded: (page) => timeFrameShown(page, 'chargeState'),
+  },
+  {
+    // The shown month is the current one, which is not kept on the phone: its export asks for it.
+    kind: 'month export',
+    method: 'GET',
+    path: /^\/chargecollection\/monthly\/\d+\/\d+$/,
+    screen: 'charges, the export of the month',
+    account: 'demo',
+    async ready(page) {
+      await openCharges(page);
+      await historyLoaded(page, 'chargeState');
+    },
+    act: pressExport,
+    failed: (page, { title, reason }) => dialogSays(page, title, reason),
+    retry: pressExport,
+    succeeded: exportDownloaded,
   },
   {
     kind: 'cars list',

@@ -144,6 +144,20 @@ export async function timeFrameShown(page, slice) {
   await historyLoaded(page, slice);
 }
 
+/**
+ * Presses the export of the shown month; the download it brings is kept in `memo` (and left alone
+ * when it never comes, as when the export fails).
+ */
+export async function pressExport(page, memo) {
+  memo.download = page.waitForEvent('download');
+  memo.download.catch(() => {});
+  await page.getByLabel(/^Export \w+ \d{4} as CSV$/).click();
+}
+export async function exportDownloaded(page, memo) {
+  const file = await memo.download;
+  assert.match(file.suggestedFilename(), /^tolvikapp-charges-\d{4}-\d\d\.csv$/);
+}
+
 export const calendar = (page) => byTestId(page, 'calendar');
 export const openCalendar = async (page) => {
   await bar(page).getByRole('button').nth(1).click();
