@@ -2,7 +2,11 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
+import { loadSharedChunkWithSplitChunks } from './src/app/sharedChunk';
 import { i18n } from './src/ui/i18n/translator';
+
+// Before anything asks for a split chunk: the first screen does not wait for the code they share.
+loadSharedChunkWithSplitChunks();
 
 const APP_NAME = 'TolvikApp';
 

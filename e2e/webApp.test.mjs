@@ -60,6 +60,22 @@ describe('installable web app', () => {
     assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512' && icon.purpose === 'maskable'));
   });
 
+  it('the sign-in screen loads none of the code the tabs share: it comes with the tabs', async () => {
+    const page = await browser.openPage('/');
+    const scripts = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.reload();
+    await byTestId(page, 'login-screen').waitFor();
+    const shared = await page.locator('meta[name="shared-chunk"]').getAttribute('content');
+    assert.match(shared ?? '', /\/__common-[\w-]+\.js$/);
+    assert.ok(!scripts.includes(shared), scripts.join('\n'));
+    await signInAsDemo(page);
+    await page.getByText(FIRST_CAR).waitFor();
+    assert.ok(scripts.includes(shared), scripts.join('\n'));
+  });
+
   it('offline after a signed-in visit: the shell from the cache, the cars as last known under a banner, a plain word on charging; online again, fresh data', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);

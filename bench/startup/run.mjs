@@ -49,9 +49,10 @@ const TABS = [
   { label: 'Charges', target: { text: '24h' } },
   { label: 'Trip', target: { text: 'Week' } },
   { label: 'My impact', target: { text: 'CO2 emission' } },
-  { label: 'Settings', target: { text: 'Charging spots' } },
+  { label: 'Settings', target: { text: 'API Connected' } },
 ];
-const HOME_TAB = { label: 'Home', target: { text: CHARGING_CAR } };
+// Back on home: its screen on top (the car names are in the settings menu too).
+const HOME_TAB = { label: 'Home', target: { testId: 'home-screen' } };
 
 /**
  * `text` is what the first screen shows. `build` names the export a target runs on, else it is its

@@ -1,6 +1,6 @@
 // Makes a web export (`expo export --platform web`) an installable app: the web app manifest with the
 // app's icons and dark theme colours, the service worker that caches this build's files, and the
-// page's links to both. Run on the export's folder right after the export:
+// page's links to both; the code that split chunks share no longer loads before the first screen. Run on the export's folder right after the export:
 //   node scripts/web/finishWebBuild.mjs dist/web
 import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -62,10 +62,15 @@ const REGISTRATION =
   '<script>"serviceWorker"in navigator&&addEventListener("load",function(){' +
   'navigator.serviceWorker.register("/sw.js").catch(function(){})})</script>';
 
+// The chunk of the modules that split chunks share, which the page would load before its first
+// screen: src/app/sharedChunk.web.ts loads it with the first split chunk instead.
+const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[\w-]+\.js)" defer><\/script>/;
+
 export async function finishWebBuild(dist) {
   const indexFile = path.join(dist, 'index.html');
   let page = await readFile(indexFile, 'utf8');
   if (page.includes('rel="manifest"')) throw new Error(`${dist} has been made installable already.`);
+  page = page.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1"/>');
   const name = /<title>([^<]*)<\/title>/.exec(page)?.[1] ?? 'TolvikApp';
   const colour = themeColour('background-basic-color-1');
   page = page.replace(

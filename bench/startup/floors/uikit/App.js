@@ -1,7 +1,9 @@
 import * as eva from '@eva-design/eva';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ApplicationProvider, Button, IconRegistry, Layout, Text } from '@ui-kitten/components';
+import { Button, IconRegistry, Layout, Text } from '@ui-kitten/components';
+// The app's patch takes the provider out of the package's index (the app uses the style provider).
+import { ApplicationProvider } from '@ui-kitten/components/theme/application/applicationProvider.component';
 
 import { EvaIconsPack } from './evaIconsPack';
 
