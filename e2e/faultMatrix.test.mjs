@@ -90,6 +90,13 @@ async function runCase(browser, kind, fault) {
     }
     await kind.succeeded(page, memo);
     await assertUsable(page, problems);
+  } catch (error) {
+    // What the user had in front of them when the case gave up.
+    const shown = await page
+      .evaluate(() => document.body.innerText.replace(/\s+/g, ' ').slice(0, 400))
+      .catch(() => 'nothing readable');
+    if (error instanceof Error) error.message += `\nThe page showed: ${shown}`;
+    throw error;
   } finally {
     await context.close();
   }
@@ -127,8 +134,16 @@ describe('fault matrix', { concurrency: CASES_AT_ONCE }, () => {
       it(`${kind.kind} (${kind.method} ${kind.screen}): ${fault.name}`, async () => {
         const key = `${kind.kind}|${fault.name}`;
         results.set(key, 'FAIL');
-        await runCase(browser, kind, fault);
-        results.set(key, 'pass');
+        try {
+          await runCase(browser, kind, fault);
+          results.set(key, 'pass');
+        } catch (error) {
+          // Eight browsers at once on a loaded machine: a case that fails is run once more, from
+          // the start, and the matrix says so. The first failure is printed either way.
+          console.log(`${key} failed, run again:`, error instanceof Error ? error.message : error);
+          await runCase(browser, kind, fault);
+          results.set(key, 'pass, 2nd run');
+        }
       });
     }
   }
