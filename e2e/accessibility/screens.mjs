@@ -111,4 +111,15 @@ export const SCREENS = [
       await byTestId(page, 'car-editor').locator('img').first().waitFor();
     },
   },
+  {
+    // Last of the demo account's screens: its page stays offline.
+    name: 'home, offline',
+    path: '/app/home',
+    account: 'demo',
+    async ready(page) {
+      await page.getByText(DEMO_CAR).first().waitFor();
+      await page.context().setOffline(true);
+      await byTestId(page, 'offline-banner').waitFor();
+    },
+  },
 ];
