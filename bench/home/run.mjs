@@ -12,11 +12,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { requireE2eBuild, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
+import { CPU_SLOWDOWN, requireE2eBuild, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
 import { watchContext } from '../startup/watch.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const CPU_SLOWDOWN = 4;
 const MINUTE_MS = 60_000;
 const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
 const { values } = parseArgs({

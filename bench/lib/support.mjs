@@ -5,11 +5,23 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { launchChromium } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e-web');
+/** The CPU throttling of the browser measures: a mid-range phone. */
+export const CPU_SLOWDOWN = 4;
+
+/** `--runs N` from the command line, a positive whole number; `defaultRuns` without it. */
+export function runsOption(defaultRuns) {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: String(defaultRuns) } } });
+  const runs = Number(values.runs);
+  if (!Number.isInteger(runs) || runs < 1)
+    throw new Error(`--runs must be a positive integer, got ${values.runs}`);
+  return runs;
+}
 
 /**
  * Runs a Jest benchmark config; its files write their results to BENCH_RESULT_FILE, returned here.

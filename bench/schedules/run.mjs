@@ -7,21 +7,20 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
+  CPU_SLOWDOWN,
   jestBenchResults,
   requireE2eBuild,
   ROOT as root,
+  runsOption,
   signInAsDemo,
   summary,
   withBuildInBrowser,
 } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const CPU_SLOWDOWN = 4;
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '20' } } });
-const runs = Number(values.runs);
+const runs = runsOption(20);
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** In the page: notes when the next pointer goes down. */

@@ -10,15 +10,20 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { parseArgs } from 'node:util';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { requireE2eBuild, ROOT as root, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
+import {
+  CPU_SLOWDOWN,
+  requireE2eBuild,
+  ROOT as root,
+  runsOption,
+  signInAsDemo,
+  summary,
+  withBuildInBrowser,
+} from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const CPU_SLOWDOWN = 4;
 const POSITION = { latitude: 49.212, longitude: 16.579 };
-const { values } = parseArgs({ options: { runs: { type: 'string', default: '10' } } });
-const runs = Number(values.runs);
+const runs = runsOption(10);
 
 /** Milliseconds from the press until the editor, the position's address and the drawn circle are painted. */
 const MARKS = ['editor', 'address', 'circle'];

@@ -59,6 +59,35 @@ const failedInEditor = (editorOpen) =>
     await editorOpen(page);
   };
 
+/** The last trip or charge, loaded when its tab opens: a failure is told in the tab, with Try again. */
+const lastRecord = (openTab, noticeId, text, title) => ({
+  account: 'demo',
+  ready: async () => {},
+  act: openTab,
+  failed: (page) => lastRecordFailed(page, noticeId, text),
+  retry: (page) => retryLastRecord(page, noticeId),
+  succeeded: (page) => bar(page).getByText(title).waitFor(),
+});
+
+/** A list the settings menu loads when it opens: a failure is told in the menu, with Try again. */
+const SETTINGS_LIST = {
+  account: 'demo',
+  ready: async () => {},
+  act: openSettings,
+  failed: settingsListFailed,
+  retry: retrySettings,
+  succeeded: settingsComplete,
+};
+
+/** A write from an editor of an account of the case's own, sent by `press` and pressed again. */
+const editorWrite = (editor, editorOpen, press = save) => ({
+  account: 'own',
+  answerUnread: true,
+  act: (page) => press(page, editor),
+  failed: failedInEditor(editorOpen),
+  retry: (page) => press(page, editor),
+});
+
 /** Where the browser is for the cases that place a charging spot at the phone's position. */
 const AT_HOME = { geolocation: HOME, permissions: ['geolocation'] };
 
@@ -122,20 +151,12 @@ export const REQUEST_KINDS = [
     method: 'GET',
     path: /^\/trip\/last\/$/,
     screen: 'trips, on opening',
-    account: 'demo',
-    ready: async () => {},
-    act: openTrips,
-    failed: (page) =>
-      lastRecordFailed(
-        page,
-        'trips-unreachable',
-        'Your trips could not be loaded. Check your connection and try again.',
-      ),
-    retry: (page) => retryLastRecord(page, 'trips-unreachable'),
-    succeeded: (page) =>
-      bar(page)
-        .getByText(/^Trip to /)
-        .waitFor(),
+    ...lastRecord(
+      openTrips,
+      'trips-unreachable',
+      'Your trips could not be loaded. Check your connection and try again.',
+      /^Trip to /,
+    ),
   },
   {
     kind: 'trips of a month: time frame',
@@ -177,20 +198,12 @@ export const REQUEST_KINDS = [
     method: 'GET',
     path: /^\/charge\/latest\/$/,
     screen: 'charges, on opening',
-    account: 'demo',
-    ready: async () => {},
-    act: openCharges,
-    failed: (page) =>
-      lastRecordFailed(
-        page,
-        'charges-unreachable',
-        'Your charges could not be loaded. Check your connection and try again.',
-      ),
-    retry: (page) => retryLastRecord(page, 'charges-unreachable'),
-    succeeded: (page) =>
-      bar(page)
-        .getByText(/^Charge to /)
-        .waitFor(),
+    ...lastRecord(
+      openCharges,
+      'charges-unreachable',
+      'Your charges could not be loaded. Check your connection and try again.',
+      /^Charge to /,
+    ),
   },
   {
     kind: 'charges of a month',
@@ -231,15 +244,12 @@ export const REQUEST_KINDS = [
     method: 'GET',
     path: /^\/cars\/$/,
     screen: 'settings, on opening',
-    account: 'demo',
-    ready: async () => {},
-    act: openSettings,
+    ...SETTINGS_LIST,
     async failed(page) {
       await settingsListFailed(page);
       // Without its list the menu must not offer to add a first car.
       assert.equal(await menu(page).getByLabel('Add', { exact: true }).count(), 0);
     },
-    retry: retrySettings,
     succeeded: (page) => menu(page).getByLabel(`${DEMO_CAR}, API Connected`, { exact: true }).waitFor(),
   },
   {
@@ -247,32 +257,21 @@ export const REQUEST_KINDS = [
     method: 'GET',
     path: /^\/chargelocation\/all$/,
     screen: 'settings, on opening',
-    account: 'demo',
-    ready: async () => {},
-    act: openSettings,
-    failed: settingsListFailed,
-    retry: retrySettings,
-    succeeded: settingsComplete,
+    ...SETTINGS_LIST,
   },
   {
     kind: 'schedules list',
     method: 'GET',
     path: /^\/schedules$/,
     screen: 'settings, on opening',
-    account: 'demo',
-    ready: async () => {},
-    act: openSettings,
-    failed: settingsListFailed,
-    retry: retrySettings,
-    succeeded: settingsComplete,
+    ...SETTINGS_LIST,
   },
   {
     kind: 'car create',
     method: 'POST',
     path: /^\/cars\/$/,
     screen: 'settings, car editor: Save of a new car',
-    account: 'own',
-    answerUnread: true,
+    ...editorWrite('car-editor', carEditorOpen),
     async ready(page) {
       await openSettings(page);
       await menu(page).getByLabel('Add', { exact: true }).click();
@@ -283,9 +282,6 @@ export const REQUEST_KINDS = [
       await search.getByLabel('1AB2345, Skoda E-CitiGo 2020', { exact: true }).click();
       await carEditorOpen(page);
     },
-    act: (page) => save(page, 'car-editor'),
-    failed: failedInEditor(carEditorOpen),
-    retry: (page) => save(page, 'car-editor'),
     succeeded: (page) => menu(page).getByLabel(DEMO_CAR, { exact: true }).waitFor(),
   },
   {
@@ -293,12 +289,8 @@ export const REQUEST_KINDS = [
     method: 'PUT',
     path: /^\/cars\/[^/]+$/,
     screen: 'settings, car editor: Save of a car',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnCar,
-    act: (page) => save(page, 'car-editor'),
-    failed: failedInEditor(carEditorOpen),
-    retry: (page) => save(page, 'car-editor'),
+    ...editorWrite('car-editor', carEditorOpen),
     async succeeded(page) {
       await menu(page).getByLabel(DEMO_CAR, { exact: true }).waitFor();
       await byTestId(page, 'car-editor').waitFor({ state: 'detached' });
@@ -309,12 +301,8 @@ export const REQUEST_KINDS = [
     method: 'DELETE',
     path: /^\/cars\/[^/]+$/,
     screen: 'settings, car editor: Delete in its menu',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnCar,
-    act: (page) => deleteInEditor(page, 'car-editor'),
-    failed: failedInEditor(carEditorOpen),
-    retry: (page) => deleteInEditor(page, 'car-editor'),
+    ...editorWrite('car-editor', carEditorOpen, deleteInEditor),
     succeeded: (page) => menu(page).getByLabel('Add', { exact: true }).waitFor(),
   },
   {
@@ -322,13 +310,9 @@ export const REQUEST_KINDS = [
     method: 'POST',
     path: /^\/chargelocation$/,
     screen: 'settings, spot editor: Save of a new spot',
-    account: 'own',
     context: AT_HOME,
-    answerUnread: true,
     ready: openNewSpot,
-    act: (page) => save(page, 'charge-location-editor'),
-    failed: failedInEditor(spotEditorOpen),
-    retry: (page) => save(page, 'charge-location-editor'),
+    ...editorWrite('charge-location-editor', spotEditorOpen),
     succeeded: (page) => menu(page).getByLabel('Location name, 54 Minská, Brno', { exact: true }).waitFor(),
   },
   {
@@ -336,12 +320,8 @@ export const REQUEST_KINDS = [
     method: 'PUT',
     path: /^\/chargelocation\/[^/]+$/,
     screen: 'settings, spot editor: Save of a spot',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnSpot,
-    act: (page) => save(page, 'charge-location-editor'),
-    failed: failedInEditor(spotEditorOpen),
-    retry: (page) => save(page, 'charge-location-editor'),
+    ...editorWrite('charge-location-editor', spotEditorOpen),
     async succeeded(page) {
       await byTestId(page, 'charge-location-editor').waitFor({ state: 'detached' });
       await spotListed(page);
@@ -352,12 +332,8 @@ export const REQUEST_KINDS = [
     method: 'DELETE',
     path: /^\/chargelocation\/[^/]+$/,
     screen: 'settings, spot editor: Delete in its menu',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnSpot,
-    act: (page) => deleteInEditor(page, 'charge-location-editor'),
-    failed: failedInEditor(spotEditorOpen),
-    retry: (page) => deleteInEditor(page, 'charge-location-editor'),
+    ...editorWrite('charge-location-editor', spotEditorOpen, deleteInEditor),
     succeeded: spotGone,
   },
   {
@@ -398,12 +374,8 @@ export const REQUEST_KINDS = [
     method: 'POST',
     path: /^\/schedules$/,
     screen: 'settings, schedule editor: Save of a new schedule',
-    account: 'own',
-    answerUnread: true,
     ready: openNewSchedule,
-    act: saveThroughWarning,
-    failed: failedInEditor(scheduleEditorOpen),
-    retry: saveThroughWarning,
+    ...editorWrite('charge-schedule-editor', scheduleEditorOpen, saveThroughWarning),
     succeeded: (page) => scheduleListed(page, 'Week Name'),
   },
   {
@@ -411,12 +383,8 @@ export const REQUEST_KINDS = [
     method: 'PUT',
     path: /^\/schedules\/[^/]+$/,
     screen: 'settings, schedule editor: Save of a schedule',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnSchedule,
-    act: (page) => save(page, 'charge-schedule-editor'),
-    failed: failedInEditor(scheduleEditorOpen),
-    retry: (page) => save(page, 'charge-schedule-editor'),
+    ...editorWrite('charge-schedule-editor', scheduleEditorOpen),
     succeeded: scheduleSaved,
   },
   {
@@ -424,12 +392,8 @@ export const REQUEST_KINDS = [
     method: 'DELETE',
     path: /^\/schedules\/[^/]+$/,
     screen: 'settings, schedule editor: Delete in its menu',
-    account: 'own',
-    answerUnread: true,
     ready: openOwnSchedule,
-    act: (page) => deleteInEditor(page, 'charge-schedule-editor'),
-    failed: failedInEditor(scheduleEditorOpen),
-    retry: (page) => deleteInEditor(page, 'charge-schedule-editor'),
+    ...editorWrite('charge-schedule-editor', scheduleEditorOpen, deleteInEditor),
     succeeded: scheduleGone,
   },
   {

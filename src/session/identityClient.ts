@@ -85,19 +85,28 @@ export function createIdentityClient(settings: IdentitySettings): IdentityClient
     );
   };
   const noSession: IdentityFailure = { code: 'NoSessionException', message: 'No user is signed in.' };
+  // A sign-in soon after a session ended waits for its sign-out, which asks the pool to revoke the
+  // old tokens: ending after the sign-in, it would remove the new session's tokens with them.
+  let signingOut: Promise<void> = Promise.resolve();
+  const afterSignOut = () => signingOut.catch(() => {});
   return {
     configure: async () => {
       if (await hasStoredSession()) await (await load()).configure();
     },
     currentSession: async () => {
+      await afterSignOut();
       if (!client && !(await hasStoredSession())) throw noSession;
       return (await load()).currentSession();
     },
-    signIn: async (username, password) => (await load()).signIn(username, password),
-    signUp: async (username, password, email) => (await load()).signUp(username, password, email),
-    signOut: async () => {
-      if (client || (await hasStoredSession())) await (await load()).signOut();
+    signIn: async (username, password) => {
+      await afterSignOut();
+      return (await load()).signIn(username, password);
     },
+    signUp: async (username, password, email) => (await load()).signUp(username, password, email),
+    signOut: () =>
+      (signingOut = (async () => {
+        if (client || (await hasStoredSession())) await (await load()).signOut();
+      })()),
     preload: () => void load().catch(() => {}),
   };
 }

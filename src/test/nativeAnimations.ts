@@ -11,3 +11,23 @@ export function runNativeAnimationsOnJsClock() {
     .spyOn(Animated, 'timing')
     .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
 }
+
+/**
+ * For a describe block: fake timers in every test, with the native-driver animations running on
+ * them. Returns a getter of the current test's `Animated.timing` spy.
+ */
+export function nativeAnimationsOnFakeTimers() {
+  let timing: ReturnType<typeof runNativeAnimationsOnJsClock> | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    timing = runNativeAnimationsOnJsClock();
+  });
+  afterEach(() => {
+    timing?.mockRestore();
+    jest.useRealTimers();
+  });
+  return () => {
+    if (!timing) throw new Error('The timing spy exists only while a test runs.');
+    return timing;
+  };
+}

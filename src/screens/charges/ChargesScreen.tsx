@@ -3,18 +3,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { useHistoryScreen } from '../../history/useHistoryScreen';
-import { TripSummaryPanel } from '../../history/ui/summary';
-import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import { HistoryFooter } from '../../history/ui/HistoryFooter';
+import { LastRecordStatus } from '../../history/ui/LastRecordStatus';
 import { useAppSelector } from '../../store/hooks';
-import { lazyScreen } from '../../ui/lazyScreen';
 import type { Charge } from '../../store/records';
-import {
-  Container,
-  HeaderContainer,
-  InlineNotice,
-  LoadingOverlay,
-  UnreachableNotice,
-} from '../../ui/components';
+import { Container, HeaderContainer } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -32,10 +25,6 @@ import {
   selectMonthExportMeta,
 } from './chargeSelectors';
 import { Actions } from './chargeState';
-
-// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
-// screen loads.
-const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // The ring's middle is drawn in the chart font: it loads with this screen's code.
 void loadChartFont();
@@ -75,18 +64,8 @@ export default function ChargesScreen() {
   const allChargesError = useAppSelector(selectAllChargesError);
   const exportMeta = useAppSelector(selectMonthExportMeta);
 
-  const {
-    unit,
-    setUnit,
-    selectedDate,
-    setSelectedDate,
-    selected: selectedCharge,
-    setSelected: setSelectedCharge,
-    loadMonthPage: loadMoreCharges,
-    loadLast: loadLastCharge,
-    loadTimeFrame,
-    exportMonth,
-  } = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
+  const history = useHistoryScreen<Charge, ChargesTimeFrame>(HISTORY_ACTIONS, lastCharge, charges);
+  const { unit, setUnit, selectedDate, selected: selectedCharge } = history;
 
   const timeFrames = useMemo(
     () => [
@@ -120,44 +99,30 @@ export default function ChargesScreen() {
             />
           </View>
           <View style={styles.bottom}>
-            {/* The charts still show the charges of before: the user is told they are not these. */}
-            {chargesError !== undefined && (
-              <InlineNotice
-                testID="time-frame-not-loaded"
-                text={translate('charges_not_loaded')}
-                actionLabel={translate('try_again')}
-                onAction={loadTimeFrame}
-              />
-            )}
-            <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
-            <TripSummaryPanel />
-            <TimeFrameNavigator
-              selectedData={selectedCharge}
-              selectedDate={selectedDate}
-              selectedDateUnit={unit}
-              allData={allCharges}
-              allDataError={allChargesError}
-              loadMoreData={loadMoreCharges}
-              setSelectedDate={setSelectedDate}
-              loadedData={lastCharge}
-              dataList={charges}
-              setSelectedData={setSelectedCharge}
-              renderSelectedDataText={chargeTitle}
+            <HistoryFooter
+              history={history}
+              last={lastCharge}
+              list={charges}
+              listError={chargesError}
+              all={allCharges}
+              allError={allChargesError}
+              exportMeta={exportMeta}
+              notLoadedText={translate('charges_not_loaded')}
               noDataText={translate('no_charges_on_this_day')}
-              extractTimeOfData={connectionTime}
+              title={chargeTitle}
+              timeOf={connectionTime}
             />
           </View>
         </>
       )}
-      {/* A failed load is not a user without charges: it says so, and may be asked again. */}
-      {!lastCharge && !lastChargeLoading && lastChargeError !== undefined && (
-        <UnreachableNotice
-          testID="charges-unreachable"
-          text={translate('charges_unreachable_text')}
-          onRetry={loadLastCharge}
-        />
-      )}
-      <LoadingOverlay visible={lastChargeLoading} />
+      <LastRecordStatus
+        shown={Boolean(lastCharge)}
+        loading={lastChargeLoading}
+        error={lastChargeError}
+        testID="charges-unreachable"
+        text={translate('charges_unreachable_text')}
+        onRetry={history.loadLast}
+      />
     </Container>
   );
 }

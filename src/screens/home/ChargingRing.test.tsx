@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Stop } from 'react-native-svg';
-import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
+import { nativeAnimationsOnFakeTimers } from '../../test/nativeAnimations';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ChargingRing } from './ChargingRing';
 
@@ -27,19 +27,11 @@ function renderRing(loadingInProgress: boolean) {
 }
 
 describe('charging ring', () => {
-  let timing: ReturnType<typeof runNativeAnimationsOnJsClock>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    timing = runNativeAnimationsOnJsClock();
-  });
-  afterEach(() => {
-    timing.mockRestore();
-    jest.useRealTimers();
-  });
+  const timing = nativeAnimationsOnFakeTimers();
 
   it('sweeps from -180° to 180° every 3 s on the native side while charging, then rests transparent', () => {
     const { set } = renderRing(true);
-    expect(timing).toHaveBeenCalledWith(
+    expect(timing()).toHaveBeenCalledWith(
       expect.anything(),
       expect.objectContaining({ duration: 3000, useNativeDriver: true }),
     );
@@ -64,6 +56,6 @@ describe('charging ring', () => {
     advance(1000);
     expect(angle()).toBe('-180deg');
     expect(stopOpacities()).toEqual([0, 0, 0, 0]);
-    expect(timing).not.toHaveBeenCalled();
+    expect(timing()).not.toHaveBeenCalled();
   });
 });

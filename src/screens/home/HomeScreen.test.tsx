@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import type { ChargingEntry } from './chargingState';
-import { runNativeAnimationsOnJsClock } from '../../test/nativeAnimations';
+import { nativeAnimationsOnFakeTimers } from '../../test/nativeAnimations';
 import { chargingTask } from './chargingTask';
 import { appStateSwitch } from '../../test/appState';
 import { setNetwork } from '../../test/fakeNetwork';
@@ -273,15 +273,7 @@ describe('pages', () => {
 });
 
 describe('charging rings', () => {
-  let timing: ReturnType<typeof runNativeAnimationsOnJsClock>;
-  beforeEach(() => {
-    jest.useFakeTimers();
-    timing = runNativeAnimationsOnJsClock();
-  });
-  afterEach(() => {
-    timing.mockRestore();
-    jest.useRealTimers();
-  });
+  nativeAnimationsOnFakeTimers();
 
   const angles = () =>
     screen

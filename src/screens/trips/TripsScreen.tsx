@@ -4,18 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
-import { TimeFrameNavigator } from '../../history/ui/TimeFrameNavigator';
+import { HistoryFooter } from '../../history/ui/HistoryFooter';
+import { LastRecordStatus } from '../../history/ui/LastRecordStatus';
 import { useAppSelector } from '../../store/hooks';
-import { lazyScreen } from '../../ui/lazyScreen';
 import type { Trip } from '../../store/records';
-import { InlineNotice, LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { TripMap } from './map';
-import { TripSummaryPanel } from '../../history/ui/summary';
 import {
   selectAllTrips,
   selectAllTripsError,
@@ -28,10 +26,6 @@ import {
 } from './tripSelectors';
 import { Actions } from './tripState';
 import { tripStartDate, tripTitle } from './tripTexts';
-
-// Loaded on its own: in this tab's code it would be code both history tabs share, which the first
-// screen loads.
-const MonthExportButton = lazyScreen(() => import('../../history/ui/MonthExportButton'));
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
 const SWITCHER_TOP = 56;
@@ -61,18 +55,8 @@ export default function TripsScreen() {
   const allTripsError = useAppSelector(selectAllTripsError);
   const exportMeta = useAppSelector(selectMonthExportMeta);
 
-  const {
-    unit,
-    setUnit,
-    selectedDate,
-    setSelectedDate,
-    selected: selectedTrip,
-    setSelected: setSelectedTrip,
-    loadMonthPage: loadMoreTrips,
-    loadLast: loadLastTrip,
-    loadTimeFrame,
-    exportMonth,
-  } = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
+  const history = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
+  const { unit, setUnit, selected: selectedTrip } = history;
 
   const timeFrames = useMemo(
     () => [
@@ -103,45 +87,30 @@ export default function TripsScreen() {
             <GradientButtonGroup elements={timeFrames} selected={unit} showSelected onPress={setUnit} />
           </View>
           <View style={styles.bottom}>
-            {/* The map still shows the trips of before: the user is told they are not these. */}
-            {tripsError !== undefined && (
-              <InlineNotice
-                testID="time-frame-not-loaded"
-                text={translate('trips_not_loaded')}
-                actionLabel={translate('try_again')}
-                onAction={loadTimeFrame}
-              />
-            )}
-            <View style={styles.export}>
-              <MonthExportButton date={selectedDate} meta={exportMeta} onExport={exportMonth} />
-            </View>
-            <TripSummaryPanel />
-            <TimeFrameNavigator
-              selectedData={selectedTrip}
-              selectedDate={selectedDate}
-              selectedDateUnit={unit}
-              allData={allTrips}
-              allDataError={allTripsError}
-              loadMoreData={loadMoreTrips}
-              setSelectedDate={setSelectedDate}
-              loadedData={lastTrip}
-              dataList={trips}
-              setSelectedData={setSelectedTrip}
-              renderSelectedDataText={tripTitle}
-              extractTimeOfData={tripStartDate}
+            <HistoryFooter
+              history={history}
+              last={lastTrip}
+              list={trips}
+              listError={tripsError}
+              all={allTrips}
+              allError={allTripsError}
+              exportMeta={exportMeta}
+              notLoadedText={translate('trips_not_loaded')}
+              title={tripTitle}
+              timeOf={tripStartDate}
+              inset
             />
           </View>
         </>
       )}
-      {/* A failed load is not a user without trips: it says so, and may be asked again. */}
-      {!lastTrip && !lastTripLoading && lastTripError !== undefined && (
-        <UnreachableNotice
-          testID="trips-unreachable"
-          text={translate('trips_unreachable_text')}
-          onRetry={loadLastTrip}
-        />
-      )}
-      <LoadingOverlay visible={lastTripLoading} />
+      <LastRecordStatus
+        shown={Boolean(lastTrip)}
+        loading={lastTripLoading}
+        error={lastTripError}
+        testID="trips-unreachable"
+        text={translate('trips_unreachable_text')}
+        onRetry={history.loadLast}
+      />
     </View>
   );
 }
@@ -150,6 +119,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // The map takes every touch that falls between the controls.
   switcher: { position: 'absolute', right: 8, pointerEvents: 'box-none' },
-  export: { paddingHorizontal: 8, pointerEvents: 'box-none' },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: NAVIGATION_BOTTOM, pointerEvents: 'box-none' },
 });

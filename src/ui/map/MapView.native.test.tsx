@@ -22,27 +22,20 @@ describe('native map view', () => {
   it('hands the token over once with telemetry off, and draws sources, layers and camera moves', () => {
     const onLongPress = jest.fn();
     const camera = { center: [16.6, 49.2] as const, zoom: 12, animation: 'flyTo' as const };
-    const view = render(
+    const drawn = (
       <MapView
         initialCamera={{ center: [0, 0], zoom: 3 }}
         camera={camera}
         sources={[{ id: 'points', data: points, cluster: { radius: 50, maxZoom: 14 } }]}
         layers={layers}
         onLongPress={onLongPress}
-      />,
+      />
     );
+    const view = render(drawn);
     view.rerender(
       <MapView initialCamera={{ center: [0, 0], zoom: 3 }} camera={camera} sources={[]} layers={[]} />,
     );
-    view.rerender(
-      <MapView
-        initialCamera={{ center: [0, 0], zoom: 3 }}
-        camera={camera}
-        sources={[{ id: 'points', data: points, cluster: { radius: 50, maxZoom: 14 } }]}
-        layers={layers}
-        onLongPress={onLongPress}
-      />,
-    );
+    view.rerender(drawn);
 
     expect(Mapbox.setAccessToken).toHaveBeenCalledTimes(1);
     expect(Mapbox.setAccessToken).toHaveBeenCalledWith(config.mapboxApiToken);
