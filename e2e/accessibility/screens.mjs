@@ -71,6 +71,29 @@ export const SCREENS = [
   { name: 'trips', path: '/app/trip', account: 'demo', ready: loaded('trips-screen') },
   { name: 'impact', path: '/app/impact', account: 'demo', ready: shown('impact-screen') },
   {
+    name: 'impact, last month',
+    path: '/app/impact',
+    account: 'demo',
+    async ready(page) {
+      const picker = byTestId(page, 'timeframe-picker');
+      await picker.locator('[role="button"]').first().click();
+      await picker.locator('[role="button"]').first().click();
+      await byTestId(page, 'emission-chart').waitFor();
+    },
+  },
+  { name: 'trips, none yet', path: '/app/trip', account: 'own', ready: shown('trips-none') },
+  { name: 'charges, none yet', path: '/app/charges', account: 'own', ready: shown('charges-none') },
+  { name: 'impact, no charges', path: '/app/impact', account: 'own', ready: shown('impact-no-charges') },
+  {
+    name: 'settings, prices',
+    path: '/app/settings',
+    account: 'demo',
+    async ready(page) {
+      await byTestId(page, 'settings-screen').getByLabel(DEMO_CAR_CARD).waitFor();
+      await byTestId(page, 'prices-section').scrollIntoViewIfNeeded();
+    },
+  },
+  {
     name: 'settings',
     path: '/app/settings',
     account: 'demo',

@@ -10,14 +10,38 @@ import { createSessionTask } from '../session/sessionTask';
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
 import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
 import { Actions as TripActions } from '../screens/trips/tripState';
+import { Actions as FigureActions } from '../figures/recentRecordsState';
+import { put, select, takeEvery } from 'redux-saga/effects';
+import { Actions as CarActions } from '../screens/settings/cars/carState';
+import { Actions as ScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { Actions as VehicleStateActions } from '../screens/home/vehicleStateState';
+import type { LoadingMeta } from './resource';
 import { requestTypesOf } from './resource';
+import type { RootState } from './rootReducer';
 import { lazyDomainTasks, type DomainTask, type TaskServices } from './rootTask';
 
 const SIGNED_IN_REQUESTS = requestTypesOf(
   ...Object.values(TripActions),
   ...Object.values(ChargeActions),
   ...Object.values(ChargeLocationActions),
+  ...Object.values(FigureActions),
 );
+
+const wanted = (meta: LoadingMeta) => !meta.loadingInProgress && !meta.loadingWasSuccessful;
+
+/**
+ * Home names each car's active schedule: the first load of the cars' states of a session also loads
+ * the cars and the schedules, unless they are there already (settings keeps both up to date).
+ */
+function* homeScheduleSources() {
+  yield takeEvery(VehicleStateActions.vehicleStates.loadList, function* loadSources() {
+    const state: RootState = yield select();
+    if (wanted(state.carState.cars.meta)) yield put(CarActions.cars.loadList());
+    if (wanted(state.chargeScheduleState.chargeSchedules.meta)) {
+      yield put(ScheduleActions.chargeSchedules.loadList());
+    }
+  });
+}
 
 /** The domain tasks that the root task starts side by side, in this order. */
 export const domainTasks: readonly DomainTask[] = [
@@ -29,6 +53,7 @@ export const domainTasks: readonly DomainTask[] = [
   { name: 'charge schedules', run: chargeScheduleTask },
   { name: 'vehicle states', run: vehicleStateTask },
   { name: 'charging', run: chargingTask },
+  { name: 'home schedule sources', run: homeScheduleSources },
   lazyDomainTasks(
     'history and charging spots',
     () => import('./signedInTasks').then((module) => module.signedInTasks),

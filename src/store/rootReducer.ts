@@ -1,4 +1,6 @@
 import { combineReducers } from 'redux';
+import { figuresState } from '../figures/recentRecordsState';
+import { isPrices, pricesState } from '../figures/pricesState';
 import { locationState } from '../location/locationState';
 import { isTracking, isTrackingMeta, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';
@@ -55,6 +57,13 @@ export function createRootReducer(storages: Storages) {
       key: 'chargingState',
       storage: storages.keyValue,
       saved: { charging: isCharging },
+    }),
+    figuresState: usersOwn(figuresState),
+    // The prices the user pays belong to the phone: they stay when a session ends.
+    pricesState: persisted(pricesState, {
+      key: 'pricesState',
+      storage: storages.keyValue,
+      saved: { prices: isPrices },
     }),
   });
   return persisted(slices, { key: 'root', storage: storages.keyValue, saved: {} });

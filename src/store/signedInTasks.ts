@@ -1,3 +1,4 @@
+import { recentRecordsTask } from '../figures/recentRecordsTask';
 import { chargeHistoryTask } from '../screens/charges/chargeHistoryTask';
 import { chargeLocationTask } from '../screens/settings/chargeLocations/chargeLocationTask';
 import { tripHistoryTask } from '../screens/trips/tripHistoryTask';
@@ -8,4 +9,5 @@ export const signedInTasks: readonly DomainTask[] = [
   { name: 'trip history', run: tripHistoryTask },
   { name: 'charge history', run: chargeHistoryTask },
   { name: 'charge locations', run: chargeLocationTask },
+  { name: 'recent records', run: recentRecordsTask },
 ];

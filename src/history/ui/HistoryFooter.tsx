@@ -6,7 +6,7 @@ import { lazyScreen } from '../../ui/lazyScreen';
 import type { useHistoryScreen } from '../useHistoryScreen';
 import type { DataUnit } from '../timeFrame';
 import type { NavigableRecord } from './dateNavigationProps';
-import { TripSummaryPanel } from './summary';
+import { RecordSummaryPanel } from './summary';
 import { TimeFrameNavigator } from './TimeFrameNavigator';
 
 // Its code loads with the first export.
@@ -29,6 +29,8 @@ export interface HistoryFooterProps<T extends NavigableRecord, U extends DataUni
   timeOf: (record: T) => Date;
   /** Insets the export button, for a screen without padding of its own. */
   inset?: boolean;
+  /** What the records are, for the summary panel's figures. */
+  kind: 'trip' | 'charge';
 }
 
 /**
@@ -48,6 +50,7 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
   title,
   timeOf,
   inset = false,
+  kind,
 }: HistoryFooterProps<T, U>) {
   return (
     <>
@@ -63,7 +66,7 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
       <View style={inset ? styles.inset : styles.passThrough}>
         <MonthExportButton date={history.selectedDate} meta={exportMeta} onExport={history.exportMonth} />
       </View>
-      <TripSummaryPanel />
+      <RecordSummaryPanel record={history.selected ?? last} kind={kind} />
       <TimeFrameNavigator
         selectedData={history.selected}
         selectedDate={history.selectedDate}

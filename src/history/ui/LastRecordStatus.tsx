@@ -1,9 +1,11 @@
+import { StyleSheet, View } from 'react-native';
 import { LoadingOverlay, UnreachableNotice } from '../../ui/components';
+import { Text } from '../../ui/kit/Text';
 
 /**
  * The state of a history screen's first load, the last record: the overlay while it loads, and
- * when it failed with nothing to show, a notice that says so and asks again (a failed load is not a
- * user without records, who sees the empty screen).
+ * when it failed with nothing to show, a notice that says so and asks again; when it found no record,
+ * a message for a user without records yet (a failed load is not such a user).
  */
 export function LastRecordStatus({
   shown,
@@ -12,6 +14,9 @@ export function LastRecordStatus({
   testID,
   text,
   onRetry,
+  loaded,
+  emptyText,
+  emptyTestID,
 }: {
   /** Whether a last record is on screen. */
   shown: boolean;
@@ -20,9 +25,21 @@ export function LastRecordStatus({
   testID: string;
   text: string;
   onRetry: () => void;
+  /** Whether the last load ended well. */
+  loaded: boolean;
+  /** Said when a load ended well and found no record. */
+  emptyText: string;
+  emptyTestID: string;
 }) {
   return (
     <>
+      {!shown && !loading && loaded && error === undefined && (
+        <View style={styles.empty} testID={emptyTestID}>
+          <Text category="s1" appearance="hint" style={styles.emptyText}>
+            {emptyText}
+          </Text>
+        </View>
+      )}
       {!shown && !loading && error !== undefined && (
         <UnreachableNotice testID={testID} text={text} onRetry={onRetry} />
       )}
@@ -30,3 +47,8 @@ export function LastRecordStatus({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyText: { textAlign: 'center' },
+});

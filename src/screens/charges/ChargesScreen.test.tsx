@@ -27,13 +27,15 @@ describe('ChargesScreen', () => {
     ]);
     expect(screen.getByText('Charges')).toBeTruthy();
     expect(screen.getByLabelText('Charge')).toBeTruthy();
-    expect(screen.getByLabelText('14.9/100')).toBeTruthy();
+    // The summary panel shows the selected charge's own energy.
+    expect(screen.getByLabelText('12.5 kWh')).toBeTruthy();
     expect(bar().getByText('May 06, 2024')).toBeTruthy();
     expect(screen.getByLabelText('Battery level from 40% to 90%')).toBeTruthy();
     expect(screen.getByLabelText('Charging current, highest 10A')).toBeTruthy();
 
     step('Next');
     expect(bar().getByText('Charge to 80 9f')).toBeTruthy();
+    expect(screen.getByLabelText('9.2 kWh')).toBeTruthy();
     expect(screen.getByLabelText('Battery level from 23% to 80%')).toBeTruthy();
     expect(screen.getByLabelText('Charging current, highest 16A')).toBeTruthy();
   });
@@ -72,12 +74,15 @@ describe('ChargesScreen', () => {
   });
 
   it.each([
-    ['while the last charge loads', () => new Promise<never>(() => {}), true],
-    ['once the backend has said there is none', () => Promise.resolve(null), false],
-  ])('shows nothing but the overlay %s', async (_, last, overlay) => {
+    ['while the last charge loads: the overlay', () => new Promise<never>(() => {}), true],
+    ['once the backend has said there is none: the message', () => Promise.resolve(null), false],
+  ])('shows no charts %s', async (_, last, overlay) => {
     renderCharges({ last });
     await act(() => settle(20));
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
+    expect(screen.queryByText('No charges yet: they appear here once your car has charged') !== null).toBe(
+      !overlay,
+    );
     expect(screen.queryByText('Charges')).toBeNull();
     expect(screen.queryByTestId('date-navigation-bar')).toBeNull();
     expect(screen.queryByText('Could not reach the service')).toBeNull();

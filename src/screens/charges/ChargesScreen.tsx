@@ -21,6 +21,7 @@ import {
   selectChargesError,
   selectLastCharge,
   selectLastChargeError,
+  selectLastChargeLoaded,
   selectLastChargeLoading,
   selectMonthExportMeta,
 } from './chargeSelectors';
@@ -58,6 +59,7 @@ export default function ChargesScreen() {
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
   const lastChargeError = useAppSelector(selectLastChargeError);
+  const lastChargeLoaded = useAppSelector(selectLastChargeLoaded);
   const charges = useAppSelector(selectCharges);
   const chargesError = useAppSelector(selectChargesError);
   const allCharges = useAppSelector(selectAllCharges);
@@ -111,6 +113,7 @@ export default function ChargesScreen() {
               noDataText={translate('no_charges_on_this_day')}
               title={chargeTitle}
               timeOf={connectionTime}
+              kind="charge"
             />
           </View>
         </>
@@ -122,6 +125,9 @@ export default function ChargesScreen() {
         testID="charges-unreachable"
         text={translate('charges_unreachable_text')}
         onRetry={history.loadLast}
+        loaded={lastChargeLoaded}
+        emptyText={translate('no_charges_yet')}
+        emptyTestID="charges-none"
       />
     </Container>
   );

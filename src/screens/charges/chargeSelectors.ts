@@ -15,3 +15,6 @@ export const selectAllCharges = (state: RootState) => state.chargeState.allCharg
 export const selectAllChargesError = (state: RootState) => state.chargeState.allCharges.meta.error;
 /** The export of a month as a file: running, failed or done. */
 export const selectMonthExportMeta = (state: RootState) => state.chargeState.monthExport.meta;
+/** Whether the last charge's latest load ended well (it may have found none). */
+export const selectLastChargeLoaded = (state: RootState) =>
+  state.chargeState.charge.meta.loadingWasSuccessful;

@@ -18,6 +18,7 @@ describe('battery bar', () => {
     );
     expect(screen.getByTestId('battery-fill')).toHaveStyle({ width });
     expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: batteryLevel });
+    expect(screen.getByTestId('battery-percent', { includeHiddenElements: true }).props.children).toBe(width);
   });
 
   it('shows the minutes left only while charging, with the schedule and the two marks', () => {

@@ -7,6 +7,10 @@ import { Text } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';
 
 const TRACK_COLOR = '#25262b';
+const HIDDEN_FROM_READERS = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 export interface BatteryBarProps {
   isCharging: boolean;
@@ -35,24 +39,30 @@ export function BatteryBar({ isCharging, batteryLevel, remainingTime, chargeSche
         {chargeScheduleTime}
       </Text>
       <View style={[styles.tick, styles.atEnd, tickColor]} />
-      <View
-        style={styles.track}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel={translate('battery_level')}
-        accessibilityValue={{ min: 0, max: 100, now: level }}
-      >
-        <View testID="battery-fill" style={[styles.fill, { width: `${level}%` }]}>
-          <Svg width="100%" height="100%">
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={resolveColorMultipleLevel('color-primary-500', theme)} />
-                <Stop offset="1" stopColor={resolveColorMultipleLevel('color-info-500', theme)} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-          </Svg>
+      <View>
+        <View
+          style={styles.track}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={translate('battery_level')}
+          accessibilityValue={{ min: 0, max: 100, now: level }}
+        >
+          <View testID="battery-fill" style={[styles.fill, { width: `${level}%` }]}>
+            <Svg width="100%" height="100%">
+              <Defs>
+                <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={resolveColorMultipleLevel('color-primary-500', theme)} />
+                  <Stop offset="1" stopColor={resolveColorMultipleLevel('color-info-500', theme)} />
+                </LinearGradient>
+              </Defs>
+              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+            </Svg>
+          </View>
         </View>
+        {/* The level as a number beside the bar; the bar's label already reads it out. */}
+        <Text testID="battery-percent" category="s2" style={styles.percent} {...HIDDEN_FROM_READERS}>
+          {`${Math.round(level)}%`}
+        </Text>
       </View>
       <View style={styles.ticks}>
         <View style={[styles.tick, styles.minRangeTick, tickColor]} />
@@ -79,6 +89,8 @@ const styles = StyleSheet.create({
   absolute: { position: 'absolute', right: 0 },
   track: { height: 24, borderRadius: 8, backgroundColor: TRACK_COLOR, overflow: 'hidden' },
   fill: { height: 24 },
+  // Just right of the bar, within the card's inset.
+  percent: { position: 'absolute', left: 264, top: 0, lineHeight: 24, width: 38 },
   ticks: { height: 4 },
   minRangeTick: { position: 'absolute', left: '25%' },
   labels: { height: 16, marginTop: 4 },

@@ -8,6 +8,8 @@ import { setNetwork } from '../../test/fakeNetwork';
 import { renderHome, state } from '../../test/renderHome';
 import { REFRESH_INTERVAL_MS } from './HomeScreen';
 import { lastUpdatedText } from './OfflineBanner';
+import { Actions as CarActions } from '../settings/cars/carState';
+import { Actions as ScheduleActions } from '../settings/chargeSchedules/chargeScheduleState';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
 // 20-character VIN holds the 17 characters its car reports, row 5 the Passat 5IJ6789.
@@ -457,5 +459,37 @@ describe('without a network', () => {
     ['another day', new Date(2026, 2, 3, 23, 59), 'Mar 3 23:59'],
   ])('the time of the last update, %s', (_name, updatedAt, text) => {
     expect(lastUpdatedText(updatedAt.getTime(), new Date(2026, 2, 4, 14, 5).getTime(), 'en')).toBe(text);
+  });
+});
+
+describe('the battery card', () => {
+  it('names the schedule switched on for each car, else “No schedule”, and shows the level beside the bar', async () => {
+    const home = renderHome();
+    await screen.findByTestId('loading-overlay');
+    home.loadSucceeds([state(OCTAVIA, { battery_level: 64 }), state(PASSAT, { battery_level: 100 })]);
+    expect(screen.getAllByText('No schedule')).toHaveLength(2);
+    expect(
+      screen
+        .getAllByTestId('battery-percent', { includeHiddenElements: true })
+        .map((text) => text.props.children),
+    ).toEqual(['64%', '100%']);
+
+    act(() => {
+      home.store.dispatch(
+        CarActions.cars.loadingListSuccessful([
+          { _id: 'octavia', VIN: OCTAVIA },
+          { _id: 'passat', VIN: PASSAT },
+        ]),
+      );
+      home.store.dispatch(
+        ScheduleActions.chargeSchedules.loadingListSuccessful([
+          { _id: 's1', car_id: 'passat', name: 'Weekend trips', activeWeek: false },
+          { _id: 's2', car_id: 'octavia', name: 'Workdays', activeWeek: true },
+        ]),
+      );
+    });
+    expect(screen.getByText('Workdays')).toBeTruthy();
+    expect(screen.getAllByText('No schedule')).toHaveLength(1);
+    expect(screen.queryByText('Weekend trips')).toBeNull();
   });
 });

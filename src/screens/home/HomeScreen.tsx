@@ -21,6 +21,7 @@ import type { ChargerId } from './ChargerStatusRow';
 import { ChargingFailureDialog } from './ChargingFailureDialog';
 import { Actions as ChargingActions } from './chargingState';
 import {
+  selectActiveScheduleNames,
   selectChargingData,
   selectLastKnownUpdate,
   selectShownVehicleStates,
@@ -30,6 +31,7 @@ import {
 import { OfflineBanner } from './OfflineBanner';
 import { PageDots } from './PageDots';
 import { VehicleCard } from './VehicleCard';
+import { scheduleNameFor } from './activeSchedules';
 import { VehiclePager, type PagerHandle } from './VehiclePager';
 import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateInfo';
 import { Actions as VehicleStateActions } from './vehicleStateState';
@@ -88,6 +90,7 @@ export default function HomeScreen({ route, navigation }: Props) {
   const loadedStates = useAppSelector(selectVehicleStates);
   const lastUpdate = useAppSelector(selectLastKnownUpdate);
   const chargingData = useAppSelector(selectChargingData);
+  const scheduleNames = useAppSelector(selectActiveScheduleNames);
   // Deep links hand both over as texts, which may be repeated, empty or long; no charger id means
   // charger 0, none known.
   const chargerId: ChargerId = linkParam(route.params?.chargerId) ?? 0;
@@ -205,6 +208,7 @@ export default function HomeScreen({ route, navigation }: Props) {
               vehicleStateInfoData={pair}
               onChargingButtonPressed={onChargingButtonPressed}
               chargingInProgress={chargingData.some((entry) => entry.VIN === pair.carData.VIN)}
+              scheduleName={scheduleNameFor(scheduleNames, vinOf(pair.vehicleState))}
             />
           ))}
         </VehiclePager>

@@ -14,6 +14,8 @@ export interface VehicleCardProps {
   onChargingButtonPressed: (VIN: string) => void;
   /** The app holds a charging entry for this car. */
   chargingInProgress: boolean;
+  /** The name of the schedule switched on for this car, if one is. */
+  scheduleName?: string;
 }
 
 /** One car's page: its picture and name, the charger row and the battery. */
@@ -22,6 +24,7 @@ export const VehicleCard = memo(function VehicleCard({
   vehicleStateInfoData: { vehicleState, carData },
   onChargingButtonPressed,
   chargingInProgress,
+  scheduleName,
 }: VehicleCardProps) {
   const status = statusOf(vehicleState);
   const isCharging = status.charging || chargingInProgress;
@@ -53,7 +56,7 @@ export const VehicleCard = memo(function VehicleCard({
           isCharging={isCharging}
           batteryLevel={status.batteryLevel}
           remainingTime={status.chargingTimeLeft}
-          chargeScheduleTime={translate('no_schedule')}
+          chargeScheduleTime={scheduleName ?? translate('no_schedule')}
         />
       </CardWithShadow>
     </View>

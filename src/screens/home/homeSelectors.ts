@@ -1,4 +1,6 @@
+import type { Car, ChargeSchedule } from '../../store/records';
 import type { RootState } from '../../store/rootReducer';
+import { activeScheduleNames } from './activeSchedules';
 
 // Each returns a value the store keeps as long as it does not change, so actions of other slices
 // redraw nothing here.
@@ -17,3 +19,16 @@ export const selectLastKnownUpdate = (state: RootState) => state.vehicleStateSta
 export const selectChargingData = (state: RootState) => state.chargingState.charging.chargingData;
 /** The failed start to report first, if any. */
 export const selectChargingFailure = (state: RootState) => state.chargingState.chargingFailures[0];
+
+let lastInputs: [readonly Car[], readonly ChargeSchedule[]] | undefined;
+let lastNames: ReadonlyMap<string, string> = new Map();
+/** The active schedules' names by VIN; the same map while the cars and the schedules stay the same. */
+export const selectActiveScheduleNames = (state: RootState) => {
+  const cars = state.carState.cars.data;
+  const schedules = state.chargeScheduleState.chargeSchedules.data;
+  if (!lastInputs || lastInputs[0] !== cars || lastInputs[1] !== schedules) {
+    lastInputs = [cars, schedules];
+    lastNames = activeScheduleNames(cars, schedules);
+  }
+  return lastNames;
+};

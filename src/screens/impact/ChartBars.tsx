@@ -23,7 +23,8 @@ export interface Bar {
 export function barLayout(values: Triple<number>, spacing: number): Bar[] {
   const largest = Math.max(...values);
   return values.map((value, index) => {
-    const height = (TALLEST * value) / largest;
+    // Nothing to set the bars against: they stay flat rather than undrawable.
+    const height = largest > 0 ? (TALLEST * value) / largest : 0;
     return { x: index * (BAR_WIDTH + spacing), y: HEIGHT - height, width: BAR_WIDTH, height };
   });
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loadChartFont } from '../../ui/components/chartFont';
+import { Actions } from '../../figures/recentRecordsState';
+import { dayjs } from '../../ui/i18n/dates';
 import ImpactScreen from './ImpactScreen';
 import { TimeframePicker } from './TimeframePicker';
 
@@ -48,27 +50,55 @@ describe('TimeframePicker', () => {
 });
 
 describe('ImpactScreen', () => {
-  it('shows the heading, the picker and the four cards with the fixed figures, and logs the time frame', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    renderWithProviders(<ImpactScreen />);
-    for (const text of [
-      'My impact',
-      'This week',
-      'CO2 emission',
-      '-16.4 kg',
-      '-1.1 kg',
-      'Energy Mix',
-      '37% of the used energy is renewable',
-      'My car',
-      'Average EV',
-      'Gasoline car',
-      'You saved',
-      '13k €',
-      '4k €',
-    ]) {
+  const HOUR = 60 * 60 * 1000;
+  const charge = (time: number, energy: number) => ({
+    connected: { time: new Date(time).toISOString() },
+    disconnected: { time: new Date(time + HOUR).toISOString() },
+    energy,
+  });
+  const trip = (time: number) => ({
+    start: { time: new Date(time).toISOString() },
+    route: {
+      type: 'LineString',
+      coordinates: [
+        [16.6, 49.2],
+        [16.6, 49.3],
+      ],
+    },
+  });
+  const lastMonth = dayjs().subtract(1, 'month').startOf('month').add(2, 'day').valueOf();
+
+  it('shows the figures of the chosen time frame, and a message for a frame without charges', () => {
+    const { store } = renderWithProviders(<ImpactScreen />);
+    expect(screen.getByTestId('impact-loading')).toBeTruthy();
+    act(() => {
+      store.dispatch(
+        Actions.recent.loadingItemSuccessful({ charges: [charge(lastMonth, 20)], trips: [trip(lastMonth)] }),
+      );
+    });
+    for (const text of ['My impact', 'This week', 'No charges in this time frame']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(log).toHaveBeenCalledWith('this_week');
-    log.mockRestore();
+    expect(screen.queryByText('CO2 emission')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('This week'));
+    fireEvent.press(screen.getByLabelText('Last month'));
+    for (const text of ['CO2 emission', 'Energy Mix', 'My car', 'Average EV', 'Gasoline car', 'You saved']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('No charges in this time frame')).toBeNull();
+  });
+
+  it('says so when the records could not be loaded, and asks again', () => {
+    const { store, dispatched } = renderWithProviders(<ImpactScreen />);
+    act(() => {
+      store.dispatch(
+        Actions.recent.meta.loadingFailed({ error: { title: 'Offline', message: 'No network' } }),
+      );
+    });
+    expect(screen.getByTestId('impact-unreachable')).toBeTruthy();
+    const before = dispatched.filter(Actions.recent.loadItem.match).length;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(dispatched.filter(Actions.recent.loadItem.match)).toHaveLength(before + 1);
   });
 });

@@ -1,21 +1,76 @@
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Container, HeaderContainer, ScrollScreenContainer } from '../../ui/components';
+import { impactFigures } from '../../figures/impactFigures';
+import { frameRange } from '../../figures/timeFrames';
+import { totalsIn } from '../../figures/totals';
+import { useFigureSettings, useRecentRecords } from '../../figures/useFigures';
+import { Container, HeaderContainer, ScrollScreenContainer, UnreachableNotice } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
+import { Spinner } from '../../ui/kit/Spinner';
 import { Text } from '../../ui/kit/Text';
 import { ChartLegend } from './ChartLegend';
 import { EmissionChart } from './EmissionChart';
 import { EnergyChart } from './EnergyChart';
-import { EMISSION, ENERGY, SAVINGS } from './figures';
 import { TimeframePicker, type Timeframe } from './TimeframePicker';
 import { YouSavedChart } from './YouSavedChart';
 
 // The charts' font loads with this screen's code, off the sign-in screen's path.
 void loadChartFont();
 
-const logTimeframe = (key: Timeframe) => console.log(key);
-
+/**
+ * The impact of the user's own charges and trips in the chosen time frame, summed over all of the
+ * user's cars, against an average electric car and a gasoline car.
+ */
 export default function ImpactScreen() {
+  const [timeframe, setTimeframe] = useState<Timeframe>('this_week');
+  const { records, loading, error, load } = useRecentRecords();
+  const { reference, prices } = useFigureSettings();
+
+  const figures = useMemo(() => {
+    if (!records) return undefined;
+    const totals = totalsIn(frameRange(timeframe, Date.now()), records.charges, records.trips);
+    return impactFigures(totals, reference, prices);
+  }, [records, timeframe, reference, prices]);
+
+  let content;
+  if (figures) {
+    content = (
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <EmissionChart {...figures.emission} />
+          <View style={styles.gap} />
+          <EnergyChart {...figures.energy} />
+        </View>
+        <View style={styles.right}>
+          <ChartLegend />
+          <View style={styles.gap} />
+          <YouSavedChart {...figures.savings} />
+        </View>
+      </View>
+    );
+  } else if (records) {
+    content = (
+      <Text testID="impact-no-charges" category="s1" appearance="hint" style={styles.message}>
+        {translate('no_charges_in_time_frame')}
+      </Text>
+    );
+  } else if (loading || error === undefined) {
+    content = (
+      <View style={styles.waiting} testID="impact-loading">
+        <Spinner size="large" />
+      </View>
+    );
+  } else {
+    content = (
+      <UnreachableNotice
+        testID="impact-unreachable"
+        text={translate('impact_unreachable_text')}
+        onRetry={load}
+      />
+    );
+  }
+
   return (
     <Container style={styles.screen} testID="impact-screen">
       <ScrollScreenContainer>
@@ -23,20 +78,9 @@ export default function ImpactScreen() {
           <Text category="h2">{translate('my_impact')}</Text>
         </HeaderContainer>
         <View style={styles.picker}>
-          <TimeframePicker onChanged={logTimeframe} />
+          <TimeframePicker onChanged={setTimeframe} />
         </View>
-        <View style={styles.columns}>
-          <View style={styles.left}>
-            <EmissionChart {...EMISSION} />
-            <View style={styles.gap} />
-            <EnergyChart {...ENERGY} />
-          </View>
-          <View style={styles.right}>
-            <ChartLegend />
-            <View style={styles.gap} />
-            <YouSavedChart {...SAVINGS} />
-          </View>
-        </View>
+        {content}
       </ScrollScreenContainer>
     </Container>
   );
@@ -49,4 +93,6 @@ const styles = StyleSheet.create({
   left: { flex: 6 },
   right: { flex: 4, marginLeft: 16 },
   gap: { height: 16 },
+  message: { textAlign: 'center', marginTop: 32 },
+  waiting: { alignItems: 'center', marginTop: 32 },
 });

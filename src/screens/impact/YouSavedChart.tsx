@@ -75,11 +75,11 @@ export function YouSavedChart({
           testID="energy-switch"
           checked={energyShown}
           onChange={setEnergyShown}
-          accessibilityLabel="kW"
+          accessibilityLabel="kWh"
           accessibilityRole="switch"
           aria-checked={energyShown}
         />
-        <Text category="c1">kW</Text>
+        <Text category="c1">kWh</Text>
       </ExpandedRow>
     </LeafCard>
   );

@@ -5,11 +5,24 @@ import { loadChartFont } from '../../ui/components/chartFont';
 import { svgText } from '../../test/svgQueries';
 import { ChartBars } from './ChartBars';
 import { EnergyChart, RING_LENGTH } from './EnergyChart';
-import { EMISSION, SAVINGS } from './figures';
 import { LeafCard } from './layout';
 import { YouSavedChart } from './YouSavedChart';
 
 beforeAll(() => act(() => loadChartFont()));
+
+// The charts draw what they are given: the figures of the chart drawings' own examples.
+const EMISSION = {
+  values: [20.6, 4.2, 5.3] as const,
+  labels: ['20.6', '4.2', '5.3'] as const,
+};
+const SAVINGS = {
+  values: [28, 15, 19] as const,
+  labels: ['28k', '15k', '19k'] as const,
+  moneyVsGas: '13k €',
+  moneyVsAvgEv: '4k €',
+  kwVsGas: '999 kWh',
+  kwVsAvgEv: '123 kWh',
+};
 
 // react-native-svg hands colours to the platform as 0xAARRGGBB numbers.
 const opaque = (hex: string) => 0xff000000 + parseInt(hex.slice(1), 16);
@@ -115,9 +128,9 @@ describe('YouSavedChart', () => {
     const heights = [0, 1, 2].map((index) => bar(index).height);
 
     flip();
-    expect(await screen.findByText('999 kW')).toBeTruthy();
+    expect(await screen.findByText('999 kWh')).toBeTruthy();
     expect(screen.getByRole('switch', { checked: true })).toBeTruthy();
-    expect(screen.getByText('123 kW')).toBeTruthy();
+    expect(screen.getByText('123 kWh')).toBeTruthy();
     expect(screen.queryByText('13k €')).toBeNull();
     expect([0, 1, 2].map((index) => bar(index).height)).toEqual(heights);
     expect(['28k', '15k', '19k']).toEqual(

@@ -14,6 +14,7 @@ import { Actions as ChargeLocationActions } from './chargeLocations/chargeLocati
 import { ChargeScheduleListSection } from './chargeSchedules/ChargeScheduleListSection';
 import { Actions as ChargeScheduleActions } from './chargeSchedules/chargeScheduleState';
 import { LogoutButton, SettingsContainer } from './components';
+import { PricesSection } from './prices/PricesSection';
 import {
   selectCars,
   selectCarsLoadFailed,
@@ -103,6 +104,7 @@ export default function MainSettingsView() {
               chargeScheduleUpdateError={isErrorRecord(scheduleMeta.error) ? scheduleMeta.error : null}
             />
           )}
+          <PricesSection />
         </SettingsContainer>
       </ScrollScreenContainer>
     </Container>

@@ -130,12 +130,15 @@ describe('TripsScreen', () => {
 
   it.each([
     ['while the last trip loads: the overlay alone', 'loading', true],
-    ['once the backend has said there is none: nothing at all', 'none', false],
+    ['once the backend has said there is none: the message for a user without trips', 'none', false],
   ])('a user without a last trip sees no map, switcher or navigation bar; %s', (_name, step, overlay) => {
     const trips = renderTrips();
     trips.put(Actions.trip.meta.startLoading());
     if (step === 'none') trips.put(Actions.trip.reset(), Actions.trip.meta.endLoadingSuccessfully());
     expect(screen.queryByTestId('loading-overlay') !== null).toBe(overlay);
+    expect(screen.queryByText('No trips yet: they appear here once your car has driven') !== null).toBe(
+      !overlay,
+    );
     for (const id of ['MapView', 'gradient-button-group', 'date-navigation-bar', 'trip-summary-panel']) {
       expect(screen.queryByTestId(id)).toBeNull();
     }

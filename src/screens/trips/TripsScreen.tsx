@@ -19,6 +19,7 @@ import {
   selectAllTripsError,
   selectLastTrip,
   selectLastTripError,
+  selectLastTripLoaded,
   selectLastTripLoading,
   selectMonthExportMeta,
   selectTrips,
@@ -49,6 +50,7 @@ export default function TripsScreen() {
   const lastTrip = useAppSelector(selectLastTrip);
   const lastTripLoading = useAppSelector(selectLastTripLoading);
   const lastTripError = useAppSelector(selectLastTripError);
+  const lastTripLoaded = useAppSelector(selectLastTripLoaded);
   const trips = useAppSelector(selectTrips);
   const tripsError = useAppSelector(selectTripsError);
   const allTrips = useAppSelector(selectAllTrips);
@@ -98,6 +100,7 @@ export default function TripsScreen() {
               notLoadedText={translate('trips_not_loaded')}
               title={tripTitle}
               timeOf={tripStartDate}
+              kind="trip"
               inset
             />
           </View>
@@ -110,6 +113,9 @@ export default function TripsScreen() {
         testID="trips-unreachable"
         text={translate('trips_unreachable_text')}
         onRetry={history.loadLast}
+        loaded={lastTripLoaded}
+        emptyText={translate('no_trips_yet')}
+        emptyTestID="trips-none"
       />
     </View>
   );

@@ -134,6 +134,25 @@ export const en = {
   offline_last_updated: 'Offline · last updated %{time}',
   // The charges and trips tabs: the selected month as a CSV file.
   export_month: 'Export %{month} %{year} as CSV',
+  // A user without records yet, and an impact time frame without charges.
+  no_trips_yet: 'No trips yet: they appear here once your car has driven',
+  no_charges_yet: 'No charges yet: they appear here once your car has charged',
+  no_charges_in_time_frame: 'No charges in this time frame',
+  impact_unreachable_text: 'Your charges and trips could not be loaded. Check your connection and try again.',
+  // The trip summary panel's bars.
+  trip_consumption: 'Trip consumption',
+  trip_price: 'Trip price',
+  trip_emission: 'Trip emission',
+  charge_energy: 'Charge energy',
+  charge_price: 'Charge price',
+  charge_emission: 'Charge emission',
+  ev_average: 'EV average',
+  // Settings: the prices the figures use.
+  prices: 'Prices',
+  electricity_price: 'Electricity, € per kWh',
+  fuel_price: 'Petrol, € per litre',
+  prices_hint: 'Your country’s averages until you change them.',
+  price_not_valid: 'Enter a price such as 0.25',
 } as const;
 
 /** A table of the tabs' texts in another language. */

@@ -3,32 +3,34 @@ import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-nat
 import { Text } from '../../../ui/kit/Text';
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
+import type { SummaryFigure } from './summaryData';
 
 export interface SummaryButtonRowProps extends Pick<ViewProps, 'onLayout' | 'style' | 'testID'> {
   onButtonSelected: (index: number) => void;
   selectedButton: number | undefined;
   showOnlySelected: boolean;
+  /** The three figures; a dash stands for each while there are none. */
+  figures: readonly SummaryFigure[] | undefined;
 }
 
 const MAX_FONT_SIZE = 13;
 
-const FIGURES = [
-  { Icon: HalfBatteryIcon, figure: '14.9/', unit: '100' },
-  { Icon: WalletIcon, figure: '2.4 €/', unit: '1000' },
-  { Icon: CloudAlertIcon, figure: '38g/km', unit: '' },
-];
+const ICONS = [HalfBatteryIcon, WalletIcon, CloudAlertIcon];
+const NONE: SummaryFigure = { figure: '–', unit: '' };
 
 export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function SummaryButtonRow(
-  { onButtonSelected, selectedButton, showOnlySelected, onLayout, style, testID },
+  { onButtonSelected, selectedButton, showOnlySelected, figures, onLayout, style, testID },
   ref,
 ) {
+  const shown = ICONS.map((Icon, index) => ({ Icon, ...(figures?.[index] ?? NONE) }));
   // The web cannot shrink a text to its box, so the figures get a size that fits it: a card of 28% of
-  // the width keeps about 40 units for its border, padding and icon, and the longest figure
-  // ("2.4 €/1000") is about six times its font size wide.
-  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useWindowDimensions().width - 40) / 6.2);
+  // the width keeps about 40 units for its border, padding and icon, and a text is about 0.62 times
+  // its font size wide per character.
+  const longest = Math.max(6, ...shown.map(({ figure, unit }) => figure.length + unit.length));
+  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useWindowDimensions().width - 40) / (0.62 * longest));
   return (
     <View ref={ref} onLayout={onLayout} testID={testID} style={[styles.row, style]}>
-      {FIGURES.map(({ Icon, figure, unit }, index) => (
+      {shown.map(({ Icon, figure, unit }, index) => (
         <SummaryButton
           key={index}
           index={index}

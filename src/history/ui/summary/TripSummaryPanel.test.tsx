@@ -3,7 +3,50 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '../../../test/renderWithProviders';
 import { svgText } from '../../../test/svgQueries';
 import { barCentre } from './SummaryBarChart';
+import type { SummaryDataSet, SummaryView } from './summaryData';
 import { TripSummaryPanel } from './TripSummaryPanel';
+
+const set = (ticks: string[], bars: [number, string][]) =>
+  bars.map(([value, label], index) => ({
+    index: index + 1,
+    value,
+    label,
+    tickLabel: ticks[index],
+  })) as unknown as SummaryDataSet;
+// A trip's figures as the panel is given them.
+const VIEW: SummaryView = {
+  buttons: [
+    { figure: '14.9', unit: ' kWh/100 km' },
+    { figure: '2.4 €', unit: '' },
+    { figure: '38', unit: ' g/km' },
+  ],
+  sets: [
+    set(
+      ['Trip consumption', 'EV average', 'Gasoline car'],
+      [
+        [14.9, '14.9 kWh/100 km'],
+        [21, '21.0 kWh/100 km'],
+        [53.3, '53.3 kWh/100 km'],
+      ],
+    ),
+    set(
+      ['Trip price', 'EV average', 'Gasoline car'],
+      [
+        [2.4, '2.4 €'],
+        [1.6, '1.6 €'],
+        [5.8, '5.8 €'],
+      ],
+    ),
+    set(
+      ['Trip emission', 'EV average', 'Gasoline car'],
+      [
+        [38, '38 g/km'],
+        [33, '33 g/km'],
+        [138, '138 g/km'],
+      ],
+    ),
+  ],
+};
 
 const screenRow = () => within(screen.getByTestId('summary-row'));
 const chartRow = () => within(screen.getByTestId('summary-row-chart'));
@@ -14,17 +57,24 @@ const opacity = (label: string) => StyleSheet.flatten(chartRow().getByLabelText(
 
 describe('TripSummaryPanel', () => {
   it('shows the three figures, and no chart at first', () => {
-    renderWithProviders(<TripSummaryPanel />);
-    for (const label of ['14.9/100', '2.4 €/1000', '38g/km']) {
+    renderWithProviders(<TripSummaryPanel view={VIEW} />);
+    for (const label of ['14.9 kWh/100 km', '2.4 €', '38 g/km']) {
       expect(screenRow().getByLabelText(label)).toBeTruthy();
     }
-    expect(screenRow().getByText('14.9/100')).toBeTruthy();
+    expect(screenRow().getByText('14.9', { exact: false })).toBeTruthy();
+    expect(chartShown()).toBe(false);
+  });
+
+  it('shows dashes and opens nothing for a record without figures', () => {
+    renderWithProviders(<TripSummaryPanel view={undefined} />);
+    expect(screenRow().getAllByLabelText('–')).toHaveLength(3);
+    fireEvent.press(screenRow().getAllByLabelText('–')[0]!);
     expect(chartShown()).toBe(false);
   });
 
   it('opens the pressed button’s set, with only that button showing over the chart', () => {
-    renderWithProviders(<TripSummaryPanel />);
-    fireEvent.press(screenRow().getByLabelText('2.4 €/1000'));
+    renderWithProviders(<TripSummaryPanel view={VIEW} />);
+    fireEvent.press(screenRow().getByLabelText('2.4 €'));
 
     expect(chartShown()).toBe(true);
     expect(ticks()).toEqual(['Trip price', 'EV average', 'Gasoline car']);
@@ -40,32 +90,32 @@ describe('TripSummaryPanel', () => {
     expect([1, 2, 3].map((index) => screen.getByTestId(`summary-bar-${index}`).props.x + 24)).toEqual(
       [1, 2, 3].map(barCentre),
     );
-    expect([opacity('14.9/100'), opacity('2.4 €/1000'), opacity('38g/km')]).toEqual([0, 1, 0]);
+    expect([opacity('14.9 kWh/100 km'), opacity('2.4 €'), opacity('38 g/km')]).toEqual([0, 1, 0]);
   });
 
   it('closes on any press while open, and the next press opens that button’s set', () => {
-    renderWithProviders(<TripSummaryPanel />);
-    fireEvent.press(screenRow().getByLabelText('14.9/100'));
+    renderWithProviders(<TripSummaryPanel view={VIEW} />);
+    fireEvent.press(screenRow().getByLabelText('14.9 kWh/100 km'));
     expect(ticks()).toEqual(['Trip consumption', 'EV average', 'Gasoline car']);
 
-    fireEvent.press(chartRow().getByLabelText('38g/km'));
+    fireEvent.press(chartRow().getByLabelText('38 g/km'));
     expect(chartShown()).toBe(false);
 
-    fireEvent.press(screenRow().getByLabelText('38g/km'));
+    fireEvent.press(screenRow().getByLabelText('38 g/km'));
     expect(chartShown()).toBe(true);
     expect(ticks()).toEqual(['Trip emission', 'EV average', 'Gasoline car']);
     expect(barHeights()[2]).toBeGreaterThan(barHeights()[0]);
   });
 
   it('closes on the backdrop, and the next press opens the pressed button’s set', () => {
-    renderWithProviders(<TripSummaryPanel />);
-    fireEvent.press(screenRow().getByLabelText('14.9/100'));
+    renderWithProviders(<TripSummaryPanel view={VIEW} />);
+    fireEvent.press(screenRow().getByLabelText('14.9 kWh/100 km'));
     fireEvent.press(screen.getByTestId('summary-backdrop'));
     expect(chartShown()).toBe(false);
 
-    fireEvent.press(screenRow().getByLabelText('2.4 €/1000'));
+    fireEvent.press(screenRow().getByLabelText('2.4 €'));
     expect(chartShown()).toBe(true);
     expect(ticks()[0]).toBe('Trip price');
-    expect(opacity('2.4 €/1000')).toBe(1);
+    expect(opacity('2.4 €')).toBe(1);
   });
 });

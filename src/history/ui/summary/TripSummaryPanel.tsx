@@ -8,7 +8,7 @@ import { useSvgId } from '../../../ui/components/svgId';
 import { translate } from '../../../ui/i18n/translator';
 import { useTheme } from '../../../ui/kit/useTheme';
 import { CHART_WIDTH, SummaryBarChart } from './SummaryBarChart';
-import { SUMMARY_DATA_SETS, type SummaryDataSet } from './summaryData';
+import type { SummaryDataSet, SummaryView } from './summaryData';
 import { SummaryButtonRow } from './SummaryButtonRow';
 
 const MARGIN = 16;
@@ -43,8 +43,11 @@ function GradientFrame({ children }: { children: ReactNode }) {
   );
 }
 
-/** Three figure buttons; a press opens a chart that sets the figure against other cars. */
-export function TripSummaryPanel() {
+/**
+ * Three figure buttons; a press opens a chart that sets the figure against other cars. Without a
+ * view (a record whose figures cannot be worked out) the buttons show a dash and open nothing.
+ */
+export function TripSummaryPanel({ view }: { view: SummaryView | undefined }) {
   const theme = useTheme();
   const window = useWindowDimensions();
   const [chartShown, setChartShown] = useState(false);
@@ -58,8 +61,10 @@ export function TripSummaryPanel() {
     if (chartShown) {
       setSelectedButton(undefined);
     } else {
+      const set = view?.sets[index];
+      if (!set) return;
       setSelectedButton(index);
-      setDataSet(SUMMARY_DATA_SETS[index]);
+      setDataSet(set);
     }
     setChartShown(!chartShown);
   };
@@ -91,6 +96,7 @@ export function TripSummaryPanel() {
         onButtonSelected={onButtonSelected}
         selectedButton={selectedButton}
         showOnlySelected={false}
+        figures={view?.buttons}
       />
       <Modal
         visible={chartShown}
@@ -131,6 +137,7 @@ export function TripSummaryPanel() {
             onButtonSelected={onButtonSelected}
             selectedButton={selectedButton}
             showOnlySelected
+            figures={view?.buttons}
           />
         </View>
       </Modal>

@@ -2,4 +2,5 @@ export { TripSummaryPanel } from './TripSummaryPanel';
 export { SummaryBarChart } from './SummaryBarChart';
 export { SummaryButton } from './SummaryButton';
 export { SummaryButtonRow } from './SummaryButtonRow';
-export { SUMMARY_DATA_SETS, type SummaryBar, type SummaryDataSet } from './summaryData';
+export { summaryView, type SummaryBar, type SummaryDataSet, type SummaryView } from './summaryData';
+export { RecordSummaryPanel } from './RecordSummaryPanel';

@@ -1,3 +1,7 @@
+import type { RecordFigures } from '../../../figures/summaryFigures';
+import { roundedSet } from '../../../figures/rounding';
+import { translate, type TranslationKey } from '../../../ui/i18n/translator';
+
 export interface SummaryBar {
   /** Its place on the chart, 1 to 3. */
   index: 1 | 2 | 3;
@@ -8,21 +12,51 @@ export interface SummaryBar {
 
 export type SummaryDataSet = readonly [SummaryBar, SummaryBar, SummaryBar];
 
-// Fixed comparisons: the panel shows the same figures for every trip and charge.
-export const SUMMARY_DATA_SETS: readonly SummaryDataSet[] = [
-  [
-    { index: 1, value: 14.5, label: '14.5 kW', tickLabel: 'Trip consumption' },
-    { index: 2, value: 15.4, label: '15.4 kW', tickLabel: 'EV average' },
-    { index: 3, value: 18.6, label: '18.6 kW', tickLabel: 'Gasoline car' },
-  ],
-  [
-    { index: 1, value: 2.4, label: '2.4 €', tickLabel: 'Trip price' },
-    { index: 2, value: 1.6, label: '1.6 €', tickLabel: 'EV average' },
-    { index: 3, value: 5.8, label: '5.8 €', tickLabel: 'Gasoline car' },
-  ],
-  [
-    { index: 1, value: 38, label: '38 g', tickLabel: 'Trip emission' },
-    { index: 2, value: 33, label: '33 g', tickLabel: 'EV average' },
-    { index: 3, value: 138, label: '138 g', tickLabel: 'Gasoline car' },
-  ],
-];
+/** A figure button's text: the figure, then its unit in the alternative appearance. */
+export interface SummaryFigure {
+  figure: string;
+  unit: string;
+}
+
+/** What the panel shows: three figure buttons, and the chart data set of each. */
+export interface SummaryView {
+  buttons: readonly [SummaryFigure, SummaryFigure, SummaryFigure];
+  sets: readonly [SummaryDataSet, SummaryDataSet, SummaryDataSet];
+}
+
+const UNITS = {
+  trip: { energy: 'kWh/100 km', price: '€', emission: 'g/km' },
+  charge: { energy: 'kWh', price: '€', emission: 'kg' },
+} as const;
+
+const TICKS: Record<RecordFigures['kind'], readonly [TranslationKey, TranslationKey, TranslationKey]> = {
+  trip: ['trip_consumption', 'trip_price', 'trip_emission'],
+  charge: ['charge_energy', 'charge_price', 'charge_emission'],
+};
+
+/** The panel's buttons and bars for a trip's or a charge's figures, each bar labelled with its unit. */
+export function summaryView(figures: RecordFigures): SummaryView {
+  const units = UNITS[figures.kind];
+  const rows = (['energy', 'price', 'emission'] as const).map((name, row) => {
+    const { own, averageEv, gasoline } = figures[name];
+    const rounded = roundedSet([own, averageEv, gasoline]);
+    const unit = units[name];
+    const ticks = [translate(TICKS[figures.kind][row]), translate('ev_average'), translate('gasoline_car')];
+    const set = ([0, 1, 2] as const).map((bar) => ({
+      index: (bar + 1) as 1 | 2 | 3,
+      value: rounded.values[bar],
+      label: `${rounded.labels[bar]} ${unit}`,
+      tickLabel: ticks[bar],
+    })) as unknown as SummaryDataSet;
+    // The price reads as an amount ("2.4 €"); the other figures carry their unit beside them.
+    const button =
+      name === 'price'
+        ? { figure: `${rounded.labels[0]} €`, unit: '' }
+        : { figure: rounded.labels[0], unit: ` ${unit}` };
+    return { set, button };
+  });
+  return {
+    buttons: rows.map((row) => row.button) as unknown as SummaryView['buttons'],
+    sets: rows.map((row) => row.set) as unknown as SummaryView['sets'],
+  };
+}
