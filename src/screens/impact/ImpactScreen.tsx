@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { impactFigures } from '../../figures/impactFigures';
 import { frameRange } from '../../figures/timeFrames';
@@ -14,6 +14,7 @@ import { EmissionChart } from './EmissionChart';
 import { EnergyChart } from './EnergyChart';
 import { TimeframePicker, type Timeframe } from './TimeframePicker';
 import { YouSavedChart } from './YouSavedChart';
+import { log } from '../../logger';
 
 // The charts' font loads with this screen's code, off the sign-in screen's path.
 void loadChartFont();
@@ -24,6 +25,10 @@ void loadChartFont();
  */
 export default function ImpactScreen() {
   const [timeframe, setTimeframe] = useState<Timeframe>('this_week');
+  const choose = useCallback((key: Timeframe) => {
+    log.debug(key);
+    setTimeframe(key);
+  }, []);
   const { records, loading, error, load } = useRecentRecords();
   const { reference, prices } = useFigureSettings();
 
@@ -78,7 +83,7 @@ export default function ImpactScreen() {
           <Text category="h2">{translate('my_impact')}</Text>
         </HeaderContainer>
         <View style={styles.picker}>
-          <TimeframePicker onChanged={setTimeframe} />
+          <TimeframePicker onChanged={choose} />
         </View>
         {content}
       </ScrollScreenContainer>
