@@ -10,6 +10,9 @@ declare global {
     coldRun(name: string): number;
     warmRuns(): Record<string, unknown>;
   };
+  /** bench/impact/cases.mjs, and the records it is run over. */
+  var impactBench: { run(records: unknown): { ms: number; shown: number } };
+  var records: unknown;
   /** bench/schedules: when the pointer that opens the dialog went down. */
   var __tapStarted: number;
   /** bench/startup/watch.mjs: the binding that reports a target shown, and the watch it arms. */

@@ -72,7 +72,9 @@ describe('charges tab', () => {
     await byTestId(ring, 'ring-energy').getByText(String(energy), { exact: true }).waitFor();
 
     // The summary chart stands above the row of figures, leaving the chosen figure in sight.
-    await byTestId(page, 'summary-row').getByLabel('2.4 €/1000', { exact: true }).click();
+    // The price of the charge on show: its own figure, in euros.
+    const price = byTestId(page, 'summary-row').getByLabel(/^\d+(\.\d)?k? €$/);
+    await price.click();
     const frame = await byTestId(page, 'summary-frame').boundingBox();
     const row = await byTestId(page, 'summary-row-chart').boundingBox();
     assert.ok(frame && row, 'the summary chart or its row is not shown');

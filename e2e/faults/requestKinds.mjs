@@ -194,6 +194,24 @@ export const REQUEST_KINDS = [
     succeeded: monthShownWithDays,
   },
   {
+    kind: 'charges of a month: impact',
+    method: 'GET',
+    path: /^\/chargecollection\/monthly\/\d+\/\d+$/,
+    screen: 'my impact, on opening',
+    account: 'demo',
+    ready: async () => {},
+    act: (page) => page.getByRole('tab', { name: 'My impact', exact: true }).click(),
+    failed: (page) =>
+      lastRecordFailed(
+        page,
+        'impact-unreachable',
+        'Your charges and trips could not be loaded. Check your connection and try again.',
+      ),
+    retry: (page) => retryLastRecord(page, 'impact-unreachable'),
+    succeeded: (page) =>
+      page.locator('[data-testid="emission-chart"], [data-testid="impact-no-charges"]').first().waitFor(),
+  },
+  {
     kind: 'last charge',
     method: 'GET',
     path: /^\/charge\/latest\/$/,

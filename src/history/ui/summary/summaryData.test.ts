@@ -7,7 +7,7 @@ describe('summaryView', () => {
     [
       'trip',
       {
-        buttons: ['15.0 kWh/100 km', '5.0 €', '60 g/km'],
+        buttons: ['15.0/100 km', '5.0 €', '60 g/km'],
         labels: [
           ['15.0 kWh/100 km', '21.0 kWh/100 km', '53.3 kWh/100 km'],
           ['5.0 €', '7.0 €', '10.7 €'],

@@ -29,6 +29,12 @@ const UNITS = {
   charge: { energy: 'kWh', price: '€', emission: 'kg' },
 } as const;
 
+// The buttons are narrow: a trip's consumption reads "15.0/100 km" there, as the bars' unit says.
+const BUTTON_UNITS = {
+  trip: { energy: '/100 km', price: ' €', emission: ' g/km' },
+  charge: { energy: ' kWh', price: ' €', emission: ' kg' },
+} as const;
+
 const TICKS: Record<RecordFigures['kind'], readonly [TranslationKey, TranslationKey, TranslationKey]> = {
   trip: ['trip_consumption', 'trip_price', 'trip_emission'],
   charge: ['charge_energy', 'charge_price', 'charge_emission'],
@@ -48,11 +54,7 @@ export function summaryView(figures: RecordFigures): SummaryView {
       label: `${rounded.labels[bar]} ${unit}`,
       tickLabel: ticks[bar],
     })) as unknown as SummaryDataSet;
-    // The price reads as an amount ("2.4 €"); the other figures carry their unit beside them.
-    const button =
-      name === 'price'
-        ? { figure: `${rounded.labels[0]} €`, unit: '' }
-        : { figure: rounded.labels[0], unit: ` ${unit}` };
+    const button = { figure: rounded.labels[0], unit: BUTTON_UNITS[figures.kind][name] };
     return { set, button };
   });
   return {
