@@ -81,8 +81,8 @@ export const SCREENS = [
       await byTestId(page, 'emission-chart').waitFor();
     },
   },
-  { name: 'trips, none yet', path: '/app/trip', account: 'own', ready: shown('trips-none') },
-  { name: 'charges, none yet', path: '/app/charges', account: 'own', ready: shown('charges-none') },
+  { name: 'trips, none yet', path: '/app/trip', account: 'own', ready: loaded('trips-none') },
+  { name: 'charges, none yet', path: '/app/charges', account: 'own', ready: loaded('charges-none') },
   { name: 'impact, no charges', path: '/app/impact', account: 'own', ready: shown('impact-no-charges') },
   {
     name: 'settings, prices',
