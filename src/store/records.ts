@@ -41,10 +41,14 @@ export interface TripPoint {
   battery_level?: number;
 }
 
-/** A trip's route as a GeoJSON line: positions of [longitude, latitude]. */
+/**
+ * A trip's route, a GeoJSON geometry: a "LineString" of [longitude, latitude] positions is drawn.
+ * Its coordinates are checked where they are drawn, so a trip with a route of another kind still
+ * shows.
+ */
 export interface TripRoute {
   type?: string;
-  coordinates?: number[][];
+  coordinates?: unknown;
 }
 
 export interface Trip {
@@ -169,7 +173,7 @@ export const readers = {
     _id: text,
     start: tripPoint,
     end: tripPoint,
-    route: recordOf<TripRoute>({ type: text, coordinates: listOf(listOf(finiteNumber)) }),
+    route: recordOf<TripRoute>({ type: text, coordinates: anything }),
   }),
   charge: recordOf<Charge>({
     _id: text,
