@@ -33,7 +33,9 @@ const isKeySetFault = (error) =>
  */
 function createVerifier({ issuer, jwksUrl, clientId }) {
   // cognito-local's discovery document names localhost whatever its address: use the key set directly.
-  const keySet = createRemoteJWKSet(new URL(jwksUrl));
+  // The last good keys stay in use however old they are, and the pool is asked again only for a key
+  // id they lack (at most every 30 s): a pool that is away for a while then fails no valid token.
+  const keySet = createRemoteJWKSet(new URL(jwksUrl), { cacheMaxAge: Infinity });
   return async function verify(header) {
     if (typeof header !== 'string' || header.trim() === '') {
       throw new Unauthorized('The request carries no access token.');
