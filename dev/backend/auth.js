@@ -58,7 +58,10 @@ function createVerifier({ issuer, jwksUrl, clientId }) {
     if (payload.token_use !== 'access') throw new Unauthorized('The token is not an access token.');
     if (payload.client_id !== clientId)
       throw new Unauthorized('The access token belongs to another app client.');
-    if (!payload.sub && !payload.username) throw new Unauthorized('The access token names no user.');
+    // The user's data is kept under `sub`: a number, a list or an empty text names nobody.
+    if (typeof payload.sub !== 'string' || payload.sub === '') {
+      throw new Unauthorized('The access token names no user.');
+    }
     return payload;
   };
 }
