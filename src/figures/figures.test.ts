@@ -25,7 +25,12 @@ const charge = (_id: string, connected: string, energy?: number, running = false
   ...(running ? {} : { disconnected: { time: connected, battery_level: 80 } }),
   ...(energy === undefined ? {} : { energy }),
 });
-const trip = (_id: string, start: string, route: unknown): Trip => ({ _id, start: { time: start }, route });
+// Routes as they may come, readable or not.
+const trip = (_id: string, start: string, route: unknown): Trip => ({
+  _id,
+  start: { time: start },
+  route: route as Trip['route'],
+});
 
 // Wednesday 15 May 2024; the English week runs from Sunday the 12th.
 const NOW = new Date(2024, 4, 15, 12).getTime();

@@ -34,7 +34,7 @@ export async function loadRecentRecords(
         loadMonth(
           {
             cache: readOnly(caches.trips),
-            fetchMonth: async (y, m, t) => (await tripApi.getTripForMonth(y, m, t)).trips,
+            fetchMonth: (y, m, t) => tripApi.getTripForMonth(y, m, t),
             now,
           },
           month.year(),
@@ -48,7 +48,7 @@ export async function loadRecentRecords(
         loadMonth(
           {
             cache: caches.charges,
-            fetchMonth: async (y, m, t) => (await chargeApi.getChargesForMonth(y, m, t)).charges,
+            fetchMonth: (y, m, t) => chargeApi.getChargesForMonth(y, m, t),
             now,
           },
           month.year(),

@@ -3,6 +3,13 @@
 
 export type Triple<T> = readonly [T, T, T];
 
+/** The three members mapped, as three. */
+export const mapTriple = <A, B>([a, b, c]: Triple<A>, f: (value: A, index: 0 | 1 | 2) => B): Triple<B> => [
+  f(a, 0),
+  f(b, 1),
+  f(c, 2),
+];
+
 /** The step the figures are rounded to: tenths below 100, units below 1000, hundreds above. */
 export function stepFor(largest: number): number {
   const size = Math.abs(largest);
@@ -32,11 +39,11 @@ export interface RoundedSet {
 /** Three figures rounded to one shared step, with their labels. */
 export function roundedSet(figures: Triple<number>): RoundedSet {
   const step = stepFor(Math.max(...figures.map(Math.abs)));
-  const steps = figures.map((value) => inSteps(value, step)) as unknown as Triple<number>;
+  const steps = mapTriple(figures, (value) => inSteps(value, step));
   const value = (count: number) => Number((count * step).toFixed(1));
   return {
-    values: steps.map(value) as unknown as Triple<number>,
-    labels: steps.map((count) => textOf(count, step)) as unknown as Triple<string>,
+    values: mapTriple(steps, value),
+    labels: mapTriple(steps, (count) => textOf(count, step)),
     difference(a, b, signed = false) {
       const count = steps[a] - steps[b];
       const text = textOf(Math.abs(count), step);

@@ -1,3 +1,4 @@
+import type { ChargeSchedule } from '../../store/records';
 import { activeScheduleNames, scheduleNameFor } from './activeSchedules';
 
 const CARS = [
@@ -44,6 +45,6 @@ describe('the active schedule of a car', () => {
       'City',
     ],
   ])('%s', (_, schedules, VIN, name) => {
-    expect(scheduleNameFor(activeScheduleNames(CARS, schedules), VIN)).toBe(name);
+    expect(scheduleNameFor(activeScheduleNames(CARS, schedules as ChargeSchedule[]), VIN)).toBe(name);
   });
 });

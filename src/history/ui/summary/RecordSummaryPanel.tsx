@@ -3,7 +3,7 @@ import { chargeFigures, consumptionOf, CONSUMPTION_DAYS, tripFigures } from '../
 import { lastDays } from '../../../figures/timeFrames';
 import { totalsIn } from '../../../figures/totals';
 import { useFigureSettings, useRecentRecords } from '../../../figures/useFigures';
-import type { BackendRecord } from '../../../store/records';
+import type { Charge, Trip } from '../../../store/records';
 import { summaryView } from './summaryData';
 import { TripSummaryPanel } from './TripSummaryPanel';
 
@@ -31,12 +31,10 @@ export function RecordSummaryPanel({
   );
   const view = useMemo(() => {
     if (!record) return undefined;
-    const figures = (kind === 'trip' ? tripFigures : chargeFigures)(
-      record as BackendRecord,
-      consumption,
-      reference,
-      prices,
-    );
+    const figures =
+      kind === 'trip'
+        ? tripFigures(record as Trip, consumption, reference, prices)
+        : chargeFigures(record as Charge, consumption, reference, prices);
     return figures && summaryView(figures);
   }, [record, kind, consumption, reference, prices]);
   return <TripSummaryPanel view={view} />;

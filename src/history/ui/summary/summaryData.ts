@@ -1,5 +1,5 @@
 import type { RecordFigures } from '../../../figures/summaryFigures';
-import { roundedSet } from '../../../figures/rounding';
+import { mapTriple, roundedSet, type Triple } from '../../../figures/rounding';
 import { translate, type TranslationKey } from '../../../ui/i18n/translator';
 
 export interface SummaryBar {
@@ -10,7 +10,7 @@ export interface SummaryBar {
   tickLabel: string;
 }
 
-export type SummaryDataSet = readonly [SummaryBar, SummaryBar, SummaryBar];
+export type SummaryDataSet = Triple<SummaryBar>;
 
 /** A figure button's text: the figure, then its unit in the alternative appearance. */
 export interface SummaryFigure {
@@ -20,8 +20,8 @@ export interface SummaryFigure {
 
 /** What the panel shows: three figure buttons, and the chart data set of each. */
 export interface SummaryView {
-  buttons: readonly [SummaryFigure, SummaryFigure, SummaryFigure];
-  sets: readonly [SummaryDataSet, SummaryDataSet, SummaryDataSet];
+  buttons: Triple<SummaryFigure>;
+  sets: Triple<SummaryDataSet>;
 }
 
 const UNITS = {
@@ -35,30 +35,31 @@ const BUTTON_UNITS = {
   charge: { energy: ' kWh', price: ' €', emission: ' kg' },
 } as const;
 
-const TICKS: Record<RecordFigures['kind'], readonly [TranslationKey, TranslationKey, TranslationKey]> = {
+const INDEXES = [1, 2, 3] as const;
+
+const TICKS: Record<RecordFigures['kind'], Triple<TranslationKey>> = {
   trip: ['trip_consumption', 'trip_price', 'trip_emission'],
   charge: ['charge_energy', 'charge_price', 'charge_emission'],
 };
 
 /** The panel's buttons and bars for a trip's or a charge's figures, each bar labelled with its unit. */
 export function summaryView(figures: RecordFigures): SummaryView {
-  const units = UNITS[figures.kind];
-  const rows = (['energy', 'price', 'emission'] as const).map((name, row) => {
+  const rows = mapTriple(['energy', 'price', 'emission'] as const, (name, row) => {
     const { own, averageEv, gasoline } = figures[name];
     const rounded = roundedSet([own, averageEv, gasoline]);
-    const unit = units[name];
-    const ticks = [translate(TICKS[figures.kind][row]), translate('ev_average'), translate('gasoline_car')];
-    const set = ([0, 1, 2] as const).map((bar) => ({
-      index: (bar + 1) as 1 | 2 | 3,
-      value: rounded.values[bar],
+    const unit = UNITS[figures.kind][name];
+    const ticks = [
+      translate(TICKS[figures.kind][row]),
+      translate('ev_average'),
+      translate('gasoline_car'),
+    ] as const;
+    const set = mapTriple(rounded.values, (value, bar): SummaryBar => ({
+      index: INDEXES[bar],
+      value,
       label: `${rounded.labels[bar]} ${unit}`,
       tickLabel: ticks[bar],
-    })) as unknown as SummaryDataSet;
-    const button = { figure: rounded.labels[0], unit: BUTTON_UNITS[figures.kind][name] };
-    return { set, button };
+    }));
+    return { set, button: { figure: rounded.labels[0], unit: BUTTON_UNITS[figures.kind][name] } };
   });
-  return {
-    buttons: rows.map((row) => row.button) as unknown as SummaryView['buttons'],
-    sets: rows.map((row) => row.set) as unknown as SummaryView['sets'],
-  };
+  return { buttons: mapTriple(rows, (row) => row.button), sets: mapTriple(rows, (row) => row.set) };
 }
