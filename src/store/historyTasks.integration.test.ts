@@ -7,7 +7,14 @@ import { selectAllCharges, selectLastCharge } from '../screens/charges/chargeSel
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
 import { selectChargeLocations } from '../screens/settings/chargeLocations/chargeLocationSelectors';
 import { Actions as SpotActions } from '../screens/settings/chargeLocations/chargeLocationState';
-import { selectAllTrips, selectLastTrip, selectTrips } from '../screens/trips/tripSelectors';
+import { endAddressesFound, withFoundAddresses } from '../screens/trips/tripAddresses';
+import {
+  selectAllTrips,
+  selectEndAddresses,
+  selectLastTrip,
+  selectTrips,
+} from '../screens/trips/tripSelectors';
+import { Actions as SessionActions } from '../session/sessionState';
 import { Actions as TripActions } from '../screens/trips/tripState';
 import { createTestStore } from '../test/createTestStore';
 import type { Action } from './action';
@@ -100,12 +107,34 @@ async function loadTrips(app: ReturnType<typeof startApp>, day: Date, unit: 'DAY
   return selectTrips(app.store.getState()) as Trip[];
 }
 
+/** The trips shown, once the address of every end is there (looked up after they were shown). */
+async function withAddresses(app: ReturnType<typeof startApp>, trips: Trip[]): Promise<Trip[]> {
+  let completed: Trip[] | undefined;
+  await until(() => {
+    completed = withFoundAddresses(trips as never[], selectEndAddresses(app.store.getState())) as never;
+    return completed !== undefined;
+  });
+  return completed!;
+}
+
+/** What the phone keeps under `key`, once something is there (the lookups end before the save). */
+async function savedOnPhone(key: string): Promise<unknown> {
+  let text: string | null = null;
+  for (const start = Date.now(); text === null;) {
+    text = await AsyncStorage.getItem(key);
+    if (Date.now() - start > 10_000) throw new Error(`nothing saved under ${key}`);
+    if (text === null) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return JSON.parse(text);
+}
+
 describe('trip and charge months and the month cache', () => {
   it('a past month is fetched and geocoded once, each end point once and at most 8 at a time, then read from the phone', async () => {
     const app = startApp();
-    const january = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    const shown = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
     const expected = await backendMonth(2026, 1);
-    expect(january.map(({ _id }) => _id)).toEqual(expected.map(({ _id }) => _id));
+    expect(shown.map(({ _id }) => _id)).toEqual(expected.map(({ _id }) => _id));
+    const january = await withAddresses(app, shown);
     expect(january.every(({ end }) => typeof end.address === 'string' && end.address !== '')).toBe(true);
     expect(january.map(({ end }) => end.address)).toEqual(
       expect.arrayContaining(['54 Minská', '8 Josefská']),
@@ -113,7 +142,7 @@ describe('trip and charge months and the month cache', () => {
     expect(stack.mapService.stats().geocodingRequests).toBe(distinctEnds(expected));
     expect(stack.mapService.stats().mostInFlight).toBeLessThanOrEqual(8);
     expect(stack.mapService.stats().mostInFlight).toBeGreaterThan(1);
-    expect(JSON.parse((await AsyncStorage.getItem('TRIPS_2026_0'))!)).toEqual(january);
+    expect(await savedOnPhone('TRIPS_2026_0')).toEqual(january);
 
     // Another session on the same phone: no request at all, to the backend or the map service.
     stack.mapService.resetStats();
@@ -133,8 +162,9 @@ describe('trip and charge months and the month cache', () => {
     app.store.dispatch(ChargeActions.charges.loadList({ day: new Date(2025, 11, 24), unit: 'DAY' }));
     await loadTrips(app, new Date(2025, 11, 24), 'DAY');
     await until(() => app.count('END_LOADING_CHARGES_SUCCESSFULLY') === 1);
-    expect(await AsyncStorage.getItem('TRIPS_2025_11')).not.toBeNull();
+    expect(await savedOnPhone('TRIPS_2025_11')).not.toBeNull();
     expect(await AsyncStorage.getItem('CHARGES_2025_11')).not.toBeNull();
+    expect(await AsyncStorage.getItem('TRIPS_2026_2')).toBeNull();
   });
 
   it('an empty month is kept as empty and read without a request', async () => {
@@ -169,7 +199,7 @@ describe('trip and charge months and the month cache', () => {
     },
   );
 
-  it('the last trip comes with its address, the last charge as it is', async () => {
+  it('the last trip comes before its address, which follows; the last charge as it is', async () => {
     const app = startApp();
     app.store.dispatch(TripActions.trip.loadItem());
     app.store.dispatch(ChargeActions.charge.loadItem());
@@ -180,7 +210,11 @@ describe('trip and charge months and the month cache', () => {
     );
     const last = selectLastTrip(app.store.getState()) as Trip;
     expect(new Date(last.start.time).getTime()).toBeLessThanOrEqual(NOW);
-    expect(last.end.address).toMatch(/\S/);
+    const [withAddress] = await withAddresses(app, [last]);
+    expect(withAddress!.end.address).toMatch(/\S/);
+    expect(app.types().indexOf('TRIP_END_ADDRESSES_FOUND')).toBeGreaterThan(
+      app.types().indexOf('END_LOADING_TRIP_SUCCESSFULLY'),
+    );
     expect(selectLastCharge(app.store.getState())).toHaveProperty('connected.time');
   });
 
@@ -203,10 +237,45 @@ describe('trip and charge months and the month cache', () => {
   });
 });
 
+describe('the end addresses behind the shown trips', () => {
+  it('a month is shown without its addresses, which follow', async () => {
+    const app = startApp();
+    const shown = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.every(({ end }) => end.address === undefined)).toBe(true);
+    const filled = await withAddresses(app, shown);
+    const types = app.types();
+    expect(types.indexOf('TRIP_END_ADDRESSES_FOUND')).toBeGreaterThan(
+      types.indexOf('END_LOADING_TRIPS_SUCCESSFULLY'),
+    );
+    expect(filled.every(({ end }) => end.address !== '')).toBe(true);
+  });
+
+  it('a sign-out while they come stores nothing more, neither in the app nor on the phone', async () => {
+    const app = startApp();
+    let signedOut = false;
+    const unsubscribe = app.store.subscribe(() => {
+      if (!signedOut && app.count('TRIP_END_ADDRESSES_FOUND') === 1) {
+        signedOut = true;
+        app.store.dispatch(SessionActions.logoutUser());
+      }
+    });
+    await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    await until(() => signedOut);
+    unsubscribe();
+    const found = app.count(endAddressesFound.type);
+    // Time for every lookup still under way to answer.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(app.count(endAddressesFound.type)).toBe(found);
+    expect(selectEndAddresses(app.store.getState())).toEqual({});
+    expect(await AsyncStorage.getItem('TRIPS_2026_0')).toBeNull();
+  });
+});
+
 describe('what a lookup that fails does', () => {
   it('a refused map token leaves the session, shows the month with empty addresses and keeps it out of the cache', async () => {
     const app = startApp({ mapToken: WRONG_MAP_TOKEN });
-    const trips = await loadTrips(app, new Date(2026, 1, 20), 'MONTH');
+    const trips = await withAddresses(app, await loadTrips(app, new Date(2026, 1, 20), 'MONTH'));
     expect(trips.length).toBeGreaterThan(10);
     expect(trips.every(({ end }) => end.address === '')).toBe(true);
     expect(app.types()).not.toContain('TOKEN_EXPIRED');
@@ -223,11 +292,12 @@ describe('what a lookup that fails does', () => {
       end: { time: new Date(2025, 9, 5, 11).toISOString(), location: AT_SEA },
     });
     const app = startApp();
-    const october = await loadTrips(app, new Date(2025, 9, 5), 'MONTH');
+    const october = await withAddresses(app, await loadTrips(app, new Date(2025, 9, 5), 'MONTH'));
     expect(october.find(({ _id }) => _id === 'trip-at-sea')?.end.address).toBe('');
     expect(october.filter(({ end }) => end.address !== '').length).toBe(october.length - 1);
     expect(await AsyncStorage.getItem('TRIPS_2025_9')).toBeNull();
-    await loadTrips(app, new Date(2025, 9, 6), 'DAY');
+    await withAddresses(app, await loadTrips(app, new Date(2025, 9, 6), 'DAY'));
+    await until(() => stack.mapService.stats().geocodingRequests === distinctEnds(october) + 1);
     expect(backendRequests('/tripcollection/monthly/2025/10')).toBe(2);
     // The addresses that were found are not asked again; the one at sea is.
     expect(stack.mapService.stats().geocodingRequests).toBe(distinctEnds(october) + 1);
