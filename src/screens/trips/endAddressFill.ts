@@ -19,9 +19,10 @@ export type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
 
 /** The address of a "latitude,longitude" place; fails when it is none or the map service cannot name it. */
 export function addressAt(location: string, geocoder: Geocoder): Promise<string> {
-  const pair = convertLocationToArray(location);
-  if (pair.length !== 2) return Promise.reject(new Error('The place is no "latitude,longitude" pair.'));
-  const [longitude, latitude] = pair as [number, number];
+  const [longitude, latitude, ...rest] = convertLocationToArray(location);
+  if (longitude === undefined || latitude === undefined || rest.length > 0) {
+    return Promise.reject(new Error('The place is no "latitude,longitude" pair.'));
+  }
   return geocoder.reverseGeocode(longitude, latitude);
 }
 

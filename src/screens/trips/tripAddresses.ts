@@ -17,24 +17,13 @@ export const tripAddressState = createReducer<EndAddresses>(
   },
 );
 
-interface TripEnd {
-  location?: unknown;
-  address?: unknown;
-}
-
-const endOf = (trip: Trip): TripEnd =>
-  typeof trip.end === 'object' && trip.end !== null ? (trip.end as TripEnd) : {};
-
 /** The end's "latitude,longitude" text, when it has one. */
-export function endLocation(trip: Trip): string | undefined {
-  const { location } = endOf(trip);
-  return typeof location === 'string' ? location : undefined;
-}
+export const endLocation = (trip: Trip): string | undefined => trip.end?.location;
 
 /** The address the trip itself carries (a month read from the phone has them). */
 export function ownEndAddress(trip: Trip): string | undefined {
-  const { address } = endOf(trip);
-  return typeof address === 'string' && address !== '' ? address : undefined;
+  const address = trip.end?.address;
+  return address !== undefined && address !== '' ? address : undefined;
 }
 
 /**
@@ -54,8 +43,8 @@ export function withFoundAddresses(trips: readonly Trip[], found: EndAddresses):
   for (const trip of trips) {
     const address = endAddressOf(trip, found);
     if (address === undefined) return undefined;
-    const bare = ownEndAddress(trip) === undefined && typeof trip.end === 'object' && trip.end !== null;
-    completed.push(bare ? { ...trip, end: { ...endOf(trip), address } } : trip);
+    const { end } = trip;
+    completed.push(end && ownEndAddress(trip) === undefined ? { ...trip, end: { ...end, address } } : trip);
   }
   return completed;
 }

@@ -6,7 +6,7 @@ import { addressAt, type Geocoder } from './endAddressFill';
 import { endLocation, ownEndAddress } from './tripAddresses';
 
 /** The time of a trip: when it started. */
-export const tripTime = (trip: Trip) => (trip.start as { time?: string } | undefined)?.time;
+export const tripTime = (trip: Trip) => trip.start?.time;
 
 /**
  * The trip with the address of its end, looked up unless it has one. When the end cannot be
@@ -16,8 +16,8 @@ export async function withEndAddress(
   trip: Trip,
   geocoder: Geocoder,
 ): Promise<{ trip: Trip; found: boolean }> {
-  const end = trip.end;
-  if (!end || typeof end !== 'object') return { trip, found: false };
+  const { end } = trip;
+  if (!end) return { trip, found: false };
   if (ownEndAddress(trip) !== undefined) return { trip, found: true };
   const location = endLocation(trip);
   try {
@@ -52,7 +52,7 @@ export function loadTripMonth(
   return loadMonth(
     {
       cache,
-      fetchMonth: async (y, month, t) => (await tripApi.getTripForMonth(y, month, t)).trips,
+      fetchMonth: (y, month, t) => tripApi.getTripForMonth(y, month, t),
       // Kept on the phone only with every end's address, once the lookups behind the routes are done.
       complete: async (trips) => ({
         records: trips,
