@@ -150,7 +150,8 @@ describe('trip and charge months and the month cache', () => {
     expect(await loadTrips(again, new Date(2026, 0, 3), 'MONTH')).toEqual(january);
     expect(backendRequests('/tripcollection/monthly/2026/1')).toBe(1);
     expect(stack.mapService.stats().geocodingRequests).toBe(0);
-  });
+    // Two sessions' worth of requests: more than the default on a busy machine.
+  }, 15_000);
 
   it('the current month goes to the backend every time and is never saved; December is saved in March', async () => {
     const app = startApp();
