@@ -20,20 +20,62 @@ jest.mock('expo-secure-store', () => {
 });
 
 describe('month cache', () => {
-  it('keys by storage name, year and month index, and keeps an empty month apart from none', async () => {
+  it('keys by storage name, user, year and month index, and keeps an empty month apart from none', async () => {
     const storage = createMemoryStorage();
     const cache = new MonthCache('TRIPS', storage);
-    expect(cache.generateStorageKey(2021, 2)).toBe('TRIPS_2021_2');
-    expect(tripDao.generateStorageKey(2021, 0)).toBe('TRIPS_2021_0');
-    await expect(cache.loadDataByMonth(2021, 0)).resolves.toBeNull();
-    await cache.saveDataForAMonth(2021, 0, []);
-    expect(storage.items.get('TRIPS_2021_0')).toBe('[]');
-    await expect(cache.loadDataByMonth(2021, 0)).resolves.toEqual([]);
+    expect(cache.generateStorageKey('u-1', 2021, 2)).toBe('TRIPS_u-1_2021_2');
+    expect(tripDao.generateStorageKey('u-1', 2021, 0)).toBe('TRIPS_u-1_2021_0');
+    const months = cache.forUser('u-1');
+    await expect(months.loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await months.saveDataForAMonth(2021, 0, []);
+    expect(storage.items.get('TRIPS_u-1_2021_0')).toBe('[]');
+    await expect(months.loadDataByMonth(2021, 0)).resolves.toEqual([]);
+  });
+
+  it('serves a user only their own months, and keeps none where no user is known', async () => {
+    const storage = createMemoryStorage({ TRIPS_2021_0: '[{"_id":"unkeyed"}]' });
+    const cache = new MonthCache('TRIPS', storage);
+    await cache.forUser('anna').saveDataForAMonth(2021, 0, [{ _id: 'anna-trip' }]);
+    await cache.forUser(undefined).saveDataForAMonth(2021, 0, [{ _id: 'whose' }]);
+
+    await expect(cache.forUser('ben').loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await expect(cache.forUser(undefined).loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await expect(cache.forUser('anna').loadDataByMonth(2021, 0)).resolves.toEqual([{ _id: 'anna-trip' }]);
+    expect([...storage.items.keys()].sort()).toEqual(['TRIPS_2021_0', 'TRIPS_anna_2021_0']);
+  });
+
+  it('a month saved after a clear through what was taken before it is not written', async () => {
+    const storage = createMemoryStorage();
+    const cache = new MonthCache('TRIPS', storage);
+    const before = cache.forUser('anna');
+    await before.saveDataForAMonth(2021, 0, [{ _id: 'kept' }]);
+    await cache.clear();
+    await before.saveDataForAMonth(2021, 1, [{ _id: 'late' }]);
+    expect(storage.items.size).toBe(0);
+    // A new session saves as before.
+    await cache.forUser('ben').saveDataForAMonth(2021, 1, []);
+    expect([...storage.items.keys()]).toEqual(['TRIPS_ben_2021_1']);
+  });
+
+  it('removes the months saved without a user and leaves every other entry', async () => {
+    const storage = createMemoryStorage({
+      TRIPS_2021_0: '[]',
+      TRIPS_2020_11: '[]',
+      TRIPS_anna_2021_0: '[]',
+      TRIPS_123_2021_0: '[]',
+      CHARGES_2021_0: '[]',
+    });
+    await new MonthCache('TRIPS', storage).removeUnkeyed();
+    expect([...storage.items.keys()].sort()).toEqual([
+      'CHARGES_2021_0',
+      'TRIPS_123_2021_0',
+      'TRIPS_anna_2021_0',
+    ]);
   });
 
   it('a stored text that is not JSON makes the load fail', async () => {
-    const cache = new MonthCache('CHARGES', createMemoryStorage({ CHARGES_2020_11: '[{' }));
-    await expect(cache.loadDataByMonth(2020, 11)).rejects.toThrow(SyntaxError);
+    const cache = new MonthCache('CHARGES', createMemoryStorage({ CHARGES_u_2020_11: '[{' }));
+    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).rejects.toThrow(SyntaxError);
   });
 });
 

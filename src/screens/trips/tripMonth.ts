@@ -3,6 +3,7 @@ import type { TripApi } from '../../api/endpoints/TripApi';
 import { tripDao } from '../../api/monthCache';
 import { loadMonth, type Completed, type MonthStore } from '../../history/monthLoading';
 import type { Trip } from '../../store/records';
+import { tokenUser } from '../../store/sessionToken';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
 type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
@@ -58,11 +59,11 @@ export function loadTripMonth(
   year: number,
   monthIndex: number,
   token: string,
-  { tripApi, geocodingApi, now, cache = tripDao }: TripMonthServices,
+  { tripApi, geocodingApi, now, cache }: TripMonthServices,
 ): Promise<Trip[]> {
   return loadMonth(
     {
-      cache,
+      cache: cache ?? tripDao.forUser(tokenUser(token)),
       fetchMonth: async (y, month, t) => (await tripApi.getTripForMonth(y, month, t)).trips,
       complete: (trips) => withEndAddresses(trips, geocodingApi),
       now,
