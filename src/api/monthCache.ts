@@ -1,9 +1,20 @@
+import { log } from '../logger';
+import { readers, type Charge, type Trip } from '../store/records';
+import type { RecordReader } from '../store/shape';
 import { keyValueStorage } from '../store/storage/keyValueStorage';
 import type { AsyncStringStorage } from '../store/storage/storage.types';
-import type { Charge, Trip } from '../store/records';
 
 /** The key-value storage with the key listing that clearing needs (AsyncStorage has it). */
 type ListingStorage = AsyncStringStorage & { getAllKeys(): Promise<readonly string[]> };
+
+/** The stored text as JSON; undefined when it is none. */
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
 
 /** One user's months: read and saved by year and month index (January is 0). */
 export interface UserMonths<T> {
@@ -28,6 +39,7 @@ export class MonthCache<T> {
 
   constructor(
     readonly storageName: string,
+    private readonly reader: RecordReader<T>,
     private readonly storage: ListingStorage = keyValueStorage,
   ) {}
 
@@ -40,15 +52,29 @@ export class MonthCache<T> {
     if (user === undefined) return noMonths;
     const taken = this.clearings;
     return {
-      loadDataByMonth: async (year, month) => {
-        const text = await this.storage.getItem(this.generateStorageKey(user, year, month));
-        return text ? (JSON.parse(text) as T[]) : null;
-      },
+      loadDataByMonth: (year, month) => this.load(this.generateStorageKey(user, year, month)),
       saveDataForAMonth: async (year, month, data) => {
         if (taken !== this.clearings) return;
         await this.storage.setItem(this.generateStorageKey(user, year, month), JSON.stringify(data));
       },
     };
+  }
+
+  /**
+   * The stored month, or null when none is stored. A stored month that does not read back (not
+   * JSON, not a list, a record of another shape) counts as none, so the month is fetched again and
+   * the broken entry replaced, rather than failing every time it is shown.
+   */
+  private async load(key: string): Promise<T[] | null> {
+    const text = await this.storage.getItem(key);
+    if (!text) return null;
+    const list = parsed(text);
+    const records = Array.isArray(list) ? list.map(this.reader) : undefined;
+    if (records === undefined || records.some((record) => record === undefined)) {
+      log.warn(`Month cache: ${key} does not read back; it is loaded again`);
+      return null;
+    }
+    return records.filter((record) => record !== undefined);
   }
 
   /** Removes every saved month, so the next user of the phone never reads this one's records. */
@@ -74,5 +100,5 @@ export class MonthCache<T> {
   }
 }
 
-export const tripDao = new MonthCache<Trip>('TRIPS');
-export const chargeDao = new MonthCache<Charge>('CHARGES');
+export const tripDao = new MonthCache<Trip>('TRIPS', readers.trip);
+export const chargeDao = new MonthCache<Charge>('CHARGES', readers.charge);

@@ -2,6 +2,7 @@ import { withKeyIndex } from '../store/storage/indexedStorage';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { MemoryStorageNew } from './memoryStorageNew';
 import { settle } from '../test/wait';
+import { readers } from '../store/records';
 import { MonthCache, tripDao } from './monthCache';
 
 jest.mock('expo-secure-store', () => {
@@ -22,7 +23,7 @@ jest.mock('expo-secure-store', () => {
 describe('month cache', () => {
   it('keys by storage name, user, year and month index, and keeps an empty month apart from none', async () => {
     const storage = createMemoryStorage();
-    const cache = new MonthCache('TRIPS', storage);
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
     expect(cache.generateStorageKey('u-1', 2021, 2)).toBe('TRIPS_u-1_2021_2');
     expect(tripDao.generateStorageKey('u-1', 2021, 0)).toBe('TRIPS_u-1_2021_0');
     const months = cache.forUser('u-1');
@@ -34,7 +35,7 @@ describe('month cache', () => {
 
   it('serves a user only their own months, and keeps none where no user is known', async () => {
     const storage = createMemoryStorage({ TRIPS_2021_0: '[{"_id":"unkeyed"}]' });
-    const cache = new MonthCache('TRIPS', storage);
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
     await cache.forUser('anna').saveDataForAMonth(2021, 0, [{ _id: 'anna-trip' }]);
     await cache.forUser(undefined).saveDataForAMonth(2021, 0, [{ _id: 'whose' }]);
 
@@ -46,7 +47,7 @@ describe('month cache', () => {
 
   it('a month saved after a clear through what was taken before it is not written', async () => {
     const storage = createMemoryStorage();
-    const cache = new MonthCache('TRIPS', storage);
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
     const before = cache.forUser('anna');
     await before.saveDataForAMonth(2021, 0, [{ _id: 'kept' }]);
     await cache.clear();
@@ -65,7 +66,7 @@ describe('month cache', () => {
       TRIPS_123_2021_0: '[]',
       CHARGES_2021_0: '[]',
     });
-    await new MonthCache('TRIPS', storage).removeUnkeyed();
+    await new MonthCache('TRIPS', readers.trip, storage).removeUnkeyed();
     expect([...storage.items.keys()].sort()).toEqual([
       'CHARGES_2021_0',
       'TRIPS_123_2021_0',
@@ -73,9 +74,29 @@ describe('month cache', () => {
     ]);
   });
 
-  it('a stored text that is not JSON makes the load fail', async () => {
-    const cache = new MonthCache('CHARGES', createMemoryStorage({ CHARGES_u_2020_11: '[{' }));
-    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).rejects.toThrow(SyntaxError);
+  it('gives the records back as saved, fields the app does not know included', async () => {
+    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage());
+    const charges = [
+      { _id: 'c1', energy: 7.5, connected: { time: '2020-12-01T10:00:00Z' }, spot: { id: 3 } },
+    ];
+    await cache.forUser('u').saveDataForAMonth(2020, 11, charges);
+    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).resolves.toEqual(charges);
+  });
+
+  // Otherwise the month would fail each time it is shown, and never be fetched again.
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', '{"charges":[]}'],
+    ['a list with a record of another shape', '[{"_id":"c1"},{"_id":7}]'],
+    ['a list with an entry that is no record', '[{"_id":"c1"},null]'],
+  ])('a stored month that is %s counts as none, so that it is loaded again', async (_, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage({ CHARGES_u_2020_11: text }));
+    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'Month cache: CHARGES_u_2020_11 does not read back; it is loaded again',
+    );
+    warn.mockRestore();
   });
 });
 

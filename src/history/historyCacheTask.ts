@@ -2,6 +2,7 @@ import { all, call, takeEvery } from 'redux-saga/effects';
 import { chargeDao, tripDao } from '../api/monthCache';
 import { endsSession } from '../session/forgottenWhenSessionEnds';
 import type { TaskServices } from '../store/rootTask';
+import { log } from '../logger';
 
 /**
  * When a session ends, the months of trips and charges saved on the phone and the addresses found
@@ -14,12 +15,12 @@ export function* historyCacheTask({ addresses }: TaskServices) {
       // Both at once: from this moment no month of the ended session is written any more.
       yield all([call([tripDao, tripDao.clear]), call([chargeDao, chargeDao.clear])]);
     } catch (error) {
-      console.error('The saved months of the last session could not be removed:', String(error));
+      log.error('The saved months of the last session could not be removed:', String(error));
     }
   });
   try {
     yield all([call([tripDao, tripDao.removeUnkeyed]), call([chargeDao, chargeDao.removeUnkeyed])]);
   } catch (error) {
-    console.error('The months saved without their user could not be removed:', String(error));
+    log.error('The months saved without their user could not be removed:', String(error));
   }
 }

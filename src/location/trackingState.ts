@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { createAction, createReducer, type PayloadAction } from '../store/action';
 import type { RootState } from '../store/rootReducer';
 import type { PositionRecord } from './geolocationService.types';
+import { log } from '../logger';
 
 export interface Tracking {
   trackingData: PositionRecord[];
@@ -63,7 +64,7 @@ export function readablePositions(value: unknown): unknown {
   if (!isRecord(value) || !Array.isArray(value.trackingData)) return value;
   const trackingData = value.trackingData.filter(isPositionRecord);
   const left = value.trackingData.length - trackingData.length;
-  if (left > 0) console.warn(`Saved tracking: ${left} unreadable positions left out.`);
+  if (left > 0) log.warn(`Saved tracking: ${left} unreadable positions left out.`);
   return { ...value, trackingData };
 }
 

@@ -7,6 +7,7 @@ import type { AddressCache } from '../api/addressCache';
 import type { ApiRegistry } from '../api/registry';
 import { endsSession } from '../session/forgottenWhenSessionEnds';
 import type { IdentityClient } from '../session/identityClient';
+import { log } from '../logger';
 
 /** What the root task hands every domain task. */
 export interface TaskServices {
@@ -53,7 +54,7 @@ function* runGuarded(task: DomainTask, services: TaskServices) {
   try {
     yield task.outlivesSession ? call(task.run, services) : call(forEachSession, task, services);
   } catch (error) {
-    console.error(`The ${task.name} task stopped after a fault:`, error);
+    log.error(`The ${task.name} task stopped after a fault:`, error);
   }
 }
 
@@ -95,7 +96,7 @@ export function createRootTask(tasks: readonly DomainTask[]) {
     try {
       yield call(startDomainTasks, tasks, services);
     } catch (error) {
-      console.error('The background tasks stopped after a fault:', error);
+      log.error('The background tasks stopped after a fault:', error);
     }
   };
 }

@@ -28,7 +28,7 @@ export function loadChargeMonth(
   return loadMonth(
     {
       cache: cache ?? chargeDao.forUser(tokenUser(token)),
-      fetchMonth: async (y, month, t) => (await chargeApi.getChargesForMonth(y, month, t)).charges,
+      fetchMonth: (y, month, t) => chargeApi.getChargesForMonth(y, month, t),
       now,
     },
     year,
