@@ -49,7 +49,7 @@ export interface HistorySource<T> {
    * frame with the whole month it was taken from, or a month page. One for a time frame ends when
    * the next time frame is asked for.
    */
-  fillIn?(shown: T[], month?: MonthOf<T>): Generator;
+  fillIn?(shown: T[], month: MonthOf<T> | undefined, token: string): Generator;
 }
 
 /** A whole month's records. */
@@ -71,7 +71,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       const record: T | null = yield call([source, source.loadLast], token);
       yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
       yield put(actions.item.meta.endLoadingSuccessfully());
-      if (record !== null && source.fillIn) yield fork([source, source.fillIn], [record]);
+      if (record !== null && source.fillIn) yield fork([source, source.fillIn], [record], undefined, token);
     } catch (error) {
       yield put(actions.item.meta.loadingFailed({ error }));
     }
@@ -87,18 +87,15 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       yield put(actions.list.loadingListSuccessful(kept));
       yield put(actions.list.meta.endLoadingSuccessfully());
       if (source.fillIn) {
-        yield fork([source, source.fillIn], kept, {
-          records: month,
-          year: day.year(),
-          monthIndex: day.month(),
-        });
+        const whole = { records: month, year: day.year(), monthIndex: day.month() };
+        yield fork([source, source.fillIn], kept, whole, token);
       }
     } catch (error) {
       yield put(actions.list.meta.loadingFailed({ error }));
     }
   }
 
-  /** Puts a month page; returns the month it was, for the records to be completed behind it. */
+  /** Puts a month page; returns the month and its token, for the records to be completed behind it. */
   function* monthPage({ payload }: PayloadAction<PagingRequest>) {
     const page = payload?.paging?.page || 0;
     const token: string = yield call(requestToken);
@@ -108,7 +105,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       const results: T[] = yield call([source, source.loadMonth], month.year(), month.month(), token);
       yield put(actions.paged.loadingListSuccessful({ result: { hasMoreResults: true, results } }));
       yield put(actions.paged.meta.endLoadingSuccessfully());
-      return { records: results, year: month.year(), monthIndex: month.month() };
+      return { month: { records: results, year: month.year(), monthIndex: month.month() }, token };
     } catch (error) {
       yield put(actions.paged.meta.loadingFailed({ error }));
       return undefined;
@@ -136,9 +133,9 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     );
     for (;;) {
       const request: PayloadAction<PagingRequest> = yield take(requests);
-      const month: MonthOf<T> | undefined = yield call(monthPage, request);
+      const loaded: { month: MonthOf<T>; token: string } | undefined = yield call(monthPage, request);
       // Beside the next pages, not before them.
-      if (month && source.fillIn) yield fork([source, source.fillIn], [], month);
+      if (loaded && source.fillIn) yield fork([source, source.fillIn], [], loaded.month, loaded.token);
     }
   }
 

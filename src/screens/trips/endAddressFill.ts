@@ -1,9 +1,8 @@
 import { buffers, channel, type Channel } from 'redux-saga';
-import { call, flush, put, race, select, take } from 'redux-saga/effects';
+import { call, flush, put, select, take } from 'redux-saga/effects';
 import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
 import type { MonthStore } from '../../history/monthLoading';
 import { isBeforeCurrentMonth } from '../../history/monthLoading';
-import { Actions as SessionActions } from '../../session/sessionState';
 import type { Trip } from '../../store/records';
 import { convertLocationToArray } from './map/convertLocationToArray';
 import {
@@ -74,7 +73,12 @@ function* lookUpAll(places: string[], geocoder: Geocoder) {
   }
 }
 
-function* fill(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
+/**
+ * Looks up the end addresses of trips already shown, storing them batch by batch as they come, and
+ * keeps a past month on the phone once all its ends have one. It ends with the session, as the
+ * task that starts it does.
+ */
+export function* fillInEndAddresses(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
   const known: EndAddresses = yield select(selectEndAddresses);
   const places = placesToLookUp([...shown, ...(month?.records ?? [])], known);
   if (places.length > 0) yield call(lookUpAll, places, services.geocoder);
@@ -86,16 +90,4 @@ function* fill(services: FillServices, shown: readonly Trip[], month?: FilledMon
   const completed = withFoundAddresses(month.records, found);
   if (!completed || !completed.every((trip) => ownEndAddress(trip) !== undefined)) return;
   yield call([services.cache, services.cache.saveDataForAMonth], month.year, month.monthIndex, completed);
-}
-
-/**
- * Looks up the end addresses of trips already shown, storing them batch by batch as they come, and
- * keeps a past month on the phone once all its ends have one. Ends with the session: nothing found
- * after a sign-out is stored.
- */
-export function* fillInEndAddresses(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
-  yield race({
-    filled: call(fill, services, shown, month),
-    ended: take([SessionActions.logoutUser.type, SessionActions.tokenExpired.type]),
-  });
 }

@@ -4,6 +4,7 @@ import type { TaskServices } from '../../store/rootTask';
 import { saveTripMonth } from './tripExport';
 import { Actions } from './tripState';
 import { tripDao } from '../../api/monthCache';
+import { tokenUser } from '../../store/sessionToken';
 import { fillInEndAddresses } from './endAddressFill';
 import { loadTripMonth, tripTime, withEndAddresses } from './tripMonth';
 
@@ -19,8 +20,12 @@ export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskS
         now,
         saveMonth: async (trips, year, monthIndex) =>
           saveTripMonth(await withEndAddresses(trips, geocodingApi), year, monthIndex),
-        fillIn: (shown, month) =>
-          fillInEndAddresses({ geocoder: geocodingApi, cache: tripDao, now }, shown, month),
+        fillIn: (shown, month, token) =>
+          fillInEndAddresses(
+            { geocoder: geocodingApi, cache: tripDao.forUser(tokenUser(token)), now },
+            shown,
+            month,
+          ),
       },
     ),
   );

@@ -2,6 +2,7 @@ import type { TripApi } from '../../api/endpoints/TripApi';
 import { tripDao } from '../../api/monthCache';
 import { loadMonth, type MonthStore } from '../../history/monthLoading';
 import type { Trip } from '../../store/records';
+import { tokenUser } from '../../store/sessionToken';
 import { addressAt, type Geocoder } from './endAddressFill';
 import { endLocation, ownEndAddress } from './tripAddresses';
 
@@ -47,11 +48,11 @@ export function loadTripMonth(
   year: number,
   monthIndex: number,
   token: string,
-  { tripApi, now, cache = tripDao }: TripMonthServices,
+  { tripApi, now, cache }: TripMonthServices,
 ): Promise<Trip[]> {
   return loadMonth(
     {
-      cache,
+      cache: cache ?? tripDao.forUser(tokenUser(token)),
       fetchMonth: (y, month, t) => tripApi.getTripForMonth(y, month, t),
       // Kept on the phone only with every end's address, once the lookups behind the routes are done.
       complete: async (trips) => ({
