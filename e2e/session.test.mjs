@@ -2,16 +2,8 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
-import {
-  appState,
-  byTestId,
-  DEMO_USER,
-  dispatch,
-  signIn,
-  signInAsDemo,
-  startBrowser,
-  storedText,
-} from './support.mjs';
+import { appState, byTestId, DEMO_USER, signIn, signInAsDemo, startBrowser, storedText } from './support.mjs';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -139,8 +131,9 @@ describe('session against the local user pool', () => {
   it('after sign-out a reload shows the sign-in screen', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    await dispatch(page, { type: 'LOGOUT_USER' });
-    await byTestId(page, 'login-screen').waitFor();
+    const menu = settingsMenu(page);
+    await menu.open();
+    await menu.signOut();
     await page.waitForTimeout(300);
     await page.reload();
     await byTestId(page, 'login-screen').waitFor();
