@@ -3,7 +3,7 @@ import { chargeDao, tripDao } from '../api/monthCache';
 import { loadMonth, type MonthStore } from '../history/monthLoading';
 import type { Charge, Trip } from '../store/records';
 import type { TaskServices } from '../store/rootTask';
-import { requestToken } from '../store/sessionToken';
+import { requestToken, tokenUser } from '../store/sessionToken';
 import { dayjs } from '../ui/i18n/dates';
 import { Actions, type RecentRecords } from './recentRecordsState';
 
@@ -13,8 +13,8 @@ export const RECENT_MONTHS = 3;
 type Apis = Pick<TaskServices['apis'], 'tripApi' | 'chargeApi'>;
 
 /**
- * Reads months of trips from the cache but never writes one there: the trips screen keeps its months
- * with the end addresses, which these trips lack.
+ * Reads the user's months of trips from the cache but never writes one there: the trips screen keeps
+ * its months with the end addresses, which these trips lack.
  */
 const readOnly = <T>(cache: MonthStore<T>): MonthStore<T> => ({
   loadDataByMonth: (year, month) => cache.loadDataByMonth(year, month),
@@ -25,7 +25,10 @@ export async function loadRecentRecords(
   { tripApi, chargeApi }: Apis,
   now: () => number,
   token: string,
-  caches: { trips: MonthStore<Trip>; charges: MonthStore<Charge> } = { trips: tripDao, charges: chargeDao },
+  caches: { trips: MonthStore<Trip>; charges: MonthStore<Charge> } = {
+    trips: tripDao.forUser(tokenUser(token)),
+    charges: chargeDao.forUser(tokenUser(token)),
+  },
 ): Promise<RecentRecords> {
   const months = Array.from({ length: RECENT_MONTHS }, (_, offset) => dayjs(now()).subtract(offset, 'month'));
   const [trips, charges] = await Promise.all([

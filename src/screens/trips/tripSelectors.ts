@@ -17,3 +17,5 @@ export const selectAllTripsError = (state: RootState) => state.tripState.allTrip
 export const selectMonthExportMeta = (state: RootState) => state.tripState.monthExport.meta;
 /** Whether the last trip's latest load ended well (it may have found none). */
 export const selectLastTripLoaded = (state: RootState) => state.tripState.trip.meta.loadingWasSuccessful;
+/** The addresses of trip ends found so far in this session. */
+export const selectEndAddresses = (state: RootState) => state.tripAddressState;
