@@ -60,7 +60,7 @@ function compile() {
 
 /** A year of the demo user's records: the seed of now and the seed of six months ago, once each. */
 function yearOfDemoData(nowMs) {
-  const { seedDemoData } = require('../../dev/backend/seed.js');
+  const { seedDemoData } = require(path.join(ROOT, 'dev/backend/seed.js'));
   const byId = (records) => [...new Map(records.map((record) => [record._id, record])).values()];
   const recent = seedDemoData(nowMs);
   const earlier = seedDemoData(nowMs - 6 * MONTH_MS);

@@ -201,13 +201,15 @@ export const REQUEST_KINDS = [
     account: 'demo',
     ready: async () => {},
     act: (page) => page.getByRole('tab', { name: 'My impact', exact: true }).click(),
+    // Records loaded at start (home asks for them when idle) stay, under a notice; else none show.
     failed: (page) =>
-      lastRecordFailed(
-        page,
-        'impact-unreachable',
-        'Your charges and trips could not be loaded. Check your connection and try again.',
-      ),
-    retry: (page) => retryLastRecord(page, 'impact-unreachable'),
+      page.locator('[data-testid="impact-unreachable"], [data-testid="impact-not-loaded"]').first().waitFor(),
+    retry: (page) =>
+      page
+        .locator('[data-testid="impact-unreachable"], [data-testid="impact-not-loaded"]')
+        .first()
+        .getByLabel('Try again', { exact: true })
+        .click(),
     succeeded: (page) =>
       page.locator('[data-testid="emission-chart"], [data-testid="impact-no-charges"]').first().waitFor(),
   },

@@ -101,4 +101,17 @@ describe('ImpactScreen', () => {
     fireEvent.press(screen.getByText('Try again'));
     expect(dispatched.filter(Actions.recent.loadItem.match)).toHaveLength(before + 1);
   });
+
+  it('keeps the figures of an earlier load when a later one fails, and says so', () => {
+    const { store } = renderWithProviders(<ImpactScreen />);
+    act(() => {
+      store.dispatch(Actions.recent.loadingItemSuccessful({ charges: [charge(lastMonth, 20)], trips: [] }));
+      store.dispatch(Actions.recent.meta.startLoading());
+      store.dispatch(
+        Actions.recent.meta.loadingFailed({ error: { title: 'Offline', message: 'No network' } }),
+      );
+    });
+    expect(screen.getByText('These figures could not be brought up to date.')).toBeTruthy();
+    expect(screen.queryByTestId('impact-unreachable')).toBeNull();
+  });
 });

@@ -4,7 +4,13 @@ import { impactFigures } from '../../figures/impactFigures';
 import { frameRange } from '../../figures/timeFrames';
 import { totalsIn } from '../../figures/totals';
 import { useFigureSettings, useRecentRecords } from '../../figures/useFigures';
-import { Container, HeaderContainer, ScrollScreenContainer, UnreachableNotice } from '../../ui/components';
+import {
+  Container,
+  HeaderContainer,
+  InlineNotice,
+  ScrollScreenContainer,
+  UnreachableNotice,
+} from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
 import { Spinner } from '../../ui/kit/Spinner';
@@ -85,6 +91,15 @@ export default function ImpactScreen() {
         <View style={styles.picker}>
           <TimeframePicker onChanged={choose} />
         </View>
+        {/* The figures of an earlier load stay; the user is told they may not be the latest. */}
+        {records && !loading && error !== undefined && (
+          <InlineNotice
+            testID="impact-not-loaded"
+            text={translate('impact_not_loaded')}
+            actionLabel={translate('try_again')}
+            onAction={load}
+          />
+        )}
         {content}
       </ScrollScreenContainer>
     </Container>

@@ -138,6 +138,7 @@ export const en = {
   no_trips_yet: 'No trips yet: they appear here once your car has driven',
   no_charges_yet: 'No charges yet: they appear here once your car has charged',
   no_charges_in_time_frame: 'No charges in this time frame',
+  impact_not_loaded: 'These figures could not be brought up to date.',
   impact_unreachable_text: 'Your charges and trips could not be loaded. Check your connection and try again.',
   // The trip summary panel's bars.
   trip_consumption: 'Trip consumption',
