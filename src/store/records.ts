@@ -17,6 +17,8 @@ export type VehicleState = BackendRecord;
 export interface ErrorRecord {
   title: string;
   message: string;
+  /** No answer came (time-out, lost connection): the backend may have done what was asked. */
+  unanswered?: true;
 }
 /** A plain key-value structure: not nothing, not a list. */
 export const isRecord = (value: unknown): value is BackendRecord =>

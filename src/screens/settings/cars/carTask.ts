@@ -1,6 +1,17 @@
 import type { TaskServices } from '../../../store/rootTask';
+import type { Car } from '../../../store/records';
+import { sameFields } from '../../../store/resource/sameFields';
 import { createListWithOperationsTask } from '../../../store/resource/tasks';
+import { selectCars } from '../settingsSelectors';
 import { Actions } from './carState';
+
+const sameChoices = sameFields<Car>(['make', 'type', 'year', 'plate', 'color', 'APIlogin']);
+
+/** A car is known by its VIN; one saved without a VIN, by everything the user chose for it. */
+export function isCreatedCar(sent: Car, listed: Car): boolean {
+  const vin = typeof sent.VIN === 'string' ? sent.VIN.trim() : '';
+  return vin !== '' ? typeof listed.VIN === 'string' && listed.VIN.trim() === vin : sameChoices(sent, listed);
+}
 
 export function carTask({ apis: { carApi } }: TaskServices) {
   return createListWithOperationsTask(
@@ -12,5 +23,6 @@ export function carTask({ apis: { carApi } }: TaskServices) {
       remove: [carApi, carApi.deleteCar],
     },
     (answer) => answer.cars,
+    { listed: selectCars, isCreated: isCreatedCar },
   )();
 }
