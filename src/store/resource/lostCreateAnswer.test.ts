@@ -8,7 +8,9 @@ import { chargeScheduleTask } from '../../screens/settings/chargeSchedules/charg
 import { createTestStore, type TestStore } from '../../test/createTestStore';
 import { startTestServer, type RecordedRequest, type Reply } from '../../test/testServer';
 import { waitUntil } from '../../test/wait';
-import type { BackendRecord } from '../records';
+import type { Car, ChargeLocation, ChargeSchedule } from '../records';
+
+type BackendRecord = Record<string, unknown>;
 
 // A create whose answer is lost after the backend stored the record: the list, loaded again, decides.
 
@@ -34,6 +36,21 @@ function scriptedBackend(listPath: string, createPath: string, wrap: (list: Back
 
 type State = ReturnType<TestStore['store']['getState']>;
 
+const CAR: Car = { make: 'Skoda', type: 'E-CitiGo', year: 2020, VIN: 'TMBZZZAAZLD000001', plate: '1AB2345' };
+const SPOT: ChargeLocation = {
+  name: 'Home',
+  min_service: 50,
+  location: { lon: 16.6, lat: 49.2 },
+  powerProfiles: [{ title: 'string', values: [0] }],
+};
+const SCHEDULE: ChargeSchedule = {
+  car_id: 'c1',
+  chargelocation_id: 's1',
+  name: 'Week',
+  week: { 1: { '07:30': '80%' } },
+  activeWeek: false,
+};
+
 // Each domain that creates records: its task and actions, its paths (list, create), the list answer's
 // shape, and a record as its editor sends it.
 const DOMAINS = [
@@ -41,47 +58,36 @@ const DOMAINS = [
     name: 'a car',
     task: carTask,
     actions: CarActions.cars,
-    create: CarActions.carUpdate.executeCreateOperation,
     paths: ['/cars/', '/cars/'],
     wrap: (cars: BackendRecord[]) => ({ cars }),
     list: (state: State) => state.carState.cars.data,
     meta: (state: State) => state.carState.carUpdate.meta,
-    record: { make: 'Skoda', type: 'E-CitiGo', year: 2020, VIN: 'TMBZZZAAZLD000001', plate: '1AB2345' },
+    record: CAR,
+    create: () => CarActions.carUpdate.executeCreateOperation({ data: { ...CAR } }),
   },
   {
     name: 'a charging spot',
     task: chargeLocationTask,
     actions: SpotActions.chargeLocations,
-    create: SpotActions.chargeLocationUpdate.executeCreateOperation,
     paths: ['/chargelocation/all', '/chargelocation'],
     wrap: (spots: BackendRecord[]) => spots,
     list: (state: State) => state.chargeLocationState.chargeLocations.data,
     meta: (state: State) => state.chargeLocationState.chargeLocationUpdate.meta,
-    record: {
-      name: 'Home',
-      min_service: 50,
-      location: { lon: 16.6, lat: 49.2 },
-      powerProfiles: [{ title: 'string', values: [0] }],
-    },
+    record: SPOT,
+    create: () => SpotActions.chargeLocationUpdate.executeCreateOperation({ data: { ...SPOT } }),
   },
   {
     name: 'a schedule',
     task: chargeScheduleTask,
     actions: ScheduleActions.chargeSchedules,
-    create: ScheduleActions.chargeScheduleUpdate.executeCreateOperation,
     paths: ['/schedules', '/schedules'],
     wrap: (schedules: BackendRecord[]) => schedules,
     list: (state: State) => state.chargeScheduleState.chargeSchedules.data,
     meta: (state: State) => state.chargeScheduleState.chargeScheduleUpdate.meta,
-    record: {
-      car_id: 'c1',
-      chargelocation_id: 's1',
-      name: 'Week',
-      week: { 1: { '07:30': '80%' } },
-      activeWeek: false,
-    },
+    record: SCHEDULE,
+    create: () => ScheduleActions.chargeScheduleUpdate.executeCreateOperation({ data: { ...SCHEDULE } }),
   },
-] as const;
+];
 type Domain = (typeof DOMAINS)[number];
 
 const TIMEOUT_MS = 300;
@@ -116,7 +122,7 @@ async function started(domain: Domain, existing: BackendRecord[] = []) {
     return meta.operation !== undefined && !meta.operationInProgress;
   };
   const create = async () => {
-    app.store.dispatch(domain.create({ data: { ...domain.record } }));
+    app.store.dispatch(domain.create());
     await waitUntil(settled, { timeoutMs: 4 * TIMEOUT_MS + 2000, what: 'the create to end' });
     return domain.meta(app.store.getState());
   };

@@ -55,7 +55,7 @@ export interface CreatedRecordCheck<T> {
 
 /** A failure whose request may have been carried out: no answer came (time-out, lost connection). */
 const unanswered = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { unanswered?: unknown }).unanswered === true;
+  typeof error === 'object' && error !== null && 'unanswered' in error && error.unanswered === true;
 
 /** How an operation whose answer never came learns whether the backend carried it out after all. */
 interface LostAnswerCheck<P> {

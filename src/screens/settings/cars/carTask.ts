@@ -9,8 +9,8 @@ const sameChoices = sameFields<Car>(['make', 'type', 'year', 'plate', 'color', '
 
 /** A car is known by its VIN; one saved without a VIN, by everything the user chose for it. */
 export function isCreatedCar(sent: Car, listed: Car): boolean {
-  const vin = typeof sent.VIN === 'string' ? sent.VIN.trim() : '';
-  return vin !== '' ? typeof listed.VIN === 'string' && listed.VIN.trim() === vin : sameChoices(sent, listed);
+  const vin = sent.VIN?.trim() ?? '';
+  return vin !== '' ? listed.VIN?.trim() === vin : sameChoices(sent, listed);
 }
 
 export function carTask({ apis: { carApi } }: TaskServices) {
@@ -22,7 +22,7 @@ export function carTask({ apis: { carApi } }: TaskServices) {
       update: [carApi, carApi.updateCar],
       remove: [carApi, carApi.deleteCar],
     },
-    (answer) => answer.cars,
+    undefined,
     { listed: selectCars, isCreated: isCreatedCar },
   )();
 }

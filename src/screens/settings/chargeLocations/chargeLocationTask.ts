@@ -1,5 +1,5 @@
 import type { TaskServices } from '../../../store/rootTask';
-import { isRecord, type ChargeLocation } from '../../../store/records';
+import type { ChargeLocation } from '../../../store/records';
 import { sameFields, sameValue } from '../../../store/resource/sameFields';
 import { createListWithOperationsTask } from '../../../store/resource/tasks';
 import { Actions } from './chargeLocationState';
@@ -7,8 +7,7 @@ import { selectChargeLocations } from './chargeLocationSelectors';
 import { withAddressParts } from './spotAddresses';
 
 const sameSettings = sameFields<ChargeLocation>(['name', 'min_service', 'powerProfiles']);
-const coordinate = (spot: ChargeLocation, axis: 'lon' | 'lat') =>
-  isRecord(spot.location) ? spot.location[axis] : undefined;
+const coordinate = (spot: ChargeLocation, axis: 'lon' | 'lat') => spot.location?.[axis];
 
 /**
  * A spot is known by its name, service level, profiles and place. The listed spot's location also
