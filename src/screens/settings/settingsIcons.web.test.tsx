@@ -1,6 +1,10 @@
 /** @jest-environment node */
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 import { MapPinIcon } from './chargeLocations/MapPinIcon';
+
+const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup(element: ReactElement): string }>(
+  'react-dom/server',
+);
 
 // The icon as the browser gets it: the web twin of the drawing library hands its properties to a
 // DOM element, where one the DOM does not know is reported by React as an error.
