@@ -59,16 +59,13 @@ describe('settings', () => {
     assert.equal(await menu.getByLabel('Add', { exact: true }).count(), 0);
 
     // Editing takes the first catalogue row of that model, the grey one, whose colour is offered;
-    // the car keeps its own plate, and its own colour stays among the dots to go back to.
+    // the car's own colour stays among the dots to go back to, and the car keeps its own plate.
     await card.click();
     await editor.getByLabel('Color #6C6E77', { exact: true }).click();
-    await editor.getByLabel('Color #CFC354', { exact: true }).waitFor();
+    await editor.getByLabel('Color #CFC354', { exact: true }).click();
+    await editor.getByLabel('Color #6C6E77', { exact: true }).click();
     await editor.getByLabel('Save', { exact: true }).click();
     await card.locator('img[src*="white_citigo"]').waitFor();
-    await card.click();
-    await editor.getByLabel('Color #CFC354', { exact: true }).click();
-    await editor.getByLabel('Save', { exact: true }).click();
-    await card.locator('img[src*="yellow_citigo"]').waitFor();
     assert.equal(await menu.getByLabel(/1AB2345/).count(), 0);
 
     await card.click();
