@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 import {
   appState,
   byTestId,
   DEMO_USER,
-  dispatch,
   newAccount,
   signIn,
   signInAsDemo,
@@ -140,8 +140,9 @@ describe('session against the local user pool', () => {
   it('after sign-out a reload shows the sign-in screen', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    await dispatch(page, { type: 'LOGOUT_USER' });
-    await byTestId(page, 'login-screen').waitFor();
+    const menu = settingsMenu(page);
+    await menu.open();
+    await menu.signOut();
     await page.waitForTimeout(300);
     await page.reload();
     await byTestId(page, 'login-screen').waitFor();
@@ -169,8 +170,10 @@ describe('session against the local user pool', () => {
       await page.waitForTimeout(50);
     }
 
-    await dispatch(page, { type: 'LOGOUT_USER' });
-    await byTestId(page, 'login-screen').waitFor();
+    // Signed out in the settings while the lookups are still held.
+    const menu = settingsMenu(page);
+    await menu.open();
+    await menu.signOut();
     released = true;
     await Promise.all(held.map((route) => route.continue()));
     await signIn(page, await newAccount('next'));
