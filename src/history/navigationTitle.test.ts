@@ -27,7 +27,7 @@ afterEach(() => dayjs.locale('en'));
 describe('the navigation bar’s title and subtitle', () => {
   it.each([
     ['en-US', DataUnit.DATA, { title: 'Trip to Brno 9f', subtitle: 'Jan 31, 2025' }],
-    ['cs-CZ', DataUnit.DATA, { title: 'Jízda do: Brno 9f', subtitle: 'led 31, 2025' }],
+    ['cs-CZ', DataUnit.DATA, { title: 'Výlet na Brno 9f', subtitle: 'led 31, 2025' }],
     ['hu-HU', DataUnit.DATA, { title: 'Út ide: Brno 9f', subtitle: 'jan 31, 2025' }],
     ['en-US', DataUnit.DAY, { title: 'Jan 31, 2025' }],
     ['cs-CZ', DataUnit.DAY, { title: 'led 31, 2025' }],
@@ -44,7 +44,7 @@ describe('the navigation bar’s title and subtitle', () => {
 
   it.each([
     ['en-US', 'There were no trips on this day', 'May 02, 2025'],
-    ['cs-CZ', 'V tento den nebyly žádné jízdy', 'kvě 02, 2025'],
+    ['cs-CZ', 'V tento den se nekonaly žádné výlety', 'kvě 02, 2025'],
     ['hu-HU', 'Ezen a napon nem volt utad', 'máj 02, 2025'],
   ])('%s, DATA without a record: the fixed text over the date', (tag, title, subtitle) => {
     expect(titleIn(tag, { unit: DataUnit.DATA, selectedDate: new Date(2025, 4, 2) })).toEqual({
