@@ -74,14 +74,11 @@ export function createLocation(service: GeolocationService) {
       console.log('location::permissionCheck(): permission unreadable', error),
     );
 
-  /** Logs what the phone answered; a failure reads the permission again, as a service error does. */
-  function requestGPSPermission(dispatch: Dispatch) {
+  /** Asks once for a position, which makes the phone ask the user; what it answers is only logged. */
+  function requestGPSPermission() {
     service.getCurrentPosition({ desiredAccuracy: Accuracy.HIGH, timeout: 200, maximumAge: 1 }).then(
       () => console.log('location::requestGPSPermission(): position received'),
-      (error: unknown) => {
-        console.log('location::requestGPSPermission(): no position', error);
-        return checkQuietly(dispatch);
-      },
+      (error: unknown) => console.log('location::requestGPSPermission(): no position', error),
     );
   }
 
@@ -108,7 +105,7 @@ export function createLocation(service: GeolocationService) {
       );
     });
     const granted = await permissionCheck(dispatch);
-    if (!granted) requestGPSPermission(dispatch);
+    if (!granted) requestGPSPermission();
     return granted;
   }
 
