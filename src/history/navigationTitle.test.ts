@@ -42,6 +42,25 @@ describe('the navigation bar’s title and subtitle', () => {
     expect(titleIn(tag, { unit, selectedDate: date, selectedData: trip })).toEqual(expected);
   });
 
+  // English weeks start on Sunday, and the one that holds 1 January is week 1 of the new year; Czech
+  // and Hungarian weeks are ISO 8601 weeks (2020 and 2026 have 53 of them).
+  it.each([
+    // Sat 26 Dec 2026, Wed 30 Dec 2026, Sun 3 Jan 2027, Mon 4 Jan 2027
+    [new Date(2026, 11, 26), '52nd, 2026', '52., 2026', '52., 2026'],
+    [new Date(2026, 11, 30), '1st, 2027', '53., 2026', '53., 2026'],
+    [new Date(2027, 0, 3), '2nd, 2027', '53., 2026', '53., 2026'],
+    [new Date(2027, 0, 4), '2nd, 2027', '1., 2027', '1., 2027'],
+    // Thu 31 Dec 2020, Sat 2 Jan 2021
+    [new Date(2020, 11, 31), '1st, 2021', '53., 2020', '53., 2020'],
+    [new Date(2021, 0, 2), '1st, 2021', '53., 2020', '53., 2020'],
+    // Mon 30 Dec 2024, Sun 29 Dec 2024
+    [new Date(2024, 11, 30), '1st, 2025', '1., 2025', '1., 2025'],
+    [new Date(2024, 11, 29), '1st, 2025', '52., 2024', '52., 2024'],
+  ])('the week of %s around New Year: %s, %s, %s', (selectedDate, en, cs, hu) => {
+    const week = (tag: string) => titleIn(tag, { unit: DataUnit.WEEK, selectedDate }).title;
+    expect([week('en-US'), week('cs-CZ'), week('hu-HU')]).toEqual([en, cs, hu]);
+  });
+
   it.each([
     ['en-US', 'There were no trips on this day', 'May 02, 2025'],
     ['cs-CZ', 'V tento den se nekonaly žádné výlety', 'kvě 02, 2025'],
