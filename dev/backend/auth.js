@@ -49,10 +49,9 @@ function createVerifier({ issuer, jwksUrl, clientId }) {
           cause: error,
         });
       }
-      // Not a fault of the key set: one of jose's errors about the token.
-      throw new Unauthorized(
-        `The access token is not valid (${/** @type {import('jose').errors.JOSEError} */ (error).code}).`,
-      );
+      // Not a fault of the key set but of the token. Which check failed stays in the log: told to
+      // the caller, it would say whether a forged token's signature held.
+      throw new Unauthorized('The access token is not valid.', { cause: error });
     }
     if (payload.token_use !== 'access') throw new Unauthorized('The token is not an access token.');
     if (payload.client_id !== clientId)

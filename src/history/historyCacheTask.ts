@@ -2,6 +2,7 @@ import { call, takeEvery } from 'redux-saga/effects';
 import { chargeDao, tripDao } from '../api/monthCache';
 import { Actions as SessionActions } from '../session/sessionState';
 import type { TaskServices } from '../store/rootTask';
+import { log } from '../logger';
 
 /**
  * When a session ends, the months of trips and charges saved on the phone and the addresses found
@@ -14,7 +15,7 @@ export function* historyCacheTask({ addresses }: TaskServices) {
       yield call([tripDao, tripDao.clear]);
       yield call([chargeDao, chargeDao.clear]);
     } catch (error) {
-      console.error('The saved months of the last session could not be removed:', String(error));
+      log.error('The saved months of the last session could not be removed:', String(error));
     }
   });
 }

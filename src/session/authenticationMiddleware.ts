@@ -3,6 +3,7 @@ import type { RootState } from '../store/rootReducer';
 import type { IdentityClient } from './identityClient';
 import { failureMessage, isSessionRefusal } from './identityClient';
 import { Actions, MetaActions } from './sessionState';
+import { log } from '../logger';
 
 export const TOKEN_RENEWAL_PERIOD_MS = 30 * 60 * 1000;
 // After a renewal that could not reach the identity service, the next is tried this much later:
@@ -60,11 +61,11 @@ export function createAuthenticationMiddleware(
           if (sessionsEnded !== session) {
             next(MetaActions.endRefreshingToken());
           } else if (isSessionRefusal(failure)) {
-            console.error('Token renewal failed:', failureMessage(failure));
+            log.error('Token renewal failed:', failureMessage(failure));
             next(Actions.tokenExpired());
             next(MetaActions.endRefreshingToken());
           } else {
-            console.warn('Token renewal postponed:', failureMessage(failure));
+            log.warn('Token renewal postponed:', failureMessage(failure));
             next(MetaActions.tokenRefreshPostponed(now() - TOKEN_RENEWAL_PERIOD_MS + RENEWAL_RETRY_MS));
             next(action);
             next(MetaActions.endRefreshingToken());

@@ -2,6 +2,7 @@ import type { Reducer } from 'redux';
 import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
 import { isRecord } from './records';
 import type { AsyncStringStorage } from './storage/storage.types';
+import { log } from '../logger';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
 export type SavedSubSlices<S> = Partial<Record<keyof S & string, (value: unknown) => boolean>>;
@@ -34,7 +35,7 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
     try {
       raw = await settings.storage.getItem(settings.key);
     } catch (error) {
-      console.warn(`Saved state "${settings.key}" could not be read; starting it afresh.`, String(error));
+      log.warn(`Saved state "${settings.key}" could not be read; starting it afresh.`, String(error));
       return undefined;
     }
     if (raw === null) return undefined;
@@ -49,7 +50,7 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
       else dropped.push(subSlice);
     }
     if (dropped.length > 0) {
-      console.warn(
+      log.warn(
         `Saved state "${settings.key}" had unreadable parts (${dropped.join(', ')}); they start afresh.`,
       );
     }

@@ -6,6 +6,7 @@ import { tokenSelector } from './sessionToken';
 import type { AddressCache } from '../api/addressCache';
 import type { ApiRegistry } from '../api/registry';
 import type { IdentityClient } from '../session/identityClient';
+import { log } from '../logger';
 
 /** What the root task hands every domain task. */
 export interface TaskServices {
@@ -31,7 +32,7 @@ function* runGuarded(task: DomainTask, services: TaskServices) {
   try {
     yield call(task.run, services);
   } catch (error) {
-    console.error(`The ${task.name} task stopped after a fault:`, error);
+    log.error(`The ${task.name} task stopped after a fault:`, error);
   }
 }
 
@@ -67,7 +68,7 @@ export function createRootTask(tasks: readonly DomainTask[]) {
     try {
       yield call(startDomainTasks, tasks, services);
     } catch (error) {
-      console.error('The background tasks stopped after a fault:', error);
+      log.error('The background tasks stopped after a fault:', error);
     }
   };
 }

@@ -35,6 +35,7 @@ import { textField } from './carFields';
 import { Actions } from './carState';
 import { ColorDots } from './ColorDots';
 import { connectLink } from './connectLink';
+import { log } from '../../../logger';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.car>;
 
@@ -48,7 +49,7 @@ const modelName = (row: CatalogueRow) => `${row.make} ${row.type}`;
 
 function openConnectPage(make: string) {
   // Whether the browser opened changes nothing here.
-  openUrl(connectLink(make)).catch(() => console.warn('The connect page did not open.'));
+  openUrl(connectLink(make)).catch(() => log.warn('The connect page did not open.'));
 }
 
 /** Adds a car from the catalogue, or edits or deletes one. */

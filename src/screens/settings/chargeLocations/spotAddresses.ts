@@ -1,5 +1,6 @@
 import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
 import type { ChargeLocation } from '../../../store/records';
+import { log } from '../../../logger';
 
 interface Position {
   lon?: unknown;
@@ -26,7 +27,8 @@ export function withAddressParts(
         );
         return { ...spot, location: { ...location, address, place, country } };
       } catch {
-        console.log(`ERROR: Reverse geocoding error ${JSON.stringify(location)}`);
+        // The spot's place is the user's record: development builds only.
+        log.info(`ERROR: Reverse geocoding error ${log.logsBodies ? JSON.stringify(location) : ''}`);
         return { ...spot };
       }
     }),
