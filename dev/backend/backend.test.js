@@ -60,6 +60,11 @@ describe('local backend', () => {
       ['a key that is not the pool’s', async () => sign({}, (await generateKeyPair('RS256')).privateKey)],
       ['an id token', async () => tokens.demo.IdToken],
       ['another app client', () => sign({ client_id: 'someotherclient000000000' })],
+      // A user name alone, or a sub that is no text, names no user's data.
+      ['no sub', () => sign({ sub: undefined })],
+      ['an empty sub', () => sign({ sub: '' })],
+      ['a sub that is a number', () => sign({ sub: 42 })],
+      ['a sub that is a list', () => sign({ sub: ['a'] })],
     ];
     test.each(cases)('%s: 401 with an error body', async (_name, makeToken) => {
       const answer = await call(await makeToken(), 'GET', '/cars/');

@@ -5,7 +5,7 @@
 const http = require('node:http');
 const fastify = require('fastify');
 const { createVerifier, Unauthorized, UserPoolUnreachable } = require('./auth');
-const { Store, NotFound, LimitReached } = require('./store');
+const { Store, NotFound, Conflict, Refused } = require('./store');
 const { page } = require('./paging');
 const { jsonParser } = require('./jsonBody');
 const schemas = require('./schemas');
@@ -37,7 +37,8 @@ function sendError(reply, error) {
     return reply.code(401).type(JSON_TYPE).send({ error: 'Unauthorized', error_description: error.message });
   }
   if (error instanceof NotFound) return nameForm(reply, 404, error.message);
-  if (error instanceof LimitReached) return nameForm(reply, 409, error.message);
+  if (error instanceof Conflict) return nameForm(reply, 409, error.message);
+  if (error instanceof Refused) return nameForm(reply, 400, error.message);
   if (error instanceof UserPoolUnreachable) {
     reply.log.warn({ err: error.cause }, error.message);
     return nameForm(reply, 503, error.message);
@@ -172,7 +173,7 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/json',
-    { parseAs: 'string' },
+    { parseAs: 'buffer' },
     jsonParser(app.getDefaultJsonParser('error', 'error'), schemas.MAX_DEPTH),
   );
 

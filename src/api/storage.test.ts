@@ -2,6 +2,7 @@ import { withKeyIndex } from '../store/storage/indexedStorage';
 import { createMemoryStorage } from '../test/memoryStorage';
 import { MemoryStorageNew } from './memoryStorageNew';
 import { settle } from '../test/wait';
+import { readers } from '../store/records';
 import { MonthCache, tripDao } from './monthCache';
 
 jest.mock('expo-secure-store', () => {
@@ -22,7 +23,7 @@ jest.mock('expo-secure-store', () => {
 describe('month cache', () => {
   it('keys by storage name, year and month index, and keeps an empty month apart from none', async () => {
     const storage = createMemoryStorage();
-    const cache = new MonthCache('TRIPS', storage);
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
     expect(cache.generateStorageKey(2021, 2)).toBe('TRIPS_2021_2');
     expect(tripDao.generateStorageKey(2021, 0)).toBe('TRIPS_2021_0');
     await expect(cache.loadDataByMonth(2021, 0)).resolves.toBeNull();
@@ -31,9 +32,25 @@ describe('month cache', () => {
     await expect(cache.loadDataByMonth(2021, 0)).resolves.toEqual([]);
   });
 
-  it('a stored text that is not JSON makes the load fail', async () => {
-    const cache = new MonthCache('CHARGES', createMemoryStorage({ CHARGES_2020_11: '[{' }));
-    await expect(cache.loadDataByMonth(2020, 11)).rejects.toThrow(SyntaxError);
+  it('gives the records back as saved, fields the app does not know included', async () => {
+    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage());
+    const charges = [{ _id: 'c1', energy: 7.5, connected: { time: '2020-12-01T10:00:00Z' }, spot: { id: 3 } }];
+    await cache.saveDataForAMonth(2020, 11, charges);
+    await expect(cache.loadDataByMonth(2020, 11)).resolves.toEqual(charges);
+  });
+
+  // Otherwise the month would fail each time it is shown, and never be fetched again.
+  it.each([
+    ['not JSON', '[{'],
+    ['not a list', '{"charges":[]}'],
+    ['a list with a record of another shape', '[{"_id":"c1"},{"_id":7}]'],
+    ['a list with an entry that is no record', '[{"_id":"c1"},null]'],
+  ])('a stored month that is %s counts as none, so that it is loaded again', async (_, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage({ CHARGES_2020_11: text }));
+    await expect(cache.loadDataByMonth(2020, 11)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith('Month cache: CHARGES_2020_11 does not read back; it is loaded again');
+    warn.mockRestore();
   });
 });
 

@@ -27,7 +27,7 @@ export function loadChargeMonth(
   return loadMonth(
     {
       cache,
-      fetchMonth: async (y, month, t) => (await chargeApi.getChargesForMonth(y, month, t)).charges,
+      fetchMonth: (y, month, t) => chargeApi.getChargesForMonth(y, month, t),
       now,
     },
     year,

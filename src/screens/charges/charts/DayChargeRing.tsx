@@ -5,7 +5,8 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { useChartFont } from '../../../ui/components/chartFont';
 import { translate } from '../../../ui/i18n/translator';
-import { eventTime, type ChargeRecord } from '../series';
+import type { Charge } from '../../../store/records';
+import { eventTime } from '../series';
 import { dayRing, sliceRadii, type RingSlice } from './chartData';
 import { ChargeEventLabel } from './ChargeEventLabel';
 import { useChartColours } from './chartTheme';
@@ -16,7 +17,7 @@ const CORNER_RADIUS = 5;
 const LABEL_SIZE = 15;
 
 export interface DayChargeRingProps {
-  charges?: ChargeRecord[];
+  charges?: readonly Charge[];
   selectedDate: Date | number | string;
 }
 

@@ -2,12 +2,6 @@ import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
 import type { ChargeLocation } from '../../../store/records';
 import { log } from '../../../logger';
 
-interface Position {
-  lon?: unknown;
-  lat?: unknown;
-  [field: string]: unknown;
-}
-
 /**
  * The spots, in their order, each with the address, place and country of its location. A spot that
  * cannot be geocoded stays as it was: the list loads all the same.
@@ -18,11 +12,11 @@ export function withAddressParts(
 ): Promise<ChargeLocation[]> {
   return Promise.all(
     spots.map(async (spot) => {
-      const location = spot.location as Position | undefined;
+      const { location } = spot;
       try {
         const [address, place, country] = await geocoder.reverseGeocode(
-          Number(location?.lon),
-          Number(location?.lat),
+          location?.lon ?? NaN,
+          location?.lat ?? NaN,
           true,
         );
         return { ...spot, location: { ...location, address, place, country } };
