@@ -29,7 +29,7 @@ export function createAuthenticationMiddleware(
   identity: IdentityClient,
   now: () => number = Date.now,
 ): Middleware {
-  return ({ getState }) => {
+  return ({ getState, dispatch }) => {
     let sessionsEnded = 0;
     return (next) => (action) => {
       const { type } = action as { type: string };
@@ -62,7 +62,8 @@ export function createAuthenticationMiddleware(
             next(MetaActions.endRefreshingToken());
           } else if (isSessionRefusal(failure)) {
             log.error('Token renewal failed:', failureMessage(failure));
-            next(Actions.tokenExpired());
+            // Through the whole chain: the tasks end this session's work and its clean-up runs.
+            dispatch({ type: Actions.tokenExpired.type });
             next(MetaActions.endRefreshingToken());
           } else {
             log.warn('Token renewal postponed:', failureMessage(failure));

@@ -3,6 +3,7 @@ import type { TripApi } from '../../api/endpoints/TripApi';
 import { tripDao } from '../../api/monthCache';
 import { loadMonth, type Completed, type MonthStore } from '../../history/monthLoading';
 import type { Trip, TripPoint } from '../../store/records';
+import { tokenUser } from '../../store/sessionToken';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
 type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
@@ -11,7 +12,8 @@ type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
 export const tripTime = (trip: Trip) => trip.start?.time;
 
 async function endAddress(end: TripPoint, geocoder: Geocoder): Promise<string> {
-  const [longitude, latitude, ...rest] = end.location === undefined ? [] : convertLocationToArray(end.location);
+  const [longitude, latitude, ...rest] =
+    end.location === undefined ? [] : convertLocationToArray(end.location);
   if (longitude === undefined || latitude === undefined || rest.length > 0) {
     throw new Error('The end of the trip has no "latitude,longitude" location.');
   }
@@ -53,11 +55,11 @@ export function loadTripMonth(
   year: number,
   monthIndex: number,
   token: string,
-  { tripApi, geocodingApi, now, cache = tripDao }: TripMonthServices,
+  { tripApi, geocodingApi, now, cache }: TripMonthServices,
 ): Promise<Trip[]> {
   return loadMonth(
     {
-      cache,
+      cache: cache ?? tripDao.forUser(tokenUser(token)),
       fetchMonth: (y, month, t) => tripApi.getTripForMonth(y, month, t),
       complete: (trips) => withEndAddresses(trips, geocodingApi),
       now,
