@@ -96,6 +96,28 @@ describe('session against the local user pool', () => {
     assert.ok(!browser.consoleText().includes(user.password));
   });
 
+  it('a new account signs in and opens its trips with no warning or error of the app in the console', async () => {
+    const user = await newAccount('quiet');
+    const page = await browser.openPage('/');
+    /** @type {string[]} */
+    const lines = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
+    });
+    await signIn(page, user);
+    await byTestId(page, 'home-screen').waitFor();
+    // A start with the session kept.
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    const noLastTrip = page.waitForResponse((answer) => answer.url().includes('/trip/last'));
+    await page.getByLabel('Trip', { exact: true }).click();
+    assert.equal((await noLastTrip).status(), 404);
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    // The browser itself reports the last trip's 404 (there is none yet); the app says nothing of it.
+    const own = lines.filter((line) => !/^Failed to load resource: .* 404/.test(line));
+    assert.deepEqual(own, []);
+  });
+
   it('a taken user name is refused', async () => {
     const page = await browser.openPage('/');
     await page.getByLabel('Register new account').click();
