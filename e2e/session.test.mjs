@@ -118,6 +118,29 @@ describe('session against the local user pool', () => {
     assert.deepEqual(own, []);
   });
 
+  for (const [locale, rule, differ] of [
+    ['en-US', 'Still needed: at least 8 characters, a capital letter, a digit', 'The two passwords differ'],
+    ['cs-CZ', 'Heslu ještě chybí: aspoň 8 znaků, velké písmeno, číslice', 'Hesla se neshodují'],
+    [
+      'hu-HU',
+      'A jelszóból még hiányzik: legalább 8 karakter, nagybetű, számjegy',
+      'A két jelszó nem egyezik',
+    ],
+  ]) {
+    it(`registration says why it cannot register yet: ${locale}`, async () => {
+      const page = await browser.openPage('/register', { locale });
+      const inputs = byTestId(page, 'register-screen').locator('input');
+      await inputs.nth(2).fill('abc!');
+      await inputs.nth(3).fill('abc');
+      await page.getByText(rule, { exact: true }).waitFor();
+      await page.getByText(differ, { exact: true }).waitFor();
+      await inputs.nth(2).fill('Abcdefg1!');
+      await inputs.nth(3).fill('Abcdefg1!');
+      await page.getByText(differ, { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await page.getByText(/^(Still needed|Heslu ještě|A jelszóból)/).count(), 0);
+    });
+  }
+
   it('a taken user name is refused', async () => {
     const page = await browser.openPage('/');
     await page.getByLabel('Register new account').click();
