@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
 import {
-  appState,
   byTestId,
+  sessionToken,
   newAccount,
   runSetting,
   signIn,
@@ -217,7 +217,8 @@ describe('impact tab', () => {
     const page = await browser.openPage('/', { locale: 'en-GB' });
     await signInAsDemo(page);
     await page.getByLabel('My impact', { exact: true }).click();
-    const { token } = (await appState(page)).authenticationState.authentication;
+    const token = await sessionToken(page);
+    assert.ok(token, 'the demo user is signed in');
     const picker = byTestId(page, 'timeframe-picker');
     const shown = {};
     /** @type {[string, number][]} */
