@@ -267,22 +267,13 @@ describe('the end addresses behind the shown trips', () => {
     expect(filled.every(({ end }) => end.address !== '')).toBe(true);
   });
 
-  it('a sign-out while they come stores nothing more, neither in the app nor on the phone', async () => {
+  it('a sign-out while they are looked up stores none of them, neither in the app nor on the phone', async () => {
     const app = startApp();
-    let signedOut = false;
-    const unsubscribe = app.store.subscribe(() => {
-      if (!signedOut && app.count('TRIP_END_ADDRESSES_FOUND') === 1) {
-        signedOut = true;
-        app.store.dispatch(SessionActions.logoutUser());
-      }
-    });
     await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
-    await until(() => signedOut);
-    unsubscribe();
-    const found = app.count(endAddressesFound.type);
-    // Time for every lookup still under way to answer.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(app.count(endAddressesFound.type)).toBe(found);
+    app.store.dispatch(SessionActions.logoutUser());
+    // Time for every lookup under way to answer, and for a batch and a save that must not come.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(app.count(endAddressesFound.type)).toBe(0);
     expect(selectEndAddresses(app.store.getState())).toEqual({});
     expect(await savedMonth('TRIPS', 2026, 0)).toBeNull();
   });
