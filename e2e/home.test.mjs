@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } from './support.mjs';
+import {
+  appState,
+  byTestId,
+  controlStack,
+  pressCarButton,
+  signIn,
+  signInAsDemo,
+  startBrowser,
+} from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -18,26 +26,6 @@ async function vehicleStates(page) {
 }
 
 const isCharging = (states, vin) => states.find((state) => state.VIN === vin)?.status.charging;
-
-/**
- * The button labelled `label` of the first car that has one, its page brought into view with its
- * dot: only the car on show can be worked.
- * @param {Page} page
- * @param {string} label
- */
-async function onItsPage(page, label) {
-  const index = await byTestId(page, 'vehicle-pager').evaluate(
-    (pager, wanted) =>
-      [...(pager.firstElementChild?.children ?? [])].findIndex((carPage) =>
-        carPage.querySelector(`[aria-label="${wanted}"]`),
-      ),
-    label,
-  );
-  assert.ok(index >= 0, `no car has “${label}”`);
-  await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
-  // The first such button is that car's; it can be worked once its page is on show.
-  return page.getByLabel(label, { exact: true }).first();
-}
 
 describe('home', () => {
   let browser;
@@ -107,7 +95,7 @@ describe('home', () => {
     );
     const notCharging = page.getByLabel('Not charging', { exact: true });
     const idle = await notCharging.count();
-    await (await onItsPage(page, 'Not charging')).click();
+    await pressCarButton(page, 'Not charging');
     await page.getByText('Charging did not start', { exact: true }).waitFor();
     await page
       .getByText(/^Smart charging of .+ could not be started\. The charger does not answer\.$/)

@@ -103,10 +103,12 @@ describe('windows from a phone to a desktop', () => {
   }
 
   // On a phone the forms and lists take the width they always had; wider, a centred column.
-  for (const [width, signInFields] of [
+  /** @type {[number, { left: number, right: number }][]} */
+  const signInForms = [
     [390, { left: 32, right: 358 }],
     [1280, { left: 640 - READABLE_WIDTH / 2 + 32, right: 640 + READABLE_WIDTH / 2 - 32 }],
-  ]) {
+  ];
+  for (const [width, signInFields] of signInForms) {
     it(`at ${width} wide the sign-in form, home and the settings stand in a readable column`, async () => {
       const page = await browser.openPage('/', { context: { viewport: { width, height: 800 } } });
       await byTestId(page, 'login-screen').locator('input').first().waitFor();
