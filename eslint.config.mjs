@@ -42,6 +42,9 @@ export default tseslint.config(
     },
   },
   { files: ['src/ui/kit/**'], rules: { 'no-restricted-imports': 'off' } },
+  // The app writes to the console through src/logger.ts only (levels, no bodies in production).
+  { files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'], rules: { 'no-console': 'error' } },
+  { files: ['src/logger.ts', '**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-console': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],
     // Browser globals too: e2e and bench scripts pass functions to run in the page.

@@ -2,6 +2,7 @@
 // consent page for the make named in the query. Nothing is granted here; in the local stack a car
 // counts as connected once it holds its maker credentials (dev/backend/store.js).
 const http = require('node:http');
+const { clientErrorHandler } = require('./requestErrors');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 3095;
@@ -22,8 +23,21 @@ h1{font-size:24px}p{color:#c5cbe0}</style></head>
 </body></html>`;
 }
 
+/**
+ * The request target as a URL, or undefined when it is no path of this server (an absolute-form or
+ * protocol-relative target such as `//[`, which would otherwise be read as a host).
+ * @param {string | undefined} target
+ */
+function targetUrl(target) {
+  if (typeof target !== 'string' || !target.startsWith('/') || target.startsWith('//')) return undefined;
+  try {
+    return new URL(`http://${HOST}${target}`);
+  } catch {
+    return undefined;
+  }
+}
+
 function handle(request, response) {
-  const url = new URL(request.url, `http://${HOST}`);
   const send = (status, type, body) => {
     response.writeHead(status, {
       'content-type': `${type}; charset=utf-8`,
@@ -33,6 +47,8 @@ function handle(request, response) {
     });
     response.end(body);
   };
+  const url = targetUrl(request.url);
+  if (!url) return send(400, 'text/plain', 'Bad request target');
   if (url.pathname !== '/oauth/authorize') return send(404, 'text/plain', 'Not found');
   if (request.method !== 'GET') return send(405, 'text/plain', 'Only GET');
   return send(200, 'text/html', consentPage(url.searchParams.get('make') ?? ''));
@@ -44,7 +60,20 @@ function handle(request, response) {
  * @returns {Promise<{ origin: string, stop: () => Promise<void> }>}
  */
 function startConnectPage({ port = 0, host = HOST } = {}) {
-  const server = http.createServer(handle);
+  const server = http.createServer((request, response) => {
+    try {
+      handle(request, response);
+    } catch (error) {
+      // A fault of one request ends that request, never the server.
+      console.error('connect page:', error);
+      if (!response.headersSent) response.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('Server error');
+    }
+  });
+  server.on(
+    'clientError',
+    clientErrorHandler((_status, message) => ({ message })),
+  );
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {

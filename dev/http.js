@@ -11,13 +11,14 @@ const http = require('node:http');
 
 /**
  * Sends one request; resolves to { status, headers, body } with the body parsed as JSON when it is
- * JSON, else as text. `body` that is not a string is sent as JSON.
+ * JSON, else as text. `body` that is neither a string nor a Buffer is sent as JSON.
  * @param {string} url
  * @param {{ method?: string, headers?: Record<string, string>, body?: unknown }} [options]
  * @returns {Promise<Answer>}
  */
 function request(url, { method = 'GET', headers = {}, body } = {}) {
-  const payload = body === undefined || typeof body === 'string' ? body : JSON.stringify(body);
+  const payload =
+    body === undefined || typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
   const sent = { ...headers };
   if (payload !== undefined && !Object.keys(sent).some((name) => name.toLowerCase() === 'content-type')) {
     sent['content-type'] = 'application/json';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, dispatch, runSetting, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, callTestHandle, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -33,9 +33,9 @@ describe('history and addresses in the browser', () => {
       for (const arg of message.args()) logged.push(JSON.stringify(await arg.jsonValue().catch(() => null)));
     });
     await signInAsDemo(page);
-    await dispatch(page, { type: 'LOAD_TRIP' });
-    await dispatch(page, { type: 'LOAD_CHARGE_LOCATIONS' });
-    await dispatch(page, { type: 'LOAD_ALL_TRIPS', payload: { paging: { page: 1 } } });
+    await callTestHandle(page, 'loadLastTrip');
+    await callTestHandle(page, 'loadChargeLocations');
+    await callTestHandle(page, 'loadTripMonth', 1);
     const state = await untilState(
       page,
       (s) =>

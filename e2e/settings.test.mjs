@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 import { byTestId, newAccount, signIn, startBrowser } from './support.mjs';
 
 const API_PASSWORD = 'maker-S3cret-pw';
@@ -16,10 +17,11 @@ describe('settings', () => {
     await byTestId(page, 'home-screen').waitFor();
     const tabBar = page.getByLabel('Home', { exact: true });
 
-    await page.getByLabel('Settings', { exact: true }).click();
-    const menu = byTestId(page, 'settings-screen');
+    const settings = settingsMenu(page);
+    await settings.open();
+    const menu = settings.root;
     await menu.getByText('My cars', { exact: true }).waitFor();
-    await menu.getByLabel('Add', { exact: true }).click();
+    await settings.add('Add');
 
     const editor = byTestId(page, 'car-editor');
     await editor.waitFor();
@@ -72,7 +74,6 @@ describe('settings', () => {
     assert.equal(await menu.getByText('API Connected', { exact: true }).count(), 0);
 
     assert.ok(!browser.consoleText().includes(API_PASSWORD), 'a console line holds the API password');
-    await menu.getByLabel('Logout', { exact: true }).click();
-    await byTestId(page, 'login-screen').waitFor();
+    await settings.signOut();
   });
 });

@@ -3,15 +3,13 @@
 // Prints the latency percentiles and the backend's memory before and after the load; the backend
 // runs in a child process so that its memory is its own. Connections are kept alive (Node's global
 // agent), so each client holds one connection.
-// Usage: node bench/backend/run.mjs [--clients 50] [--rounds 40]   (writes bench/backend/results.json)
+// Usage: node bench/backend/run.mjs [--clients 50] [--rounds 40]   (writes bench/results/backend.json)
 import { fork } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
+import { resultFile } from '../lib/support.mjs';
 
 /** The child: the local stack on free ports, answering "memory" with its usage after a full GC. */
 async function serve() {
@@ -144,7 +142,7 @@ async function main() {
   };
   console.log(JSON.stringify(results, null, 2));
   if (failures.length > 0) console.error(failures.slice(0, 10).join('\n'));
-  writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  writeFileSync(resultFile('backend'), `${JSON.stringify(results, null, 2)}\n`);
   process.exitCode = failures.length > 0 ? 1 : 0;
 }
 

@@ -1,6 +1,6 @@
 // Charge-series benchmark: how long the charts' series take for a day ring of 100 charges and for
 // one charge with 1,000 loading entries, in Node and in headless Chromium at 4x CPU throttling.
-// Usage: node bench/charges/run.mjs   (writes bench/charges/results.json)
+// Usage: node bench/charges/run.mjs   (writes bench/results/charges.json)
 // The app's modules are compiled with tsc into bench/charges/dist, which the page loads as ES
 // modules with an import map for dayjs and d3.
 import { spawnSync } from 'node:child_process';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -155,6 +156,6 @@ for (const [where, cases] of Object.entries(results)) {
   console.log(`\n${where}`);
   for (const [name, figures] of Object.entries(cases)) console.log(`  ${name}: ${JSON.stringify(figures)}`);
 }
-const out = path.join(here, 'results.json');
+const out = resultFile('charges');
 writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
 console.log(`\nwrote ${path.relative(root, out)}`);

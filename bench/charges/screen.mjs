@@ -4,7 +4,7 @@
 //   headless Chromium with a phone viewport and 4x CPU throttling: from the press on the tab to the
 //   frame that paints the last charge's battery line (the first time, with the screen's code and
 //   the requests), and to the frame that shows the screen again (a later time, the tab mounted).
-// Usage: node bench/charges/screen.mjs [--runs N] [--no-build]   (writes bench/charges/screen-results.json)
+// Usage: node bench/charges/screen.mjs [--runs N] [--no-build]   (writes bench/results/charges-screen.json)
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,7 @@ import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { startLocalStack } from '../../dev/stack.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
+import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -173,6 +174,6 @@ for (const [name, figures] of Object.entries(results.tabSwitch)) {
     console.log(`  ${name}: median ${figures.medianMs} ms (${figures.minMs} to ${figures.maxMs})`);
   }
 }
-const out = path.join(here, 'screen-results.json');
+const out = resultFile('charges-screen');
 writeFileSync(out, `${JSON.stringify(results, null, 2)}\n`);
 console.log(`\nwrote ${path.relative(root, out)}`);

@@ -1,13 +1,14 @@
 // History benchmark: a past month of 2,000 trips with 300 distinct end points, loaded from the local
 // stack, then loaded again in a new session on the same phone. Prints the requests to the map
 // service and to the backend, the most lookups in flight at once and the wall time of each load.
-// Usage: node bench/history/run.mjs   (writes bench/history/results.json; BENCH_DELAYS_MS=0,20 sets
+// Usage: node bench/history/run.mjs   (writes bench/results/history.json; BENCH_DELAYS_MS=0,20 sets
 // how long each map service answer is held back, as a network would)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -35,7 +36,7 @@ try {
       );
     }
   }
-  const out = path.join(here, 'results.json');
+  const out = resultFile('history');
   writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), runs }, null, 2)}\n`);
   console.log(`\nwrote ${path.relative(root, out)}`);
 } finally {

@@ -6,16 +6,20 @@
 //     visit that installed the service worker, the page is opened again offline, and the time runs
 //     from the navigation's start until the first car's name shows, under the offline banner.
 // Usage: npm run e2e (once), then node bench/home/run.mjs [--runs N] [--no-rates]
-// Writes bench/home/results.json.
+// Writes bench/results/home.json.
 import { writeFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { CPU_SLOWDOWN, requireE2eBuild, signInAsDemo, summary, withBuildInBrowser } from '../lib/support.mjs';
+import {
+  CPU_SLOWDOWN,
+  requireE2eBuild,
+  resultFile,
+  signInAsDemo,
+  summary,
+  withBuildInBrowser,
+} from '../lib/support.mjs';
 import { watchContext } from '../startup/watch.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const MINUTE_MS = 60_000;
 const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
 const { values } = parseArgs({
@@ -142,6 +146,6 @@ const results = await withBuildInBrowser(async ({ browser, server, stack }) => {
 });
 console.log(JSON.stringify(results, null, 2));
 writeFileSync(
-  path.join(here, 'results.json'),
+  resultFile('home'),
   `${JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs, ...results }, null, 2)}\n`,
 );

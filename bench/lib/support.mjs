@@ -1,7 +1,7 @@
 // What the benchmarks that measure the app share: their Jest part, and the browser part against the
 // last browser-test build (dist/e2e-web) and the local stack on the ports it was made for.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,6 +11,17 @@ import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const E2E_BUILD = path.join(ROOT, 'dist', 'e2e-web');
+/**
+ * Where a benchmark writes its figures: bench/results/<name>.json, a folder git ignores. The figures
+ * that count are copied into docs/performance.md by hand.
+ * @param {string} name
+ */
+export function resultFile(name) {
+  const folder = path.join(ROOT, 'bench', 'results');
+  mkdirSync(folder, { recursive: true });
+  return path.join(folder, `${name}.json`);
+}
+
 /** The CPU throttling of the browser measures: a mid-range phone. */
 export const CPU_SLOWDOWN = 4;
 

@@ -1,11 +1,12 @@
 // Render benchmark of the home screen: how many times its views render per batch of dispatched
 // actions, with the app's selectors and with careless ones that build a new value at every call.
-// Usage: node bench/render/run.mjs   (writes bench/render/results.json)
+// Usage: node bench/render/run.mjs   (writes bench/results/render.json)
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -38,7 +39,7 @@ try {
     );
     console.log(`  careless selectors: ${total(naive.renders)} renders in ${naive.ms} ms`);
   }
-  const out = path.join(here, 'results.json');
+  const out = resultFile('render');
   writeFileSync(out, `${JSON.stringify({ date: new Date().toISOString(), ...results }, null, 2)}\n`);
   console.log(`\nwrote ${path.relative(root, out)}`);
 } finally {

@@ -3,15 +3,15 @@
 // time entry dialog painted, in headless Chromium with a phone viewport and 4x CPU throttling, against
 // the local stack.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/schedules/run.mjs [--runs N]
-// Writes bench/schedules/results.json.
+// Writes bench/results/schedules.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,
   jestBenchResults,
   requireE2eBuild,
+  resultFile,
   ROOT as root,
   runsOption,
   signInAsDemo,
@@ -19,7 +19,6 @@ import {
   withBuildInBrowser,
 } from '../lib/support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const runs = runsOption(20);
 const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -103,5 +102,5 @@ for (const [mark, value] of Object.entries(results.tapToDialog)) {
   const { median, min, max } = value;
   console.log(`  ${mark}: median ${median} (min ${min}, max ${max})`);
 }
-writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\nwrote ${path.relative(root, path.join(here, 'results.json'))}`);
+writeFileSync(resultFile('schedules'), `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\nwrote ${path.relative(root, resultFile('schedules'))}`);

@@ -2,15 +2,15 @@
 // actions of other slices (target 0), in Jest; (2) the switch from the home tab to the settings tab in
 // headless Chromium with a phone viewport and 4x CPU throttling, against the local stack.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/settings/run.mjs [--runs N]
-// Writes bench/settings/results.json.
+// Writes bench/results/settings.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,
   jestBenchResults,
   requireE2eBuild,
+  resultFile,
   ROOT as root,
   runsOption,
   signInAsDemo,
@@ -18,7 +18,6 @@ import {
   withBuildInBrowser,
 } from '../lib/support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const runs = runsOption(10);
 
 /**
@@ -90,5 +89,5 @@ for (const [name, marks] of Object.entries(results.tabSwitch).filter(
 )) {
   console.log(`  ${name}: ${JSON.stringify(marks)}`);
 }
-writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\nwrote ${path.relative(root, path.join(here, 'results.json'))}`);
+writeFileSync(resultFile('settings'), `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\nwrote ${path.relative(root, resultFile('settings'))}`);

@@ -6,14 +6,14 @@
 // few megabytes, which the map parses for every new map), and with a style that holds only a
 // background, which leaves the app's own share.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/spots/run.mjs [--runs N]
-// Writes bench/spots/results.json.
+// Writes bench/results/spots.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,
   requireE2eBuild,
+  resultFile,
   ROOT as root,
   runsOption,
   signInAsDemo,
@@ -21,7 +21,6 @@ import {
   withBuildInBrowser,
 } from '../lib/support.mjs';
 
-const here = path.dirname(fileURLToPath(import.meta.url));
 const POSITION = { latitude: 49.212, longitude: 16.579 };
 const runs = runsOption(10);
 
@@ -112,5 +111,5 @@ for (const style of ['offline style', 'background-only style']) {
     if (typeof marks === 'object') console.log(`  ${name}: ${JSON.stringify(marks)}`);
   }
 }
-writeFileSync(path.join(here, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
-console.log(`\nwrote ${path.relative(root, path.join(here, 'results.json'))}`);
+writeFileSync(resultFile('spots'), `${JSON.stringify(results, null, 2)}\n`);
+console.log(`\nwrote ${path.relative(root, resultFile('spots'))}`);

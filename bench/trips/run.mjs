@@ -4,7 +4,7 @@
 // with the day's routes, and to the camera standing on the trip), a press on "Month" to the month's
 // clusters drawn, a press on "Day" back to the day's routes drawn (twice each), the second switch
 // from home to trips, and the JavaScript the trips tab loads (gzip).
-// Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/trips/results.json)
+// Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/results/trips.json)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -19,10 +19,11 @@ import { randomFor } from '../../dev/backend/seed.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
+import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, 'dist');
-const resultFile = path.join(here, 'results.json');
+const resultsPath = resultFile('trips');
 const CPU_SLOWDOWN = 4;
 const TRIPS = 2000;
 const END_POINTS = 300;
@@ -459,8 +460,8 @@ async function main() {
       `JS loaded by the trips tab: ${results.tripsTabJsGzipKB.all} KB gzip in ${scripts.length} files ` +
         `(the map's worker ${results.tripsTabJsGzipKB.mapWorker} KB of it)`,
     );
-    await writeFile(resultFile, `${JSON.stringify(results, null, 2)}\n`);
-    console.log(`Wrote ${path.relative(ROOT, resultFile)}`);
+    await writeFile(resultsPath, `${JSON.stringify(results, null, 2)}\n`);
+    console.log(`Wrote ${path.relative(ROOT, resultsPath)}`);
   } finally {
     await browser?.close();
     await server?.close();

@@ -33,7 +33,9 @@ const isKeySetFault = (error) =>
  */
 function createVerifier({ issuer, jwksUrl, clientId }) {
   // cognito-local's discovery document names localhost whatever its address: use the key set directly.
-  const keySet = createRemoteJWKSet(new URL(jwksUrl));
+  // The last good keys stay in use however old they are, and the pool is asked again only for a key
+  // id they lack (at most every 30 s): a pool that is away for a while then fails no valid token.
+  const keySet = createRemoteJWKSet(new URL(jwksUrl), { cacheMaxAge: Infinity });
   return async function verify(header) {
     if (typeof header !== 'string' || header.trim() === '') {
       throw new Unauthorized('The request carries no access token.');
@@ -49,15 +51,17 @@ function createVerifier({ issuer, jwksUrl, clientId }) {
           cause: error,
         });
       }
-      // Not a fault of the key set: one of jose's errors about the token.
-      throw new Unauthorized(
-        `The access token is not valid (${/** @type {import('jose').errors.JOSEError} */ (error).code}).`,
-      );
+      // Not a fault of the key set but of the token. Which check failed stays in the log: told to
+      // the caller, it would say whether a forged token's signature held.
+      throw new Unauthorized('The access token is not valid.', { cause: error });
     }
     if (payload.token_use !== 'access') throw new Unauthorized('The token is not an access token.');
     if (payload.client_id !== clientId)
       throw new Unauthorized('The access token belongs to another app client.');
-    if (!payload.sub && !payload.username) throw new Unauthorized('The access token names no user.');
+    // The user's data is kept under `sub`: a number, a list or an empty text names nobody.
+    if (typeof payload.sub !== 'string' || payload.sub === '') {
+      throw new Unauthorized('The access token names no user.');
+    }
     return payload;
   };
 }

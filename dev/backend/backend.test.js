@@ -1,10 +1,12 @@
 /** @jest-environment node */
 /* global describe, test, expect, beforeAll, afterAll */
+const http = require('node:http');
 const { SignJWT, generateKeyPair, importJWK } = require('jose');
 const cognitoLocalKey = require('cognito-local/lib/keys/cognitoLocal.private.json');
 const { startLocalStack } = require('../stack');
 const { callUserPool } = require('../userPool');
 const { request } = require('../http');
+const { rawRequest } = require('../rawRequest');
 const { signIn, newUser, caller } = require('./testSession');
 
 const MINUTE = 60000;
@@ -21,7 +23,8 @@ describe('local backend', () => {
     const pool = { endpoint: stack.userPoolEndpoint, clientId: stack.clientId, userPoolId: stack.userPoolId };
     tokens.demo = await signIn(pool, stack.demoUser.username, stack.demoUser.password);
     tokens.bea = await newUser(pool, 'bea');
-  });
+    // The user pool starts in a process of its own: seconds on a busy machine.
+  }, 30000);
   afterAll(() => stack?.stop());
 
   describe('refuses requests without a valid access token of this pool and client', () => {
@@ -58,11 +61,18 @@ describe('local backend', () => {
       ['a key that is not the pool’s', async () => sign({}, (await generateKeyPair('RS256')).privateKey)],
       ['an id token', async () => tokens.demo.IdToken],
       ['another app client', () => sign({ client_id: 'someotherclient000000000' })],
+      // A user name alone, or a sub that is no text, names no user's data.
+      ['no sub', () => sign({ sub: undefined })],
+      ['an empty sub', () => sign({ sub: '' })],
+      ['a sub that is a number', () => sign({ sub: 42 })],
+      ['a sub that is a list', () => sign({ sub: ['a'] })],
     ];
     test.each(cases)('%s: 401 with an error body', async (_name, makeToken) => {
       const answer = await call(await makeToken(), 'GET', '/cars/');
       expect(answer.status).toBe(401);
       expect(answer.body).toEqual({ error: 'Unauthorized', error_description: expect.any(String) });
+      // Plain words only: a verifier's error code would tell whether a forged signature held.
+      expect(answer.body.error_description).toMatch(/^[A-Z][a-z -]+\.$/);
     });
     test('the same token unchanged is accepted', async () => {
       expect(
@@ -234,6 +244,36 @@ describe('local backend', () => {
     const plates = pages.flatMap(({ body }) => body.content.map(({ plate }) => plate));
     expect(plates).toEqual([...plates].sort().reverse());
     expect(plates).toHaveLength(5);
+  });
+
+  test.each([
+    ['a target that is no URL', 'GET /v0.1/cars/%zz?access=secret HTTP/1.1', 400],
+    ['an absolute-form target that is no URL', 'GET http://[/secret HTTP/1.1', 400],
+    ['a NUL byte in the target', 'GET /v0.1/\0secret HTTP/1.1', 400],
+    ['headers over the limit', `GET /v0.1/secret${'s'.repeat(20000)} HTTP/1.1`, 431],
+    ['an unknown path of 5,000 characters', `GET /v0.1/${'p'.repeat(5000)}?secret HTTP/1.1`, 404],
+  ])('%s: the name/message form with a short plain message', async (_case, line, status) => {
+    const answer = await rawRequest(stack.backendOrigin, line);
+    expect(answer.status).toBe(status);
+    const body = JSON.parse(answer.body);
+    expect(body).toEqual({ name: http.STATUS_CODES[status], message: expect.any(String) });
+    expect(body.message.length).toBeLessThan(120);
+    expect(body.message).not.toContain('secret');
+    expect(answer.head).toMatch(/^cache-control: no-store$/im);
+  });
+
+  test('every answer under /v0.1 says no-store, failures and preflights included', async () => {
+    const answers = await Promise.all([
+      call(tokens.demo.AccessToken, 'GET', '/cars/'),
+      call(tokens.demo.AccessToken, 'POST', '/schedules', { name: 'Week', week: {}, activeWeek: false }),
+      call(undefined, 'GET', '/vehiclestate/'),
+      call(tokens.demo.AccessToken, 'GET', '/no/such/path'),
+      call(tokens.demo.AccessToken, 'POST', '/cars/', '{"make":'),
+      request(`${stack.baseUrl}/cars/`, { method: 'OPTIONS' }),
+    ]);
+    expect(answers.map(({ status, headers }) => [status, headers['cache-control']])).toEqual(
+      [200, 201, 401, 404, 400, 204].map((status) => [status, 'no-store']),
+    );
   });
 
   test('a preflight from the web app is answered without a token', async () => {

@@ -5,15 +5,18 @@
 const http = require('node:http');
 const fastify = require('fastify');
 const { createVerifier, Unauthorized, UserPoolUnreachable } = require('./auth');
-const { Store, NotFound, LimitReached } = require('./store');
+const { Store, NotFound, Conflict, Refused } = require('./store');
 const { page } = require('./paging');
 const { jsonParser } = require('./jsonBody');
 const schemas = require('./schemas');
 const { DEMO_USER } = require('../userPool');
+const { shownPath, clientErrorHandler, frameworkErrorMessage } = require('../requestErrors');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 3080;
 const JSON_TYPE = 'application/json; charset=utf-8';
+// Answers hold a user's records and credentials: no browser or proxy may keep them.
+const NO_STORE = { 'cache-control': 'no-store' };
 
 const tripTime = (trip) => trip.start?.time;
 const chargeTime = (charge) => charge.connected?.time;
@@ -30,10 +33,12 @@ const CLEARER = {
 // Error bodies in the two forms the app reads: error/error_description for tokens, name/message else.
 function sendError(reply, error) {
   if (error instanceof Unauthorized) {
+    if (error.cause) reply.log.info({ err: error.cause }, error.message);
     return reply.code(401).type(JSON_TYPE).send({ error: 'Unauthorized', error_description: error.message });
   }
   if (error instanceof NotFound) return nameForm(reply, 404, error.message);
-  if (error instanceof LimitReached) return nameForm(reply, 409, error.message);
+  if (error instanceof Conflict) return nameForm(reply, 409, error.message);
+  if (error instanceof Refused) return nameForm(reply, 400, error.message);
   if (error instanceof UserPoolUnreachable) {
     reply.log.warn({ err: error.cause }, error.message);
     return nameForm(reply, 503, error.message);
@@ -141,6 +146,17 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   const app = fastify({
     logger,
     bodyLimit: schemas.BODY_LIMIT,
+    // Targets that are no URL never reach a route; they get the name/message form too.
+    frameworkErrors: (error, _request, reply) =>
+      nameForm(
+        reply.headers({ 'access-control-allow-origin': '*', ...NO_STORE }),
+        400,
+        frameworkErrorMessage(error),
+      ),
+    clientErrorHandler: clientErrorHandler(
+      (status, message) => ({ name: http.STATUS_CODES[status], message }),
+      NO_STORE,
+    ),
     schemaErrorFormatter: describeSchemaError,
     ajv: {
       customOptions: {
@@ -157,13 +173,13 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   app.removeAllContentTypeParsers();
   app.addContentTypeParser(
     'application/json',
-    { parseAs: 'string' },
+    { parseAs: 'buffer' },
     jsonParser(app.getDefaultJsonParser('error', 'error'), schemas.MAX_DEPTH),
   );
 
   // The web app is served from another origin; the token travels in a header, never in a cookie.
   app.addHook('onRequest', async (request, reply) => {
-    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-origin', '*').headers(NO_STORE);
     if (request.method === 'OPTIONS') {
       return reply
         .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
@@ -176,7 +192,7 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
 
   app.setErrorHandler((error, _request, reply) => sendError(reply, error));
   app.setNotFoundHandler((request, reply) =>
-    nameForm(reply, 404, `There is no ${request.method} ${request.url}.`),
+    nameForm(reply, 404, `There is no ${request.method} ${shownPath(request.url)}.`),
   );
 
   app.register(

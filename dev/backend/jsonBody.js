@@ -25,13 +25,22 @@ function isPlainJson(text) {
   }
 }
 
+// Bytes that are not UTF-8 are refused, not stored as U+FFFD in place of what the client meant.
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
 /**
- * A content-type parser: JSON through `safeParse`, the framework's safe parser (it refuses a
- * `__proto__` or `constructor.prototype` key), then a cap on the nesting. An empty body is no body:
- * it fails the route's schema, not the parser.
+ * A content-type parser of the body's bytes: UTF-8, then JSON through `safeParse`, the framework's
+ * safe parser (it refuses a `__proto__` or `constructor.prototype` key), then a cap on the nesting.
+ * An empty body is no body: it fails the route's schema, not the parser.
  */
 function jsonParser(safeParse, maxDepth) {
-  return (request, text, done) => {
+  return (request, bytes, done) => {
+    let text;
+    try {
+      text = utf8.decode(bytes);
+    } catch {
+      return done(badBody('The body is not valid UTF-8.'));
+    }
     if (text.trim() === '') return done(null, undefined);
     safeParse(request, text, (error, value) => {
       if (error) {

@@ -77,19 +77,33 @@ const newId = () => crypto.randomBytes(12).toString('hex');
 const clone = (value) => structuredClone(value);
 
 class NotFound extends Error {}
-class LimitReached extends Error {}
+/** 409: the list is full, or the record would clash with another of the user's. */
+class Conflict extends Error {}
+class LimitReached extends Conflict {}
+/** 400: a record the service refuses for what it says, beyond its shape. */
+class Refused extends Error {}
 
 const nonEmpty = (value) => typeof value === 'string' && value !== '';
 
 /**
- * Stands in for the service checking a car's maker credentials when they arrive: a car saved with
- * both, new or changed, is connected. A car sent back with the credentials it had keeps its mark.
+ * `API` is the service's own mark, never the client's: a body may repeat the mark the car has, or
+ * leave it out, but not set it. Standing in for the service checking a car's maker credentials when
+ * they arrive, a car saved with both, new or changed, is connected; one whose credentials were
+ * removed is not; one sent back with the credentials it had keeps its mark.
+ * @param {{ [field: string]: unknown }} record
+ * @param {StoredRecord | undefined} before
+ * @returns {{ [field: string]: unknown }}
  */
-function markConnected(collection, record, before) {
+function withConnection(record, before) {
+  if ('API' in record && record.API !== before?.API) {
+    throw new Refused('body.API is set by the service once the car maker login is checked.');
+  }
   const arrived = !before || before.APIlogin !== record.APIlogin || before.APIpassword !== record.APIpassword;
-  return collection === 'cars' && arrived && nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword)
-    ? { ...record, API: true }
-    : record;
+  const rest = { ...record };
+  delete rest.API;
+  if (arrived)
+    return nonEmpty(record.APIlogin) && nonEmpty(record.APIpassword) ? { ...rest, API: true } : rest;
+  return before && 'API' in before ? { ...rest, API: before.API } : rest;
 }
 
 /** Serialises the answer, then applies the change: nothing changes unless the answer exists. */
@@ -158,7 +172,7 @@ class UserStore {
       const [one, many] = COLLECTION_NAMES[collection];
       throw new LimitReached(`You can keep at most ${limit} ${many}; delete a ${one} to add another.`);
     }
-    const record = markConnected(collection, { ...body, _id: newId() });
+    const record = this.checked(collection, { ...body, _id: newId() }, undefined);
     return this.replace(collection, undefined, record, record);
   }
 
@@ -170,8 +184,42 @@ class UserStore {
    */
   update(collection, id, body) {
     const before = this.find(collection, id);
-    const record = markConnected(collection, { ...body, _id: id }, before);
+    const record = this.checked(collection, { ...body, _id: id }, before);
     return this.replace(collection, before, record, record);
+  }
+
+  /**
+   * The record as it is stored, after the checks that need the user's other records: a car's VIN is
+   * the user's only car of that VIN (its live state is found by it), and a schedule names the
+   * user's own car and charging spot.
+   * @param {EditableList} collection
+   * @param {StoredRecord} record
+   * @param {StoredRecord | undefined} before
+   * @returns {StoredRecord}
+   */
+  checked(collection, record, before) {
+    if (collection === 'cars') {
+      /** @type {StoredRecord} */
+      const car = { ...withConnection(record, before), _id: record._id };
+      if (nonEmpty(car.VIN) && this.cars.some((other) => other !== before && other.VIN === car.VIN)) {
+        throw new Conflict(`You already have a car with the VIN ${car.VIN}.`);
+      }
+      return car;
+    }
+    if (collection === 'schedules') {
+      /** @type {[string, ListName, string][]} */
+      const references = [
+        ['car_id', 'cars', 'car'],
+        ['chargelocation_id', 'chargeLocations', 'charging spot'],
+      ];
+      for (const [field, list, what] of references) {
+        const id = record[field];
+        if (id !== undefined && !this[list].some((item) => item._id === id)) {
+          throw new Refused(`body.${field} names none of your ${what}s.`);
+        }
+      }
+    }
+    return record;
   }
 
   /**
@@ -342,4 +390,4 @@ class Store {
   }
 }
 
-module.exports = { Store, NotFound, LimitReached, LIST_LIMITS, progress };
+module.exports = { Store, NotFound, Conflict, LimitReached, Refused, LIST_LIMITS, progress };

@@ -22,9 +22,8 @@ const SPOT = {
   location: { lat: 49.2, lon: 16.6 },
   powerProfiles: [{ title: 'string', values: [0] }],
 };
+// Its car_id and chargelocation_id are those of the user's car and spot (beforeAll).
 const SCHEDULE = {
-  car_id: 'c1',
-  chargelocation_id: 's1',
   name: 'Week',
   week: { 1: { '07:30': '80%' } },
   activeWeek: true,
@@ -54,6 +53,14 @@ const anyRoute = (valid) => [
   ['a body over 64 KiB', { ...valid, note: 'n'.repeat(70000) }, undefined, 413, /larger than 64 KiB/],
   ['a text/plain body', JSON.stringify(valid), 'text/plain', 415, /must be JSON/],
   ['a list', '[]', undefined, 400, /must be object/],
+  // "café" with its é as one Latin-1 byte.
+  [
+    'bytes that are not UTF-8',
+    Buffer.from(withRaw(valid, 'note', '"caf\u00e9"'), 'latin1'),
+    undefined,
+    400,
+    /not valid UTF-8/,
+  ],
   ['no body', '', undefined, 400, /must be object/],
 ];
 
@@ -71,6 +78,7 @@ const car = [
     { ...CAR, note: 'n'.repeat(3000) },
     /note must NOT have more than 2048/,
   ],
+  ['a connection mark set by the client', { ...CAR, API: false }, /API is set by the service/],
   [
     'an own list of 101 items',
     { ...CAR, tags: Array(101).fill('t') },
@@ -111,6 +119,12 @@ const schedule = [
     'a charge value without unit',
     { ...SCHEDULE, week: { 0: { '07:00': '80' } } },
     /week\.0\.07:00 must match/,
+  ],
+  ['a car that is not the user’s', { ...SCHEDULE, car_id: 'c1' }, /car_id names none of your cars/],
+  [
+    'a charging spot that is not the user’s',
+    { ...SCHEDULE, chargelocation_id: 's1' },
+    /chargelocation_id names none of your charging spots/,
   ],
   [
     'a car id of 1,000 characters',
@@ -190,7 +204,8 @@ describe('the strict backend', () => {
       ['schedule', '/schedules', SCHEDULE],
     ];
     for (const [key, path, record] of records) {
-      const created = await call(token, 'POST', path, record);
+      const references = key === 'schedule' ? { car_id: ids.car, chargelocation_id: ids.spot } : {};
+      const created = await call(token, 'POST', path, { ...record, ...references });
       expect(created.status).toBe(201);
       ids[key] = created.body._id;
     }
@@ -264,6 +279,23 @@ describe('the strict backend', () => {
         .map(({ record }) => record)
         .sort(byName),
     );
+    // 550 requests: seconds on a busy machine, and a later test must not start while they run.
+  }, 30000);
+
+  test('a second car of the same VIN is 409 and changes nothing; a car may keep its own VIN', async () => {
+    const before = await everything();
+    const twin = await call(token, 'POST', '/cars/', { ...CAR, plate: '9ZZ9999' });
+    expect([twin.status, twin.body]).toEqual([
+      409,
+      { name: 'Conflict', message: `You already have a car with the VIN ${CAR.VIN}.` },
+    ]);
+    const other = await call(token, 'POST', '/cars/', { ...CAR, VIN: 'TMBZZZNEZL0000004' });
+    const renamed = await call(token, 'PUT', `/cars/${other.body._id}`, { ...other.body, VIN: CAR.VIN });
+    expect(renamed.status).toBe(409);
+    await call(token, 'DELETE', `/cars/${other.body._id}`);
+    expect(await everything()).toEqual(before);
+    const car = (await call(token, 'GET', '/cars/')).body.cars.find(({ _id }) => _id === ids.car);
+    expect((await call(token, 'PUT', `/cars/${ids.car}`, { ...car, plate: '2CD3456' })).status).toBe(200);
   });
 
   test('a full list refuses one more record with 409 and keeps what it has', async () => {

@@ -10,6 +10,7 @@ const { STREETS } = require('../backend/seed');
 const { createPlaces } = require('./places');
 const { reverseGeocode } = require('./geocoding');
 const { STYLE_PATH, DATA_PATHS, builders, styleFor } = require('./baseMap');
+const { shownPath, clientErrorHandler, frameworkErrorMessage } = require('../requestErrors');
 
 const HOST = '127.0.0.1';
 const DEFAULT_PORT = 3090;
@@ -57,7 +58,12 @@ async function startMapService({
   const counts = { geocodingRequests: 0, inFlight: 0, mostInFlight: 0 };
   /** @type {Map<string, { text: string, gzip: Buffer }>} */
   const documents = new Map();
-  const app = fastify({ logger: false });
+  const app = fastify({
+    logger: false,
+    frameworkErrors: (error, _request, reply) =>
+      fail(reply.header('access-control-allow-origin', '*'), 400, frameworkErrorMessage(error)),
+    clientErrorHandler: clientErrorHandler((_status, message) => ({ message })),
+  });
   /** @type {string} */
   let origin;
 
@@ -78,23 +84,32 @@ async function startMapService({
     return reply.send(document.text);
   }
 
+  // The token rule belongs to the route the router chose, from the decoded path: no spelling of a
+  // path (percent-encoded letters, an absolute-form target) reaches a route without its rule.
+  // Unknown paths have no rule and answer 404.
   app.addHook('onRequest', async (request, reply) => {
     reply.header('access-control-allow-origin', '*');
-    const given = /** @type {{ access_token?: string } | undefined} */ (request.query)?.access_token;
-    const geocoding = request.url.startsWith(GEOCODING_PREFIX);
-    if (given === undefined ? geocoding : !sameText(given, token)) {
+    const { token: rule } = /** @type {{ token?: 'required' | 'optional' }} */ (request.routeOptions.config);
+    if (!rule) return;
+    const given = /** @type {{ access_token?: unknown } | undefined} */ (request.query)?.access_token;
+    if (given === undefined ? rule === 'required' : !sameText(given, token)) {
       return fail(reply, 401, 'The access token is missing or not valid.');
     }
   });
+  /** @type {{ config: { token: 'required' } }} */
+  const tokenRequired = { config: { token: 'required' } };
+  /** @type {{ config: { token: 'optional' } }} */
+  const tokenOptional = { config: { token: 'optional' } };
 
-  app.get(`${GEOCODING_PREFIX}*`, async (request, reply) => {
+  app.get(`${GEOCODING_PREFIX}*`, tokenRequired, async (request, reply) => {
     counts.geocodingRequests += 1;
     counts.inFlight += 1;
     counts.mostInFlight = Math.max(counts.mostInFlight, counts.inFlight);
     try {
       if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
       const { '*': query } = /** @type {{ '*': string }} */ (request.params);
-      const match = COORDINATES.exec(decodeURIComponent(query));
+      // The router has decoded the path already: decoding it again would turn "%25" into a fault.
+      const match = COORDINATES.exec(query);
       const lon = Number(match?.[1]);
       const lat = Number(match?.[2]);
       if (!match || Math.abs(lon) > 180 || Math.abs(lat) > 90) {
@@ -106,7 +121,7 @@ async function startMapService({
     }
   });
 
-  app.get(STYLE_PATH, (request, reply) =>
+  app.get(STYLE_PATH, tokenOptional, (request, reply) =>
     sendDocument(
       request,
       reply,
@@ -114,15 +129,19 @@ async function startMapService({
     ),
   );
   for (const [name, path] of Object.entries(DATA_PATHS)) {
-    app.get(path, (request, reply) => sendDocument(request, reply, documentOf(name, builders[name])));
+    app.get(path, tokenOptional, (request, reply) =>
+      sendDocument(request, reply, documentOf(name, builders[name])),
+    );
   }
 
   app.setNotFoundHandler((request, reply) =>
-    fail(reply, 404, `There is no ${request.method} ${request.url.split('?')[0]}.`),
+    fail(reply, 404, `There is no ${request.method} ${shownPath(request.url)}.`),
   );
+  // Fixed texts: a framework message can quote the request, and with it the token.
   app.setErrorHandler((error, _request, reply) => {
-    const { statusCode, message } = /** @type {import('fastify').FastifyError} */ (error);
-    return fail(reply, statusCode ?? 500, message);
+    const { statusCode = 500 } = /** @type {import('fastify').FastifyError} */ (error);
+    if (statusCode >= 400 && statusCode < 500) return fail(reply, statusCode, 'The request is not valid.');
+    return fail(reply, 500, 'The service could not handle the request.');
   });
 
   await app.listen({ host, port });

@@ -5,6 +5,7 @@ const http = require('node:http');
 const { startMapService, configuredToken } = require('.');
 const { seedDemoData, STREETS } = require('../backend/seed');
 const { request } = require('../http');
+const { rawRequest } = require('../rawRequest');
 
 const NOW = new Date(2026, 2, 10, 15, 30).getTime();
 
@@ -30,7 +31,8 @@ describe('local map service', () => {
       ['country', 'Czechia', undefined],
     ]);
     expect(body.features.every(({ id }) => /^(address|place|country)\.\w+$/.test(id))).toBe(true);
-  });
+    // The first lookup reads the towns' data: seconds on a busy machine.
+  }, 20000);
 
   test('every trip end and charging spot of the demo data lies in a town; streets only at the fixed points', async () => {
     const data = seedDemoData(NOW);
@@ -87,6 +89,46 @@ describe('local map service', () => {
     expect(answer.status).toBe(status);
     expect(answer.headers['content-type']).toMatch(/json/);
     expect(answer.body).toEqual({ message: expect.any(String) });
+  });
+
+  describe('the token is checked on the route, however its path is spelt', () => {
+    const place = 'mapbox.places/16.5,49.2.json';
+    const spellings = () => [
+      ['plain', `/geocoding/v5/${place}`],
+      ['a percent-encoded letter', `/%67eocoding/v5/${place}`],
+      ['an encoded comma', '/geocoding/v5/mapbox.places/16.5%2C49.2.json'],
+      ['an absolute-form target', `${service.origin}/geocoding/v5/${place}`],
+      [
+        'an absolute-form target of another host, encoded',
+        `http://maps.invalid/%67eocoding/v5/%6Dapbox.places/16.5,49.2.json`,
+      ],
+    ];
+    test('without a token each spelling is 401; with it, 200', async () => {
+      const statuses = [];
+      for (const [spelling, target] of spellings()) {
+        const without = await rawRequest(service.origin, `GET ${target} HTTP/1.1`);
+        const separator = target.includes('?') ? '&' : '?';
+        const withToken = await rawRequest(
+          service.origin,
+          `GET ${target}${separator}access_token=${token} HTTP/1.1`,
+        );
+        statuses.push([spelling, without.status, withToken.status]);
+      }
+      expect(statuses).toEqual(spellings().map(([spelling]) => [spelling, 401, 200]));
+    });
+  });
+
+  test.each([
+    ['a target that is no URL', `/%zz?access_token=${token}`, 400],
+    ['a percent sign encoded in the path', `/geocoding/v5/mapbox.places/%25.json?access_token=${token}`, 422],
+    ['an unknown path with the token', `/${'p'.repeat(300)}?access_token=${token}`, 404],
+  ])('%s: its status and a plain message that does not echo the token', async (_case, target, status) => {
+    const answer = await rawRequest(service.origin, `GET ${target} HTTP/1.1`);
+    expect(answer.status).toBe(status);
+    const { message } = JSON.parse(answer.body);
+    expect(message).not.toContain(token);
+    expect(message).not.toContain('access_token');
+    expect(message.length).toBeLessThan(120);
   });
 
   test('the style draws land, borders and towns from sources the service itself serves, gzipped when asked', async () => {

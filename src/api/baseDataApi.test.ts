@@ -204,20 +204,11 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     });
   const readers: Record<string, () => Promise<unknown>> = {
     'vehicle states': () => api().vehicleStateApi.getVehicleStates('t'),
-    cars: () =>
-      api()
-        .carApi.getCars('t')
-        .then((answer) => answer.cars),
+    cars: () => api().carApi.getCars('t'),
     schedules: () => api().chargeScheduleApi.getChargeSchedules('t'),
     'charging spots': () => api().chargeLocationApi.getAllChargeLocations('t'),
-    'trips of a month': () =>
-      api()
-        .tripApi.getTripForMonth(2024, 5, 't')
-        .then((answer) => answer.trips),
-    'charges of a month': () =>
-      api()
-        .chargeApi.getChargesForMonth(2024, 5, 't')
-        .then((answer) => answer.charges),
+    'trips of a month': () => api().tripApi.getTripForMonth(2024, 5, 't'),
+    'charges of a month': () => api().chargeApi.getChargesForMonth(2024, 5, 't'),
     'paged query': () => client().fetchAllDataWithSearchAndSort(`${server.origin}/page`, 't'),
   };
   const bodies = ['', 'null', '[null]', '[1,"x",true,[]]', '{}', '{"cars":null,"trips":7}', '"text"'];

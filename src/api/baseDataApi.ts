@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosRequestConfig } from 'axios';
 import { connectivity } from '../store/network/connectivity';
-import { isRecord, type BackendRecord } from '../store/records';
+import { isRecord, type Reader } from '../store/shape';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
 import { answerStatus, handleError, unreadableAnswer, type SessionGuard } from './errors';
@@ -63,15 +63,16 @@ export class BaseDataApi {
     return this.executeGetRequest<T>(url, token);
   }
 
-  async fetchAllDataWithSearchAndSort<T>(
+  /** The entries of every page, as they came: the caller reads them. */
+  async fetchAllDataWithSearchAndSort(
     url: string,
     token: string,
     search: SearchCriteria = [],
     sort: DataApiSortConfig = DEFAULT_SORT,
-  ): Promise<T[]> {
-    const results: T[] = [];
+  ): Promise<unknown[]> {
+    const results: unknown[] = [];
     for (let page = 0; page < MAX_PAGES; page += 1) {
-      const answer: unknown = await this.fetchOnePageOfDataWithSearchAndSort<T>(
+      const answer: unknown = await this.fetchOnePageOfDataWithSearchAndSort<unknown>(
         url,
         token,
         page,
@@ -79,7 +80,7 @@ export class BaseDataApi {
         sort,
       );
       if (!isRecord(answer) || !Array.isArray(answer.content)) throw unreadableAnswer();
-      results.push(...(answer.content as T[]));
+      results.push(...answer.content);
       // Past the page count, or an empty page, there is nothing more to ask for.
       const { last, totalPages } = answer;
       const pastCount = typeof totalPages === 'number' && page + 1 >= totalPages;
@@ -104,16 +105,17 @@ export class BaseDataApi {
 
   /**
    * The one record at `url`, or null when the backend answers 404: there is none (yet). An answer
-   * that is not a record fails, so that no reader takes a broken answer for "none".
+   * that does not read fails, so that no caller takes a broken answer for "none".
    */
-  async fetchOptionalItem<T extends BackendRecord>(url: string, token: string): Promise<T | null> {
+  async fetchOptionalItem<T>(url: string, token: string, read: Reader<T>): Promise<T | null> {
     const answer = await this.send<unknown>(
       { method: 'GET', url, ...this.createHeaderWithAuth(token) },
       NONE,
     );
     if (answer === NONE) return null;
-    if (!isRecord(answer)) throw unreadableAnswer();
-    return answer as T;
+    const record = read(answer);
+    if (record === undefined) throw unreadableAnswer();
+    return record;
   }
 
   fetchOneItemWithSearchAndSort<T>(

@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { translate } from '../ui/i18n/translator';
 import { redactBody, redactHeaders, redactUrl } from './redact';
+import { log, type Logger } from '../logger';
 
 export type HttpClient = AxiosInstance;
 
@@ -35,18 +36,21 @@ function parseJson(raw: unknown, _headers: unknown, status?: number): unknown {
   }
 }
 
-const requestSummary = (request: InternalAxiosRequestConfig) => ({
+// Bodies hold the user's records (a car maker's login, places): only development builds log them.
+const bodyOf = (logger: Logger, body: unknown) => (logger.logsBodies ? { body: redactBody(body) } : {});
+
+const requestSummary = (logger: Logger, request: InternalAxiosRequestConfig) => ({
   method: request.method?.toUpperCase(),
   url: redactUrl(request.url),
   params: redactBody(request.params),
   headers: redactHeaders(request.headers),
-  body: redactBody(request.data),
+  ...bodyOf(logger, request.data),
 });
 
-const responseSummary = (response: AxiosResponse) => ({
+const responseSummary = (logger: Logger, response: AxiosResponse) => ({
   status: response.status,
   url: redactUrl(response.config?.url),
-  body: redactBody(response.data),
+  ...bodyOf(logger, response.data),
 });
 
 /**
@@ -54,7 +58,13 @@ const responseSummary = (response: AxiosResponse) => ({
  * logged whole, since they carry the request's headers. A request that gets no answer within
  * `timeoutMs` fails, so a stalled connection cannot keep the loading overlay up forever.
  */
-export function createHttpClient({ timeoutMs }: { timeoutMs: number }): HttpClient {
+export function createHttpClient({
+  timeoutMs,
+  logger = log,
+}: {
+  timeoutMs: number;
+  logger?: Logger;
+}): HttpClient {
   const client = axios.create({
     timeout: timeoutMs,
     timeoutErrorMessage: `The server did not answer within ${timeoutMs / 1000} seconds.`,
@@ -63,18 +73,22 @@ export function createHttpClient({ timeoutMs }: { timeoutMs: number }): HttpClie
   });
 
   client.interceptors.request.use((request) => {
-    console.log('NETWORK Request', requestSummary(request));
+    logger.info('NETWORK Request', requestSummary(logger, request));
     return request;
   });
   client.interceptors.response.use(
     (response) => {
-      console.log('NETWORK Response:', responseSummary(response));
+      logger.info('NETWORK Response:', responseSummary(logger, response));
       return response;
     },
     (error: unknown) => {
       const response = error instanceof AxiosError ? error.response : undefined;
       const message = error instanceof Error ? error.message : String(error);
-      console.log('NETWORK Response ERROR:', response ? responseSummary(response) : undefined, message);
+      logger.info(
+        'NETWORK Response ERROR:',
+        response ? responseSummary(logger, response) : undefined,
+        message,
+      );
       return Promise.reject(error);
     },
   );

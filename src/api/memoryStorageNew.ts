@@ -1,12 +1,13 @@
 import { withKeyIndex, type ListableStorage } from '../store/storage/indexedStorage';
 import { secureStorage } from '../store/storage/secureStorage';
+import { log } from '../logger';
 
 const PREFIX = '@StorageService:';
 
 // The session then lasts only as long as this process: say so, naming the item but never its value.
 function reportMirrorFailure(what: 'saved' | 'removed', key: string, error: unknown) {
   const reason = error instanceof Error ? error.message : String(error);
-  console.error(`A session item could not be ${what} in the credential store (${key}): ${reason}`);
+  log.error(`A session item could not be ${what} in the credential store (${key}): ${reason}`);
 }
 
 /**

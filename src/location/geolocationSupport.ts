@@ -8,6 +8,7 @@ import type {
   PositionRecord,
   Subscription,
 } from './geolocationService.types';
+import { log } from '../logger';
 
 type Emit = <E extends GeolocationEvent>(event: E, ...args: Parameters<GeolocationListeners[E]>) => void;
 
@@ -20,7 +21,7 @@ export function createGeolocationEvents() {
       try {
         (listener as (...values: typeof args) => void)(...args);
       } catch (error) {
-        console.error(`geolocation: a "${event}" listener failed`, error);
+        log.error(`geolocation: a "${event}" listener failed`, error);
       }
     }
   };

@@ -14,6 +14,7 @@ import {
   type Subscription,
 } from './geolocationService.types';
 import { LocationActions as Actions } from './locationState';
+import { log } from '../logger';
 
 /** The store's dispatch, which the service's listeners call from outside the task. */
 export type Dispatch = (action: { type: string; payload?: unknown }) => unknown;
@@ -23,7 +24,7 @@ export function isGPSPermissionGranted(status: AuthorizationStatus | Authorizati
   const authorization = typeof status === 'string' ? status : status.authorization;
   const granted =
     authorization === Authorization.AUTHORIZED || authorization === Authorization.AUTHORIZED_FOREGROUND;
-  console.log(`Quillon::isGPSPermissionGranted(): GPS permission checked, result: ${granted}`, status);
+  log.info(`Quillon::isGPSPermissionGranted(): GPS permission checked, result: ${granted}`, status);
   return granted;
 }
 
@@ -58,9 +59,9 @@ export function createLocation(service: GeolocationService) {
 
   async function permissionCheck(dispatch: Dispatch): Promise<boolean> {
     const status = await checkGPSPermission();
-    console.log(`location::permissionCheck(): [GPS] Status: ${status.authorization}`, status);
+    log.info(`location::permissionCheck(): [GPS] Status: ${status.authorization}`, status);
     if (!status.locationServicesEnabled) {
-      console.log(
+      log.info(
         'location::permissionCheck(): Need to handle globally disabled location with a separate popup',
       );
     }
@@ -71,15 +72,15 @@ export function createLocation(service: GeolocationService) {
 
   const checkQuietly = (dispatch: Dispatch) =>
     permissionCheck(dispatch).catch((error: unknown) =>
-      console.log('location::permissionCheck(): permission unreadable', error),
+      log.info('location::permissionCheck(): permission unreadable', error),
     );
 
   /** Logs what the phone answered; a failure reads the permission again, as a service error does. */
   function requestGPSPermission(dispatch: Dispatch) {
     service.getCurrentPosition({ desiredAccuracy: Accuracy.HIGH, timeout: 200, maximumAge: 1 }).then(
-      () => console.log('location::requestGPSPermission(): position received'),
+      () => log.info('location::requestGPSPermission(): position received'),
       (error: unknown) => {
-        console.log('location::requestGPSPermission(): no position', error);
+        log.info('location::requestGPSPermission(): no position', error);
         return checkQuietly(dispatch);
       },
     );
@@ -87,19 +88,19 @@ export function createLocation(service: GeolocationService) {
 
   async function ensureGPSPermission(dispatch: Dispatch): Promise<boolean> {
     listen('error', (error) => {
-      console.log('location::ensureGPSPermission() [GPS] :', error);
+      log.info('location::ensureGPSPermission() [GPS] :', error);
       void checkQuietly(dispatch);
     });
     listen('background', () =>
-      console.log('location::ensureGPSPermission(): [STATE] App in background', { background: true }),
+      log.info('location::ensureGPSPermission(): [STATE] App in background', { background: true }),
     );
     listen('foreground', () => {
       void checkQuietly(dispatch).then(() =>
-        console.log('location::ensureGPSPermission(): [STATE] App in foreground', { background: false }),
+        log.info('location::ensureGPSPermission(): [STATE] App in foreground', { background: false }),
       );
     });
     listen('authorization', (status) => {
-      console.log(
+      log.info(
         `location::ensureGPSPermission(): [GPS] Authorization change status:${status.authorization}`,
         status,
       );
@@ -152,12 +153,12 @@ export function createLocation(service: GeolocationService) {
   }
 
   async function pauseGeolocation() {
-    console.log('location::pauseGeolocation() geolocation paused');
+    log.info('location::pauseGeolocation() geolocation paused');
     await service.stop();
   }
 
   async function resumeGeolocation() {
-    console.log('location::resumeGeolocation() geolocation resumed');
+    log.info('location::resumeGeolocation() geolocation resumed');
     await service.start();
   }
 

@@ -20,9 +20,11 @@ export interface PositionToGeocode extends GeoPoint {
   [field: string]: unknown;
 }
 
-/** A position with the address parts found for it. */
-export interface ReverseGeocodedLocation extends GeoPoint {
-  [addressPart: string]: unknown;
+/** The position asked about, whatever else its record carries, with the address parts found for it. */
+export interface ReverseGeocodedLocation extends PositionToGeocode {
+  address: string;
+  place: string;
+  country: string;
 }
 
 /** The phone's position with its address parts (each empty when not found). */

@@ -13,6 +13,7 @@ import {
   type PositionToGeocode,
 } from './locationState';
 import { trackingInProgressSelector } from './trackingState';
+import { log } from '../logger';
 
 // The one form of the lookup this task calls (the client's overloads confuse the task runner's types).
 interface ReverseGeocoder {
@@ -33,7 +34,7 @@ const guarded = <A>(name: string, flow: (action: A) => Generator) =>
     try {
       yield call(flow, action);
     } catch (error) {
-      console.error(`location: the ${name} flow failed`, error);
+      log.error(`location: the ${name} flow failed`, error);
     }
   };
 
@@ -52,7 +53,7 @@ export function createLocationTask(service: GeolocationService) {
       // A charging-spot editor that closes must not stop the positions of a running tracking.
       const tracking: boolean = yield select(trackingInProgressSelector);
       if (!action.payload?.endOfTracking && tracking) {
-        console.log('location::pauseGeolocation() kept running for the tracking in progress');
+        log.info('location::pauseGeolocation() kept running for the tracking in progress');
         return;
       }
       yield call(location.pauseGeolocation);
@@ -96,7 +97,7 @@ export function createLocationTask(service: GeolocationService) {
         );
         yield put(meta.endLoadingSuccessfully());
       } catch (error) {
-        console.log(`location: ${missing}`, error);
+        log.info(`location: ${missing}`, error);
         yield put(meta.loadingFailed({ error: failure(missing) }));
       }
     }

@@ -5,6 +5,7 @@ import { delay } from '../store/timers/delay';
 import type { PositionRecord } from './geolocationService.types';
 import { LocationActions } from './locationState';
 import { Actions, trackingDataSelector, trackingInProgressSelector } from './trackingState';
+import { log } from '../logger';
 
 /** The length of one wait for a position. */
 export const SILENCE_TIMEOUT_MS = 30_000;
@@ -22,7 +23,7 @@ export function trackingSummary(positions: readonly PositionRecord[]) {
 
 function* logTrackingData() {
   const positions: PositionRecord[] = yield select(trackingDataSelector);
-  console.log(`Tracking finished, data ${trackingSummary(positions)}`);
+  log.info(`Tracking finished, data ${trackingSummary(positions)}`);
 }
 
 function* collectionLoop() {
@@ -39,14 +40,14 @@ function* collectionLoop() {
       silence += 1;
     }
   }
-  console.log('Tracking finished by stop');
+  log.info('Tracking finished by stop');
 }
 
 function* trackingCycle() {
-  console.log('Tracking cycle started');
+  log.info('Tracking cycle started');
   while (true) {
     yield take(Actions.startTracking.type);
-    console.log('Tracking started');
+    log.info('Tracking started');
     yield put(LocationActions.startGeolocation());
     yield race({ collected: call(collectionLoop), finished: take(Actions.finishTracking.type) });
     yield put(LocationActions.pauseGeolocation({ endOfTracking: true }));
@@ -61,10 +62,10 @@ function* trackingCycle() {
  */
 function* leftoverCheck() {
   yield take(restoreOf('trackingState'));
-  console.log('Checking if there were some unsaved tracking data');
+  log.info('Checking if there were some unsaved tracking data');
   const leftOver: boolean = yield select(trackingInProgressSelector);
   if (leftOver) {
-    console.log('Tracking was not finished properly saving data now');
+    log.info('Tracking was not finished properly saving data now');
     yield call(logTrackingData);
     yield put(Actions.finishTracking());
   }

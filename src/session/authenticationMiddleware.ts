@@ -3,6 +3,7 @@ import type { RootState } from '../store/rootReducer';
 import type { IdentityClient } from './identityClient';
 import { failureMessage, isSessionRefusal } from './identityClient';
 import { Actions, MetaActions } from './sessionState';
+import { log } from '../logger';
 
 export const TOKEN_RENEWAL_PERIOD_MS = 30 * 60 * 1000;
 // After a renewal that could not reach the identity service, the next is tried this much later:
@@ -28,7 +29,7 @@ export function createAuthenticationMiddleware(
   identity: IdentityClient,
   now: () => number = Date.now,
 ): Middleware {
-  return ({ getState }) => {
+  return ({ getState, dispatch }) => {
     let sessionsEnded = 0;
     return (next) => (action) => {
       const { type } = action as { type: string };
@@ -60,11 +61,12 @@ export function createAuthenticationMiddleware(
           if (sessionsEnded !== session) {
             next(MetaActions.endRefreshingToken());
           } else if (isSessionRefusal(failure)) {
-            console.error('Token renewal failed:', failureMessage(failure));
-            next(Actions.tokenExpired());
+            log.error('Token renewal failed:', failureMessage(failure));
+            // Through the whole chain: the tasks end this session's work and its clean-up runs.
+            dispatch({ type: Actions.tokenExpired.type });
             next(MetaActions.endRefreshingToken());
           } else {
-            console.warn('Token renewal postponed:', failureMessage(failure));
+            log.warn('Token renewal postponed:', failureMessage(failure));
             next(MetaActions.tokenRefreshPostponed(now() - TOKEN_RENEWAL_PERIOD_MS + RENEWAL_RETRY_MS));
             next(action);
             next(MetaActions.endRefreshingToken());

@@ -1,4 +1,5 @@
 import type { RootState } from '../store/rootReducer';
+import { tokenClaims } from '../store/sessionToken';
 import { whenState, type ObservableStore } from '../store/whenState';
 import { selectAuthenticationMeta, selectToken } from './sessionSelectors';
 
@@ -7,17 +8,8 @@ const EXPIRY_MARGIN_MS = 30_000;
 
 /** When a JWT runs out, in milliseconds since the epoch; undefined when the text does not say. */
 export function tokenExpiresAt(token: string): number | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const { exp } = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='))) as {
-      exp?: unknown;
-    };
-    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
-  } catch {
-    return undefined;
-  }
+  const exp = tokenClaims(token)?.exp;
+  return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
 }
 
 /**

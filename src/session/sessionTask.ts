@@ -9,6 +9,7 @@ import { failureMessage, isIdentityFailure, isSessionRefusal, type IdentityClien
 import { otherTabs as platformOtherTabs } from './otherTabs';
 import type { OtherTabs } from './otherTabs.types';
 import { Actions, MetaActions, type Credentials, type Registration } from './sessionState';
+import { log } from '../logger';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
 const SIGN_IN_MESSAGES: Record<string, TranslationKey> = {
@@ -52,7 +53,7 @@ export function createSessionTask(identity: IdentityClient, otherTabs: OtherTabs
       // Only the pool's refusal ends the session. Without a network the saved token stays, and the
       // next action renews it.
       if (isSessionRefusal(failure)) yield put(Actions.logoutUser());
-      else console.warn('Session check postponed:', failureMessage(failure));
+      else log.warn('Session check postponed:', failureMessage(failure));
     }
   }
 
@@ -90,7 +91,7 @@ export function createSessionTask(identity: IdentityClient, otherTabs: OtherTabs
     try {
       yield call(identity.signOut);
     } catch (failure) {
-      console.log('Sign-out of the identity client failed:', failureMessage(failure));
+      log.info('Sign-out of the identity client failed:', failureMessage(failure));
     }
   }
 

@@ -2,6 +2,7 @@ import type { Reducer } from 'redux';
 import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
 import { isRecord } from './records';
 import type { AsyncStringStorage } from './storage/storage.types';
+import { log } from '../logger';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
 export type SavedSubSlices<S> = Partial<Record<keyof S & string, (value: unknown) => boolean>>;
@@ -10,6 +11,11 @@ export interface PersistenceSettings<S> {
   key: string;
   storage: AsyncStringStorage;
   saved: SavedSubSlices<S>;
+  /**
+   * What of a stored sub-slice can still be used, before its check: a list with one unreadable
+   * entry keeps the others rather than start afresh.
+   */
+  mend?: Partial<Record<keyof S & string, (value: unknown) => unknown>>;
   /** The least time between two writes, in milliseconds: for slices that change often. */
   throttle?: number;
 }
@@ -34,7 +40,7 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
     try {
       raw = await settings.storage.getItem(settings.key);
     } catch (error) {
-      console.warn(`Saved state "${settings.key}" could not be read; starting it afresh.`, String(error));
+      log.warn(`Saved state "${settings.key}" could not be read; starting it afresh.`, String(error));
       return undefined;
     }
     if (raw === null) return undefined;
@@ -44,12 +50,14 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
     const dropped: string[] = [];
     for (const [subSlice, isValid] of savedSubSlices) {
       if (isRecord(outer) && !(subSlice in outer)) continue;
-      const value = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      const stored = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      const mend = settings.mend?.[subSlice as keyof S & string];
+      const value = mend ? mend(stored) : stored;
       if (isValid(value)) restored[subSlice] = value;
       else dropped.push(subSlice);
     }
     if (dropped.length > 0) {
-      console.warn(
+      log.warn(
         `Saved state "${settings.key}" had unreadable parts (${dropped.join(', ')}); they start afresh.`,
       );
     }

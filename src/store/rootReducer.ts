@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { locationState } from '../location/locationState';
-import { isTracking, isTrackingMeta, trackingState } from '../location/trackingState';
+import { isTracking, isTrackingMeta, readablePositions, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';
 import { chargingState, isCharging } from '../screens/home/chargingState';
 import { isLastKnownVehicleStates, vehicleStateState } from '../screens/home/vehicleStateState';
@@ -38,6 +38,7 @@ export function createRootReducer(storages: Storages) {
       key: 'trackingState',
       storage: storages.keyValue,
       saved: { tracking: isTracking, trackingMeta: isTrackingMeta },
+      mend: { tracking: readablePositions },
       // Each position changes the slice: the growing list is written at most once a second.
       throttle: 1000,
     }),

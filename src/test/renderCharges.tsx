@@ -3,7 +3,6 @@ import { createHistoryTask } from '../history/historyTask';
 import { chargeTime } from '../screens/charges/chargeHistoryTask';
 import ChargesScreen from '../screens/charges/ChargesScreen';
 import { Actions } from '../screens/charges/chargeState';
-import type { ChargeRecord } from '../screens/charges/series';
 import type { Charge } from '../store/records';
 import type { DomainTask } from '../store/rootTask';
 import { renderWithProviders } from './renderWithProviders';
@@ -20,7 +19,7 @@ function charge(
   [from, fromLevel]: [string, number],
   [to, toLevel]: [string, number],
   capacity: number,
-): ChargeRecord {
+): Charge {
   return {
     _id,
     chargetolevel,

@@ -7,8 +7,8 @@ import { renderSettings } from './renderSettings';
 export const citigo = { _id: 'car-1', make: 'Skoda', type: 'E-CitiGo', year: 2020, plate: '1AB2345' };
 export const home = { _id: 'spot-1', name: 'Home' };
 
-/** Keys as the backend keeps them: 0 is Sunday. */
-export const workdays: ChargeSchedule = {
+/** Keys as the backend keeps them: 0 is Sunday. With a field the app does not know. */
+export const workdays = {
   _id: 'schedule-1',
   car_id: 'car-1',
   chargelocation_id: 'spot-1',

@@ -2,6 +2,7 @@ import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'r
 import { Container } from './components/layout';
 import { Notice } from './components/Notice';
 import { translate } from './i18n/translator';
+import { log } from '../logger';
 
 interface State {
   failed: boolean;
@@ -19,11 +20,7 @@ export class ErrorBoundary extends Component<{ children: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    console.error(
-      'A view failed:',
-      error instanceof Error ? error.message : String(error),
-      info.componentStack,
-    );
+    log.error('A view failed:', error instanceof Error ? error.message : String(error), info.componentStack);
   }
 
   render() {

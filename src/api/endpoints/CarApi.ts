@@ -1,10 +1,11 @@
-import type { Car } from '../../store/records';
-import { withRecordsIn } from '../answers';
+import { readers, type Car } from '../../store/records';
+import { listIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class CarApi extends BaseDataApi {
-  async getCars(token: string) {
-    return withRecordsIn<'cars', Car>(await this.executeGetRequest(this.url('/cars/'), token), 'cars');
+  /** The answer holds the list under `cars`. */
+  async getCars(token: string): Promise<Car[]> {
+    return listIn(await this.executeGetRequest(this.url('/cars/'), token), 'cars', readers.car, 'car');
   }
 
   createCar(token: string, car: Car) {

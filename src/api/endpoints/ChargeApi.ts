@@ -1,17 +1,17 @@
-import type { Charge } from '../../store/records';
-import { withRecordsIn } from '../answers';
+import { readers, type Charge } from '../../store/records';
+import { listIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeApi extends BaseDataApi {
   /** Null for a user without charges. */
-  getLastCharge(token: string) {
-    return this.fetchOptionalItem<Charge>(this.url('/charge/latest/'), token);
+  getLastCharge(token: string): Promise<Charge | null> {
+    return this.fetchOptionalItem(this.url('/charge/latest/'), token, readers.charge);
   }
 
-  /** `month` counts from 1. */
-  async getChargesForMonth(year: number, month: number, token: string) {
+  /** `month` counts from 1; the answer holds the list under `charges`. */
+  async getChargesForMonth(year: number, month: number, token: string): Promise<Charge[]> {
     const answer = await this.fetchAllData(this.url(`/chargecollection/monthly/${year}/${month}`), token);
-    return withRecordsIn<'charges', Charge>(answer, 'charges');
+    return listIn(answer, 'charges', readers.charge, 'charge');
   }
 
   startChargeOnLocation(chargerId: number | string, token: string) {

@@ -1,10 +1,11 @@
-import type { ChargeLocation } from '../../store/records';
+import { readers, type ChargeLocation } from '../../store/records';
 import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeLocationApi extends BaseDataApi {
-  async getAllChargeLocations(token: string) {
-    return recordsOf<ChargeLocation>(await this.fetchAllData(this.url('/chargelocation/all'), token));
+  async getAllChargeLocations(token: string): Promise<ChargeLocation[]> {
+    const answer = await this.fetchAllData(this.url('/chargelocation/all'), token);
+    return recordsOf(answer, readers.chargeLocation, 'charging spot');
   }
 
   createChargeLocations(token: string, chargeLocation: ChargeLocation) {

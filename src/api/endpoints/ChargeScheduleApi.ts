@@ -1,10 +1,11 @@
-import type { ChargeSchedule } from '../../store/records';
+import { readers, type ChargeSchedule } from '../../store/records';
 import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
 export class ChargeScheduleApi extends BaseDataApi {
-  async getChargeSchedules(token: string) {
-    return recordsOf<ChargeSchedule>(await this.fetchAllData(this.url('/schedules'), token));
+  async getChargeSchedules(token: string): Promise<ChargeSchedule[]> {
+    const answer = await this.fetchAllData(this.url('/schedules'), token);
+    return recordsOf(answer, readers.chargeSchedule, 'schedule');
   }
 
   createChargeSchedule(token: string, schedule: ChargeSchedule) {

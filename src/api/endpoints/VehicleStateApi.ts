@@ -1,4 +1,4 @@
-import { isRecord, type VehicleState } from '../../store/records';
+import { isRecord, readers, type VehicleState } from '../../store/records';
 import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 
@@ -6,6 +6,6 @@ export class VehicleStateApi extends BaseDataApi {
   /** Always a list: a single record answered on its own becomes a list of one. */
   async getVehicleStates(token: string): Promise<VehicleState[]> {
     const answer = await this.executeGetRequest<unknown>(this.url('/vehiclestate/'), token);
-    return isRecord(answer) ? [answer] : recordsOf(answer);
+    return recordsOf(isRecord(answer) ? [answer] : answer, readers.vehicleState, 'vehicle state');
   }
 }

@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { DataUnit } from '../../history/timeFrame';
 import type { Charge } from '../../store/records';
 import { BatteryLevelChart, ChargingCurrentChart, DayChargeRing } from './charts';
-import type { ChargeRecord } from './series';
 
 export interface ChargeChartsViewProps {
   /** The charge on show in `DATA`. */
@@ -14,16 +13,15 @@ export interface ChargeChartsViewProps {
 }
 
 /**
- * One charge as its battery line and current bars, or the selected day's charges on the ring. The
- * records pass through unchanged: the charts read every field as untrusted input.
+ * One charge as its battery line and current bars, or the selected day's charges on the ring.
  */
 function ChargeChartsViewBody({ charge, charges, dataUnit, selectedDate }: ChargeChartsViewProps) {
   if (dataUnit === DataUnit.DAY) {
     return selectedDate ? (
-      <DayChargeRing charges={charges as ChargeRecord[]} selectedDate={selectedDate} />
+      <DayChargeRing charges={charges} selectedDate={selectedDate} />
     ) : null;
   }
-  const shown = (charge ?? undefined) as ChargeRecord | undefined;
+  const shown = charge ?? undefined;
   return (
     <>
       <BatteryLevelChart

@@ -10,8 +10,7 @@ import {
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
-import type { Charge } from '../../store/records';
-import type { ChargeRecord } from './series/chargeRecord';
+import type { Charge, ChargeEvent } from '../../store/records';
 
 export const CHARGE_CSV_HEADER = [
   'connected_at',
@@ -25,15 +24,15 @@ export const CHARGE_CSV_HEADER = [
 
 // Read here rather than with the charts' readers: shared by the tab and the history tasks, those
 // would join the code that the first screen loads.
-const timeOf = (event: ChargeRecord['connected']) => timeOfText(event?.time);
-const levelOf = (event: ChargeRecord['connected']) => numberOrNothing(event?.battery_level);
+const timeOf = (event: ChargeEvent | undefined) => timeOfText(event?.time);
+const levelOf = (event: ChargeEvent | undefined) => numberOrNothing(event?.battery_level);
 
 /**
  * One row per charge, oldest first, its times in the phone's time zone (or `offsetAt`'s); a charge
  * still running has no disconnection yet.
  */
 export function chargeRows(charges: readonly Charge[], offsetAt: UtcOffset = phoneUtcOffset): CsvField[][] {
-  return inTimeOrder(charges as ChargeRecord[], (charge) => timeOf(charge.connected)).map((charge) => [
+  return inTimeOrder(charges, (charge) => timeOf(charge.connected)).map((charge) => [
     isoWithOffset(timeOf(charge.connected), offsetAt),
     isoWithOffset(timeOf(charge.disconnected), offsetAt),
     levelOf(charge.connected),
@@ -41,7 +40,7 @@ export function chargeRows(charges: readonly Charge[], offsetAt: UtcOffset = pho
     numberOrNothing(charge.energy),
     numberOrNothing(charge.chargetolevel),
     // The charging spot the charge was made at, as the backend names it.
-    typeof charge.chargelocation_id === 'string' ? charge.chargelocation_id : undefined,
+    charge.chargelocation_id,
   ]);
 }
 

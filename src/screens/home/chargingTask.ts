@@ -5,6 +5,7 @@ import type { PayloadAction } from '../../store/action';
 import type { TaskServices } from '../../store/rootTask';
 import { takeLatestBy } from '../../store/takeLatestBy';
 import { Actions, type ChargingEntry } from './chargingState';
+import { log } from '../../logger';
 
 /**
  * Asks the backend to start smart charging on the charger of a car's latest start; each car on its
@@ -19,7 +20,7 @@ export function* chargingTask({ apis: { chargeApi } }: TaskServices) {
         const token: string = yield call(requestToken);
         yield call([chargeApi, chargeApi.startChargeOnLocation], action.payload.chargerId, token);
       } catch (failure) {
-        console.error(`Charging update error ${JSON.stringify(action.payload)}`);
+        log.error(`Charging update error ${JSON.stringify(action.payload)}`);
         const error = isErrorRecord(failure) ? failure : generalErrorRecord(failure);
         // A start refused because the session ended is no news for whoever signs in next; the
         // car's entry goes all the same.

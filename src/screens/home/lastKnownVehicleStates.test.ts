@@ -18,16 +18,14 @@ describe('the cars as last known', () => {
     const keyValue = createMemoryStorage();
     const first = start(keyValue);
     await first.restored;
-    first.store.dispatch(
-      Actions.vehicleStates.loadingListSuccessful([
-        {
-          VIN: 'TMB1',
-          car_id: 'c1',
-          owner: { email: 'someone@example.org' },
-          status: { charging: true, battery_level: 64, charging_time_left: 30, location: '49.2,16.6' },
-        },
-      ]),
-    );
+    // As an answer comes in: with fields the app does not know beside those it reads.
+    const answered = {
+      VIN: 'TMB1',
+      car_id: 'c1',
+      owner: { email: 'someone@example.org' },
+      status: { charging: true, battery_level: 64, charging_time_left: 30, location: '49.2,16.6' },
+    };
+    first.store.dispatch(Actions.vehicleStates.loadingListSuccessful([answered]));
     await first.persistor.flush();
     const kept = {
       states: [{ VIN: 'TMB1', status: { charging: true, battery_level: 64, charging_time_left: 30 } }],

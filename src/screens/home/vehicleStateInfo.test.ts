@@ -1,4 +1,4 @@
-import type { VehicleState } from '../../store/records';
+import type { VehicleState, VehicleStatus } from '../../store/records';
 import { createCarCatalogue } from '../../cars/carCatalogue';
 import { pairVehicleStates, statusOf } from './vehicleStateInfo';
 
@@ -25,7 +25,7 @@ describe('pairing vehicle states with the catalogue', () => {
     ['a part of a VIN is enough', [{ VIN: 'EE5' }], ['EE5→E']],
     ['comparison is case-sensitive', [{ VIN: 'aaa111' }], []],
     ['a VIN no row holds pairs with nothing', [{ VIN: 'ZZZ999' }], []],
-    ['a state without VIN, or with an empty one, pairs with nothing', [{}, { VIN: '' }, { VIN: 42 }], []],
+    ['a state without VIN, or with an empty one, pairs with nothing', [{}, { VIN: '' }], []],
     [
       'list order is kept and unpaired states are dropped',
       [{ VIN: 'EEE555' }, { VIN: 'nope' }, { VIN: 'AAA111' }],
@@ -46,7 +46,7 @@ describe('pairing vehicle states with the catalogue', () => {
 });
 
 describe('reading a vehicle state', () => {
-  it.each<[string, unknown, ReturnType<typeof statusOf>]>([
+  it.each<[string, VehicleStatus | undefined, ReturnType<typeof statusOf>]>([
     [
       'a full status',
       { charging_cable_connected: true, charging: true, battery_level: 64, charging_time_left: 35 },
@@ -58,9 +58,14 @@ describe('reading a vehicle state', () => {
       { chargingCableConnected: false, charging: false, batteryLevel: 0, chargingTimeLeft: 0 },
     ],
     [
-      'values of the wrong type, or out of range',
-      { charging_cable_connected: 'yes', charging: 1, battery_level: 140, charging_time_left: '5' },
+      'a battery level above 100',
+      { charging: false, battery_level: 140 },
       { chargingCableConnected: false, charging: false, batteryLevel: 100, chargingTimeLeft: 0 },
+    ],
+    [
+      'a battery level below 0',
+      { battery_level: -3, charging_time_left: 5 },
+      { chargingCableConnected: false, charging: false, batteryLevel: 0, chargingTimeLeft: 5 },
     ],
   ])('%s', (_name, status, expected) => {
     expect(statusOf({ VIN: 'A', status })).toEqual(expected);

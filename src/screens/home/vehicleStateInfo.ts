@@ -7,7 +7,7 @@ export interface VehicleStateInfo {
   carData: CatalogueRow;
 }
 
-/** The live state as the page reads it; anything missing or of another type reads as off or 0. */
+/** The live state as the page reads it; anything missing reads as off or 0. */
 export interface VehicleStatus {
   chargingCableConnected: boolean;
   charging: boolean;
@@ -15,22 +15,15 @@ export interface VehicleStatus {
   chargingTimeLeft: number;
 }
 
-const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
 /** The state's VIN, or the empty text when it has none. */
-export const vinOf = (state: VehicleState): string => (isText(state.VIN) ? state.VIN : '');
+export const vinOf = (state: VehicleState): string => state.VIN ?? '';
 
-export function statusOf(state: VehicleState): VehicleStatus {
-  const status = (typeof state.status === 'object' && state.status !== null ? state.status : {}) as Record<
-    string,
-    unknown
-  >;
+export function statusOf({ status = {} }: VehicleState): VehicleStatus {
   return {
     chargingCableConnected: status.charging_cable_connected === true,
     charging: status.charging === true,
-    batteryLevel: isNumber(status.battery_level) ? Math.min(100, Math.max(0, status.battery_level)) : 0,
-    chargingTimeLeft: isNumber(status.charging_time_left) ? status.charging_time_left : 0,
+    batteryLevel: Math.min(100, Math.max(0, status.battery_level ?? 0)),
+    chargingTimeLeft: status.charging_time_left ?? 0,
   };
 }
 

@@ -1,6 +1,6 @@
 import { combineReducers } from 'redux';
 import { createAction, createReducer, type PayloadAction } from '../../store/action';
-import { isRecord, type VehicleState } from '../../store/records';
+import { isRecord, readers, type VehicleState } from '../../store/records';
 import { listResource } from '../../store/resource';
 
 /**
@@ -26,23 +26,21 @@ const lastKnown = createReducer<LastKnownVehicleStates | null>(null, {
 
 export const vehicleStateState = combineReducers({ vehicleStates: vehicleStates.reducer, lastKnown });
 
-const STATUS_FIELDS = ['charging_cable_connected', 'charging', 'battery_level', 'charging_time_left'];
-
 /** The part of a vehicle state that is kept: nothing the backend may add beside it. */
-export function keptPart({ VIN, status }: VehicleState): VehicleState {
-  const from = isRecord(status) ? status : {};
+export function keptPart({ VIN, status = {} }: VehicleState): VehicleState {
+  const { charging_cable_connected, charging, battery_level, charging_time_left } = status;
+  const kept = { charging_cable_connected, charging, battery_level, charging_time_left };
+  // An optional field is absent rather than empty.
   return {
     VIN,
-    status: Object.fromEntries(
-      STATUS_FIELDS.filter((field) => field in from).map((field) => [field, from[field]]),
-    ),
+    status: Object.fromEntries(Object.entries(kept).filter(([, value]) => value !== undefined)),
   };
 }
 
-/** The shape a saved `lastKnown` sub-slice must have to be restored; home reads each field with care. */
+/** The shape a saved `lastKnown` sub-slice must have to be restored: each state as a load reads it. */
 export const isLastKnownVehicleStates = (value: unknown): value is LastKnownVehicleStates | null =>
   value === null ||
   (isRecord(value) &&
     Number.isFinite(value.updatedAt) &&
     Array.isArray(value.states) &&
-    value.states.every(isRecord));
+    value.states.every((state) => readers.vehicleState(state) !== undefined));

@@ -9,11 +9,12 @@ import { EnergyChart } from './EnergyChart';
 import { EMISSION, ENERGY, SAVINGS } from './figures';
 import { TimeframePicker, type Timeframe } from './TimeframePicker';
 import { YouSavedChart } from './YouSavedChart';
+import { log } from '../../logger';
 
 // The charts' font loads with this screen's code, off the sign-in screen's path.
 void loadChartFont();
 
-const logTimeframe = (key: Timeframe) => console.log(key);
+const logTimeframe = (key: Timeframe) => log.debug(key);
 
 export default function ImpactScreen() {
   return (

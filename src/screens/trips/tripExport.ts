@@ -9,7 +9,7 @@ import {
   type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
-import type { Trip } from '../../store/records';
+import type { Trip, TripPoint } from '../../store/records';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
 export const TRIP_CSV_HEADER = [
@@ -23,19 +23,13 @@ export const TRIP_CSV_HEADER = [
   'end_address',
 ] as const;
 
-interface TripPoint {
-  time?: unknown;
-  location?: unknown;
-  address?: unknown;
-}
-
-const pointOf = (value: unknown): TripPoint => (typeof value === 'object' && value !== null ? value : {});
+const NO_POINT: TripPoint = {};
 const timeOf = (point: TripPoint) => timeOfText(point.time);
-const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+const textOf = (value: string | undefined) => (value !== '' ? value : undefined);
 
 /** Latitude and longitude of a "latitude,longitude" text; nothing for one that is not a place. */
 function coordinates(point: TripPoint): [CsvField, CsvField] {
-  if (typeof point.location !== 'string') return [undefined, undefined];
+  if (point.location === undefined) return [undefined, undefined];
   const [longitude, latitude, ...rest] = convertLocationToArray(point.location);
   const valid = rest.length === 0 && Number.isFinite(latitude) && Number.isFinite(longitude);
   return valid ? [latitude, longitude] : [undefined, undefined];
@@ -49,17 +43,17 @@ function coordinates(point: TripPoint): [CsvField, CsvField] {
 export function tripRows(trips: readonly Trip[], offsetAt: UtcOffset = phoneUtcOffset): CsvField[][] {
   const addressAt = new Map<string, string>();
   for (const trip of trips) {
-    const end = pointOf(trip.end);
+    const end = trip.end ?? NO_POINT;
     const address = textOf(end.address);
-    if (typeof end.location === 'string' && address) addressAt.set(end.location, address);
+    if (end.location !== undefined && address) addressAt.set(end.location, address);
   }
-  return inTimeOrder(trips, (trip) => timeOf(pointOf(trip.start))).map((trip) => {
-    const start = pointOf(trip.start);
-    const end = pointOf(trip.end);
+  return inTimeOrder(trips, (trip) => timeOf(trip.start ?? NO_POINT)).map((trip) => {
+    const start = trip.start ?? NO_POINT;
+    const end = trip.end ?? NO_POINT;
     return [
       isoWithOffset(timeOf(start), offsetAt),
       ...coordinates(start),
-      typeof start.location === 'string' ? addressAt.get(start.location) : undefined,
+      start.location !== undefined ? addressAt.get(start.location) : undefined,
       isoWithOffset(timeOf(end), offsetAt),
       ...coordinates(end),
       textOf(end.address),

@@ -2,24 +2,21 @@ import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
 import type { TripApi } from '../../api/endpoints/TripApi';
 import { tripDao } from '../../api/monthCache';
 import { loadMonth, type Completed, type MonthStore } from '../../history/monthLoading';
-import type { Trip } from '../../store/records';
+import type { Trip, TripPoint } from '../../store/records';
+import { tokenUser } from '../../store/sessionToken';
 import { convertLocationToArray } from './map/convertLocationToArray';
 
 type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
 
-interface TripEnd {
-  location?: unknown;
-  address?: string;
-  [field: string]: unknown;
-}
-
 /** The time of a trip: when it started. */
-export const tripTime = (trip: Trip) => (trip.start as { time?: string } | undefined)?.time;
+export const tripTime = (trip: Trip) => trip.start?.time;
 
-async function endAddress(end: TripEnd, geocoder: Geocoder): Promise<string> {
-  const pair = typeof end.location === 'string' ? convertLocationToArray(end.location) : [];
-  const [longitude, latitude] = pair;
-  if (pair.length !== 2) throw new Error('The end of the trip has no "latitude,longitude" location.');
+async function endAddress(end: TripPoint, geocoder: Geocoder): Promise<string> {
+  const [longitude, latitude, ...rest] =
+    end.location === undefined ? [] : convertLocationToArray(end.location);
+  if (longitude === undefined || latitude === undefined || rest.length > 0) {
+    throw new Error('The end of the trip has no "latitude,longitude" location.');
+  }
   return geocoder.reverseGeocode(longitude, latitude);
 }
 
@@ -31,8 +28,8 @@ export async function withEndAddress(
   trip: Trip,
   geocoder: Geocoder,
 ): Promise<{ trip: Trip; found: boolean }> {
-  const end = trip.end as TripEnd | undefined;
-  if (!end || typeof end !== 'object') return { trip, found: false };
+  const { end } = trip;
+  if (!end) return { trip, found: false };
   try {
     return { trip: { ...trip, end: { ...end, address: await endAddress(end, geocoder) } }, found: true };
   } catch {
@@ -58,12 +55,12 @@ export function loadTripMonth(
   year: number,
   monthIndex: number,
   token: string,
-  { tripApi, geocodingApi, now, cache = tripDao }: TripMonthServices,
+  { tripApi, geocodingApi, now, cache }: TripMonthServices,
 ): Promise<Trip[]> {
   return loadMonth(
     {
-      cache,
-      fetchMonth: async (y, month, t) => (await tripApi.getTripForMonth(y, month, t)).trips,
+      cache: cache ?? tripDao.forUser(tokenUser(token)),
+      fetchMonth: (y, month, t) => tripApi.getTripForMonth(y, month, t),
       complete: (trips) => withEndAddresses(trips, geocodingApi),
       now,
     },

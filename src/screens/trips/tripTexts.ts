@@ -5,8 +5,7 @@ import { tripTime } from './tripMonth';
 
 /** "Trip to <address of its end> <last two characters of its id>". */
 export function tripTitle(trip: Trip): string {
-  const address = (trip.end as { address?: unknown } | undefined)?.address;
-  const to = translate('trip_to', { address: typeof address === 'string' ? address : '' });
+  const to = translate('trip_to', { address: trip.end?.address ?? '' });
   return `${to} ${(trip._id ?? '').slice(-2)}`;
 }
 

@@ -3,6 +3,7 @@ import { requestToken } from '../sessionToken';
 import type { PayloadAction } from '../action';
 import type { createActionsForExecutingOperation, createActionsForList } from './actions';
 import { OperationType, type CreatePayload, type DeletePayload, type UpdatePayload } from './types';
+import { log } from '../../logger';
 
 // A backend call: the client object and its operation, called with the token first.
 type Method<A extends unknown[], R> = (token: string, ...args: A) => Promise<R>;
@@ -52,7 +53,7 @@ function createOperationSaga<T, P, A extends unknown[]>(
       if (afterSuccess) yield call(afterSuccess);
       yield put(actions.meta.operationSucceeded());
     } catch (error) {
-      console.log(`${operation} operation failed:`, error);
+      log.info(`${operation} operation failed:`, error);
       yield put(actions.meta.operationFailed({ error }));
     }
   };

@@ -2,6 +2,7 @@ import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { WEB_SANS_FAMILY } from './svgTextFamily';
+import { log } from '../../logger';
 
 export { SVG_TEXT_FAMILY, WEB_SANS_FAMILY } from './svgTextFamily';
 
@@ -24,7 +25,7 @@ export function loadChartFont(): Promise<void> {
     },
   }).catch((error: unknown) => {
     // A chart in the fallback face is still readable: note it and go on.
-    console.warn('Chart font not loaded', error);
+    log.warn('Chart font not loaded', error);
   });
   return loading;
 }

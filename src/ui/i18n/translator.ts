@@ -1,6 +1,7 @@
 import type { en } from './en';
 import { preferredLocales as phoneLocales, type PreferredLocales } from './preferredLocales';
 import { startCs, startEn, startHu, type StartTextKey } from './startTexts';
+import { log } from '../../logger';
 
 export type TranslationKey = StartTextKey | keyof typeof en;
 export type TranslationValues = Record<string, string | number>;
@@ -59,7 +60,7 @@ export function createTranslator(locale: string | undefined) {
       }
       if (!allTextsLoaded) {
         // A fault of the code, not of the user: this text belongs with the first screen's.
-        console.error(`The text "${key}" was asked for before the tabs' texts had loaded.`);
+        log.error(`The text "${key}" was asked for before the tabs' texts had loaded.`);
       }
       // A key no table holds shows as itself rather than as nothing.
       return key;

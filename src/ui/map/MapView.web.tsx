@@ -13,6 +13,7 @@ import {
 } from './mapContent';
 import { exposeMapForTests } from './mapTestHandle';
 import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
+import { log } from '../../logger';
 
 const NO_SOURCES: MapContent['sources'] = [];
 const NO_LAYERS: MapContent['layers'] = [];
@@ -96,7 +97,7 @@ export function MapView({
           setMap(ready);
         });
       })
-      .catch((error: unknown) => console.warn('The map could not be loaded', error));
+      .catch((error: unknown) => log.warn('The map could not be loaded', error));
     return () => {
       gone = true;
       exposeMapForTests(testID, undefined);

@@ -6,7 +6,8 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 import { useReadableWidth } from '../../../ui/components';
 import { useChartFont } from '../../../ui/components/chartFont';
 import { translate } from '../../../ui/i18n/translator';
-import { eventTime, type ChargeRecord } from '../series';
+import type { Charge } from '../../../store/records';
+import { eventTime } from '../series';
 import { dayRing, sliceRadii, type RingSlice } from './chartData';
 import { ChargeEventLabel } from './ChargeEventLabel';
 import { useChartColours } from './chartTheme';
@@ -17,7 +18,7 @@ const CORNER_RADIUS = 5;
 const LABEL_SIZE = 15;
 
 export interface DayChargeRingProps {
-  charges?: ChargeRecord[];
+  charges?: readonly Charge[];
   selectedDate: Date | number | string;
 }
 

@@ -1,3 +1,4 @@
+import type { Charge } from '../../../store/records';
 import { dayjs } from '../../../ui/i18n/dates';
 import {
   batteryLevel,
@@ -8,7 +9,6 @@ import {
   eventTime,
   type ChargeEvent,
   type ChargeEventMap,
-  type ChargeRecord,
   type ChartPoint,
   type FillFunction,
   type LoadingEntry,
@@ -32,16 +32,16 @@ export function batteryLevelPoints(
   endEvent: ChargeEvent | undefined,
 ): LevelPoint[] {
   const points: LevelPoint[] = [];
-  const add = (event: unknown, labelled: boolean) => {
+  const add = (event: ChargeEvent | undefined, labelled: boolean) => {
     const x = eventTime(event);
     const y = batteryLevel(event);
     if (Number.isNaN(x) || y === undefined) return;
     points.push(labelled ? { x, y, label: `${y}%` } : { x, y });
   };
   add(startEvent, true);
-  for (const entry of Array.isArray(loadingEntries) ? loadingEntries : []) {
-    add(entry?.start, false);
-    add(entry?.end, false);
+  for (const entry of loadingEntries ?? []) {
+    add(entry.start, false);
+    add(entry.end, false);
   }
   add(endEvent, true);
   return points;
@@ -56,9 +56,9 @@ const toWholeMinute = (time: number) => Math.floor(time / 60_000) * 60_000;
  * has no slots and a greatest current of 0.
  */
 export function chargingCurrentSeries(
-  startEvent: unknown,
+  startEvent: ChargeEvent | undefined,
   loadingEntries: readonly LoadingEntry[] | undefined,
-  endEvent: unknown,
+  endEvent: ChargeEvent | undefined,
   fill: FillFunction,
   now: number,
 ) {
@@ -96,7 +96,7 @@ export interface DayRing {
  * charge that runs past midnight is drawn whole. A plug-in or unplug slot is a narrow mark.
  */
 export function dayRing(
-  charges: readonly ChargeRecord[] | undefined,
+  charges: readonly Charge[] | undefined,
   day: number,
   fill: FillFunction,
   emptyFill: string,
@@ -123,18 +123,17 @@ export function dayRing(
   return { slices, eventMap, maxCurrent, energy: firstEnergy(charges, now) };
 }
 
-function firstEnergy(charges: readonly ChargeRecord[] | undefined, now: number): number {
-  let first: ChargeRecord | undefined;
+function firstEnergy(charges: readonly Charge[] | undefined, now: number): number {
+  let first: Charge | undefined;
   let firstStart = Infinity;
-  for (const charge of Array.isArray(charges) ? charges : []) {
-    const span = chargeSpan(charge?.connected, charge?.disconnected, now);
+  for (const charge of charges ?? []) {
+    const span = chargeSpan(charge.connected, charge.disconnected, now);
     if (span && span.start < firstStart) {
       first = charge;
       firstStart = span.start;
     }
   }
-  const energy = first?.energy;
-  return typeof energy === 'number' && Number.isFinite(energy) ? energy : 0;
+  return first?.energy ?? 0;
 }
 
 /** The inner radius and the outer radius of a slice: a slot's current sets its length. */

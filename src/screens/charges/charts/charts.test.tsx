@@ -6,9 +6,9 @@ import { renderWithProviders } from '../../../test/renderWithProviders';
 import { svgText } from '../../../test/svgQueries';
 import { useAppSelector } from '../../../store/hooks';
 import { Actions } from '../chargeState';
-import type { ChargeRecord } from '../series';
 import * as series from '../series/chargeSeries';
 import { BatteryLevelChart, ChargingCurrentChart, DayChargeRing } from '.';
+import type { Charge, ChargeEvent } from '../../../store/records';
 import { dayRing, sliceRadii, type RingSlice } from './chartData';
 
 jest.mock('../series/chargeSeries', () => {
@@ -46,9 +46,9 @@ const entry = (from: string, fromLevel: number, to: string, toLevel: number, cap
 const charge = (
   from: [string, number],
   to: [string, number] | undefined,
-  loading: ChargeRecord['loading'] = [],
+  loading: Charge['loading'] = [],
   energy = 12.5,
-): ChargeRecord => ({
+): Charge => ({
   _id: `charge-${from[0]}`,
   energy,
   connected: event(...from),
@@ -112,13 +112,13 @@ describe('BatteryLevelChart', () => {
 });
 
 describe('ChargingCurrentChart', () => {
-  const render = (startEvent: unknown, loadingEntries: ChargeRecord['loading'], endEvent: unknown) =>
+  const render = (
+    startEvent: ChargeEvent | undefined,
+    loadingEntries: Charge['loading'],
+    endEvent: ChargeEvent | undefined,
+  ) =>
     renderWithProviders(
-      <ChargingCurrentChart
-        startEvent={startEvent as never}
-        loadingEntries={loadingEntries}
-        endEvent={endEvent as never}
-      />,
+      <ChargingCurrentChart startEvent={startEvent} loadingEntries={loadingEntries} endEvent={endEvent} />,
     );
   const ticks = () => screen.queryAllByTestId(/current-tick/).map(svgText);
 
@@ -272,7 +272,7 @@ describe('work done per store action', () => {
   /** Redraws on every change of the charges slice, as a screen connected to it would. */
   function Charts() {
     const chargeState = useAppSelector((state) => state.chargeState);
-    const shown = chargeState.charges.data[0] as ChargeRecord | undefined;
+    const shown = chargeState.charges.data[0] as Charge | undefined;
     if (!shown) return null;
     return (
       <>
@@ -286,7 +286,7 @@ describe('work done per store action', () => {
           loadingEntries={shown.loading}
           endEvent={shown.disconnected}
         />
-        <DayChargeRing charges={chargeState.charges.data as ChargeRecord[]} selectedDate={DAY} />
+        <DayChargeRing charges={chargeState.charges.data as Charge[]} selectedDate={DAY} />
       </>
     );
   }

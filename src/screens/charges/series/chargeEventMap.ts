@@ -1,4 +1,5 @@
 import { MINUTE_MS } from './anchorPoints';
+import type { Charge } from '../../../store/records';
 import { eventTime, type ChargeEvent } from './chargeRecord';
 import type { ChartPoint } from './chargeSeries';
 
@@ -29,22 +30,22 @@ function lastAtOrBefore(starts: readonly number[], time: number): number {
  * fall outside every slot, are not marked.
  */
 export function chargeEventMap(
-  charges: unknown,
+  charges: readonly Charge[] | undefined,
   series: readonly ChartPoint[],
   step: number,
 ): ChargeEventMap {
   const map = new Map<number, ChargeEvent>();
-  if (!Array.isArray(charges) || series.length === 0) return map;
+  if (!charges || series.length === 0) return map;
   const starts = series.map((point) => point.x).sort((a, b) => a - b);
   const stepMs = step * MINUTE_MS;
-  const mark = (event: unknown) => {
+  const mark = (event: ChargeEvent | undefined) => {
     const time = eventTime(event);
     const index = lastAtOrBefore(starts, time);
-    if (index >= 0 && time < starts[index] + stepMs) map.set(starts[index], event as ChargeEvent);
+    if (event && index >= 0 && time < starts[index] + stepMs) map.set(starts[index], event);
   };
   for (const charge of charges) {
-    mark(charge?.connected);
-    mark(charge?.disconnected);
+    mark(charge.connected);
+    mark(charge.disconnected);
   }
   return map;
 }

@@ -1,4 +1,5 @@
 import { MINUTE_MS, nextAnchorMillis, previousAnchorMillis } from './anchorPoints';
+import type { Charge, LoadingEntry } from '../../../store/records';
 import { chargeSpan, readLoadingEntries, toMillis, type DateTime, type Interval } from './chargeRecord';
 
 /** One slot of a series: its start (ms since the epoch), its current in amperes and its colour. */
@@ -75,7 +76,7 @@ function appendChargeSeries(
 export function calculateChartDataForEqualTimeFrames(
   start: DateTime,
   end: DateTime,
-  loadingEntries: unknown,
+  loadingEntries: readonly LoadingEntry[] | undefined,
   fill: FillFunction,
   step: number,
 ): ChartPoint[] {
@@ -87,15 +88,14 @@ export function calculateChartDataForEqualTimeFrames(
 interface PlacedCharge {
   start: number;
   end: number;
-  loading: unknown;
+  loading: Charge['loading'];
 }
 
 /** The charges that can be placed in time, by connection time. */
-function placeCharges(charges: unknown, now: number): PlacedCharge[] {
-  if (!Array.isArray(charges)) return [];
+function placeCharges(charges: readonly Charge[] | undefined, now: number): PlacedCharge[] {
   const placed: PlacedCharge[] = [];
-  for (const charge of charges) {
-    const span = chargeSpan(charge?.connected, charge?.disconnected, now);
+  for (const charge of charges ?? []) {
+    const span = chargeSpan(charge.connected, charge.disconnected, now);
     if (span) placed.push({ ...span, loading: charge.loading });
   }
   return placed.sort((a, b) => a.start - b.start);
@@ -109,7 +109,7 @@ function placeCharges(charges: unknown, now: number): PlacedCharge[] {
 export function calculateChartDataForMultipleCharges(
   start: DateTime,
   end: DateTime,
-  charges: unknown,
+  charges: readonly Charge[] | undefined,
   fill: FillFunction,
   step: number,
   emptyFill: string,

@@ -5,7 +5,6 @@ export {
   chargeSpan,
   eventTime,
   type ChargeEvent,
-  type ChargeRecord,
   type DateTime,
   type LoadingEntry,
 } from './chargeRecord';

@@ -11,7 +11,7 @@ import {
 } from '../../../cars/carCatalogue';
 import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { Car } from '../../../store/records';
+import { readers } from '../../../store/records';
 import { Container, OperationFeedback, StyledScrollView } from '../../../ui/components';
 import { PasswordInput } from '../../../ui/components/PasswordInput';
 import { translate } from '../../../ui/i18n/translator';
@@ -31,24 +31,21 @@ import {
 import { InputFieldIcon } from '../components/icons';
 import { selectCarUpdateMeta } from '../settingsSelectors';
 import { carToSave, chooseRow, openCarEditor, type CarEditorState } from './carEditorModel';
-import { textField } from './carFields';
 import { Actions } from './carState';
 import { ColorDots } from './ColorDots';
 import { connectLink } from './connectLink';
+import { log } from '../../../logger';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.car>;
 
-const isRecord = (value: unknown): value is Car => typeof value === 'object' && value !== null;
-
 /** A reload in the browser brings the route back with its record as text: that is no car. */
-const selectedCarOf = (params: Props['route']['params']) =>
-  isRecord(params?.selectedCar) ? params.selectedCar : undefined;
+const selectedCarOf = (params: Props['route']['params']) => readers.car(params?.selectedCar);
 
 const modelName = (row: CatalogueRow) => `${row.make} ${row.type}`;
 
 function openConnectPage(make: string) {
   // Whether the browser opened changes nothing here.
-  openUrl(connectLink(make)).catch(() => console.warn('The connect page did not open.'));
+  openUrl(connectLink(make)).catch(() => log.warn('The connect page did not open.'));
 }
 
 /** Adds a car from the catalogue, or edits or deletes one. */
@@ -61,7 +58,7 @@ export default function CarEditor({ navigation, route }: Props) {
     openCarEditor(selectedCarOf(route.params), carCatalogue),
   );
   const { workingCopy, chosenRow, color } = state;
-  const id = textField(workingCopy._id);
+  const id = workingCopy._id;
 
   useOperationSuccess(
     meta.operationWasSuccessful,

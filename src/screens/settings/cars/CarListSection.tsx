@@ -15,9 +15,8 @@ import {
   SettingsSectionHeader,
   useFirstItemSelection,
 } from '../components';
-import { textField } from './carFields';
 
-const text = (value: unknown) => textField(value) ?? '';
+const text = (value: string | undefined) => value ?? '';
 
 /** The name a car's card shows: make, type and plate, the plate part empty when it has none. */
 export const carLabel = (car: Car) => [text(car.make), text(car.type), text(car.plate)].join(' ');

@@ -49,8 +49,8 @@ describe('the car editor opens', () => {
   it('works on a deep copy of the car', () => {
     const car = { ...citigo, extra: { nested: [1] } };
     const state = openCarEditor(car, catalogue);
-    (state.workingCopy.extra as { nested: number[] }).nested.push(2);
-    expect(car.extra.nested).toEqual([1]);
+    car.extra.nested.push(2);
+    expect(state.workingCopy).toMatchObject({ extra: { nested: [1] } });
   });
 });
 

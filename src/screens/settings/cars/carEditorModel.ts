@@ -1,6 +1,5 @@
 import type { CatalogueRow } from '../../../cars/carCatalogue';
 import type { Car } from '../../../store/records';
-import { textField as text } from './carFields';
 
 // What the car editor holds, and how it changes, apart from the screen that shows it.
 
@@ -30,14 +29,14 @@ export function openCarEditor(
   const workingCopy: Car = selectedCar ? JSON.parse(JSON.stringify(selectedCar)) : {};
   const chosenRow = selectedCar ? findRow(workingCopy, catalogue) : undefined;
   // A saved car keeps its own VIN: the row's would overwrite it on the next save.
-  const ownVin = text(workingCopy.VIN);
+  const ownVin = workingCopy.VIN;
   return {
     workingCopy,
     chosenRow,
-    color: text(workingCopy.color) ?? chosenRow?.colors[0],
+    color: workingCopy.color ?? chosenRow?.colors[0],
     vin: ownVin ? ownVin : (chosenRow?.VIN ?? ''),
-    apiLogin: text(workingCopy.APIlogin) ?? '',
-    apiPassword: text(workingCopy.APIpassword) ?? '',
+    apiLogin: workingCopy.APIlogin ?? '',
+    apiPassword: workingCopy.APIpassword ?? '',
   };
 }
 

@@ -11,6 +11,5 @@ export function carTask({ apis: { carApi } }: TaskServices) {
       update: [carApi, carApi.updateCar],
       remove: [carApi, carApi.deleteCar],
     },
-    (answer) => answer.cars,
   )();
 }

@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { isRecord, type ChargeLocation } from '../../../store/records';
+import type { ChargeLocation } from '../../../store/records';
 import { Text } from '../../../ui/kit/Text';
 import { useTheme } from '../../../ui/kit/useTheme';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { textField } from '../cars/carFields';
 import { SettingsItemCard } from '../components';
 import { addressLines } from './chargeLocationEditorModel';
 import { MapPinIcon } from './MapPinIcon';
@@ -19,8 +18,8 @@ export interface ChargeLocationCardProps {
 export function ChargeLocationCard({ chargeLocation, fullWidth, onPressed }: ChargeLocationCardProps) {
   const theme = useTheme();
   const { location } = chargeLocation;
-  const lines = isRecord(location) ? addressLines(location) : undefined;
-  const label = [textField(chargeLocation.name) ?? '', ...(lines ?? [])].join(', ');
+  const lines = location ? addressLines(location) : undefined;
+  const label = [chargeLocation.name ?? '', ...(lines ?? [])].join(', ');
   return (
     <SettingsItemCard fullWidth={fullWidth} onPress={onPressed} accessibilityLabel={label}>
       <View style={styles.row}>

@@ -20,7 +20,8 @@ const rangeAtTopZoom = () => {
   return (radius as unknown[])[6] as number;
 };
 
-const home: ChargeLocation = {
+// With a field the app does not know, which goes back as it came.
+const home = {
   _id: 'spot-1',
   name: 'Home',
   min_service: 60,

@@ -13,13 +13,12 @@ import {
 } from '../../../location/locationState';
 import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { isRecord, type ChargeLocation } from '../../../store/records';
+import { readers, type ChargeLocation } from '../../../store/records';
 import { Container, OperationFeedback, useReadableWidth } from '../../../ui/components';
 import { i18n, translate } from '../../../ui/i18n/translator';
 import { Text } from '../../../ui/kit/Text';
 import { useTheme } from '../../../ui/kit/useTheme';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { textField } from '../cars/carFields';
 import {
   EditableItemHeader,
   SafeAreAwareSettingsContainer,
@@ -48,7 +47,7 @@ type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.charge
 
 /** A reload in the browser brings the route back with its record as text: that is no spot. */
 const selectedSpotOf = (params: Props['route']['params']) =>
-  isRecord(params?.selectedChargeLocation) ? params.selectedChargeLocation : undefined;
+  readers.chargeLocation(params?.selectedChargeLocation);
 
 const samePoint = (a: GeoPoint, b: GeoPoint) => a.lon === b.lon && a.lat === b.lat;
 
@@ -66,7 +65,7 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
   const firstSpotLocation = useAppSelector(selectChargeLocations)[0]?.location;
 
   const [start] = useState(() => openChargeLocationEditor(selectedSpotOf(route.params)));
-  const id = textField(start.workingCopy._id);
+  const id = start.workingCopy._id;
   const isNew = id === undefined;
   // A new spot opened while the store knows where the phone is starts there at once.
   const [workingCopy, setWorkingCopy] = useState<ChargeLocation>(() =>
@@ -183,7 +182,7 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
     <Container testID="charge-location-editor">
       <SafeAreAwareSettingsContainer safeAreaTopInset={insets.top}>
         <EditableItemHeader
-          itemName={textField(workingCopy.name) ?? ''}
+          itemName={workingCopy.name ?? ''}
           infoLabel="long_press_to_select_location"
           onNameChanged={(name) => setWorkingCopy((copy) => ({ ...copy, name }))}
           onDeletePressed={onDeletePressed}

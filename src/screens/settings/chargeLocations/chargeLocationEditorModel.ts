@@ -1,8 +1,7 @@
 import type { GeoPoint } from '../../../location/locationState';
-import { isRecord, type ChargeLocation } from '../../../store/records';
+import type { ChargeLocation, SpotPosition } from '../../../store/records';
 import { translate } from '../../../ui/i18n/translator';
 import { isMapPosition } from '../../../ui/map/mapPosition';
-import { textField } from '../cars/carFields';
 
 // What the spot editor holds and sends, apart from the screen that shows it.
 
@@ -10,11 +9,11 @@ export const MIN_SERVICE_LEVEL = 50;
 export const MAX_SERVICE_LEVEL = 100;
 
 /** A spot's place: the point, and the address parts found for it when there are any. */
-export type SpotLocation = GeoPoint & { address?: unknown; place?: unknown; country?: unknown };
+export type SpotLocation = SpotPosition & GeoPoint;
 
 /** The point of a location as the backend or the location task gave it; none when it cannot be drawn. */
-export function spotLocationOf(location: unknown): SpotLocation | undefined {
-  if (!isRecord(location)) return undefined;
+export function spotLocationOf(location: SpotPosition | undefined): SpotLocation | undefined {
+  if (!location) return undefined;
   const point = [location.lon, location.lat];
   if (!isMapPosition(point)) return undefined;
   const [lon, lat] = point;
@@ -36,8 +35,7 @@ export function openChargeLocationEditor(selected: ChargeLocation | undefined): 
         min_service: MIN_SERVICE_LEVEL,
         powerProfiles: [{ title: 'string', values: [0] }],
       };
-  const level = workingCopy.min_service;
-  return { workingCopy, serviceLevel: typeof level === 'number' ? level : MIN_SERVICE_LEVEL };
+  return { workingCopy, serviceLevel: workingCopy.min_service ?? MIN_SERVICE_LEVEL };
 }
 
 /** The slider gives fractions; the spot keeps whole kilometres, halves rounded up. */
@@ -53,13 +51,9 @@ export function chargeLocationToSave(workingCopy: ChargeLocation): ChargeLocatio
 const NOT_FOUND = '...';
 
 /** Whether a place has words to show: a street or a town. */
-export const hasAddress = (location: { address?: unknown; place?: unknown }) =>
-  Boolean(textField(location.address) || textField(location.place));
+export const hasAddress = ({ address, place }: SpotPosition) => Boolean(address || place);
 
 /** The two lines a card shows for a spot's place: the street over the town, or the town over the country. */
-export function addressLines(location: Record<string, unknown>): [string, string] {
-  const address = textField(location.address) ?? '';
-  const place = textField(location.place) ?? '';
-  const country = textField(location.country) ?? '';
+export function addressLines({ address = '', place = '', country = '' }: SpotPosition): [string, string] {
   return [address || place || NOT_FOUND, address ? place : country || NOT_FOUND];
 }

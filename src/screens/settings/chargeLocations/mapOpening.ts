@@ -1,3 +1,4 @@
+import type { SpotPosition } from '../../../store/records';
 import type { MapCameraPosition } from '../../../ui/map/MapView.types';
 import { SPOT_ZOOM } from './chargeLocationMapLayers';
 import { spotLocationOf } from './chargeLocationEditorModel';
@@ -23,7 +24,7 @@ export function countryOfLocale(locale: string) {
   return COUNTRIES[LANGUAGE_COUNTRY[language.toLowerCase()] ?? DEFAULT_COUNTRY];
 }
 
-export function mapOpening(firstSpotLocation: unknown, locale: string): MapCameraPosition {
+export function mapOpening(firstSpotLocation: SpotPosition | undefined, locale: string): MapCameraPosition {
   const spot = spotLocationOf(firstSpotLocation);
   return spot ? { center: [spot.lon, spot.lat], zoom: SPOT_ZOOM } : countryOfLocale(locale);
 }

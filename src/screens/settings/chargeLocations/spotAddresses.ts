@@ -1,11 +1,9 @@
 import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
 import type { ChargeLocation } from '../../../store/records';
+import { log } from '../../../logger';
 
-interface Position {
-  lon?: unknown;
-  lat?: unknown;
-  [field: string]: unknown;
-}
+const isCoordinate = (value: number | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
 /**
  * The spots, in their order, each with the address, place and country of its location. A spot that
@@ -17,16 +15,17 @@ export function withAddressParts(
 ): Promise<ChargeLocation[]> {
   return Promise.all(
     spots.map(async (spot) => {
-      const location = spot.location as Position | undefined;
+      const { location } = spot;
+      const lon = location?.lon;
+      const lat = location?.lat;
+      // Without both there is no place to look up: the spot is left without an address.
+      if (!isCoordinate(lon) || !isCoordinate(lat)) return { ...spot };
       try {
-        const [address, place, country] = await geocoder.reverseGeocode(
-          Number(location?.lon),
-          Number(location?.lat),
-          true,
-        );
+        const [address, place, country] = await geocoder.reverseGeocode(lon, lat, true);
         return { ...spot, location: { ...location, address, place, country } };
       } catch {
-        console.log(`ERROR: Reverse geocoding error ${JSON.stringify(location)}`);
+        // The spot's place is the user's record: development builds only.
+        log.info(`ERROR: Reverse geocoding error ${log.logsBodies ? JSON.stringify(location) : ''}`);
         return { ...spot };
       }
     }),

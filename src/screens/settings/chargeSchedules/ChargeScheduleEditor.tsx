@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isErrorRecord } from '../../../api/errorRecord';
 import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { BackendRecord } from '../../../store/records';
+import { readers } from '../../../store/records';
 import { Container, MessageDialog, OperationFeedback, StyledScrollView } from '../../../ui/components';
 import { translate } from '../../../ui/i18n/translator';
-import { textField } from '../cars/carFields';
 import {
   BackArrow,
   EditableItemHeader,
@@ -29,16 +28,22 @@ import { weekRows } from './weekRows';
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.chargeSchedule>;
 type Params = Props['route']['params'];
 
-const isRecord = (value: unknown): value is BackendRecord => typeof value === 'object' && value !== null;
-
-/** A reload in the browser brings the route back without its records: there is nothing to edit then. */
-const hasRecords = (params: Params | undefined): params is Params =>
-  isRecord(params?.selectedCar) && isRecord(params.selectedChargeLocation);
+/**
+ * The records the route brings, read as a list load reads them. A reload in the browser brings the
+ * route back without them (its type cannot say so): there is nothing to edit then.
+ */
+function recordsOf(params: Partial<Params> | undefined): Params | undefined {
+  const selectedCar = readers.car(params?.selectedCar);
+  const selectedChargeLocation = readers.chargeLocation(params?.selectedChargeLocation);
+  if (!selectedCar || !selectedChargeLocation) return undefined;
+  const selectedChargeSchedule = readers.chargeSchedule(params?.selectedChargeSchedule);
+  return { selectedCar, selectedChargeLocation, selectedChargeSchedule };
+}
 
 /** Adds or edits a weekly schedule: a time and a charge for each day. */
 export default function ChargeScheduleEditor({ navigation, route }: Props) {
-  const params = route.params as Params | undefined;
-  return hasRecords(params) ? <WeekEditor params={params} navigation={navigation} /> : <NothingToEdit />;
+  const params = recordsOf(route.params);
+  return params ? <WeekEditor params={params} navigation={navigation} /> : <NothingToEdit />;
 }
 
 /** Without the car and the spot no schedule can be made: only the way back to the menu. */
@@ -59,11 +64,10 @@ function WeekEditor({ params, navigation }: { params: Params; navigation: Props[
   const meta = useAppSelector(selectChargeScheduleUpdateMeta);
   const [state, send] = useReducer(weekEditor, undefined, (): WeekEditorState => {
     const { selectedChargeSchedule, selectedCar, selectedChargeLocation } = params;
-    const schedule = isRecord(selectedChargeSchedule) ? selectedChargeSchedule : undefined;
-    return openWeekEditor(schedule, selectedCar, selectedChargeLocation, translate('week_name'));
+    return openWeekEditor(selectedChargeSchedule, selectedCar, selectedChargeLocation, translate('week_name'));
   });
   const { workingCopy, selection, entryToEdit, dialogOpen, warningOpen } = state;
-  const id = textField(workingCopy._id);
+  const id = workingCopy._id;
 
   useOperationSuccess(
     meta.operationWasSuccessful,

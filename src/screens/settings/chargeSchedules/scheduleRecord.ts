@@ -1,6 +1,4 @@
-import type { Car, ChargeLocation, ChargeSchedule } from '../../../store/records';
-import { textField } from '../cars/carFields';
-import { isTimeEntry, type ChargeScheduleTimeEntry } from './timeEntries';
+import type { Car, ChargeLocation, ChargeSchedule, ChargeScheduleTimeEntry } from '../../../store/records';
 
 // Reading and changing a schedule record. A day's key is its weekday as the date library numbers it
 // (0 is Sunday), the same on every phone whatever its language.
@@ -8,22 +6,14 @@ import { isTimeEntry, type ChargeScheduleTimeEntry } from './timeEntries';
 export const DAY_KEYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
 export type DayKey = (typeof DAY_KEYS)[number];
 
-type WeekRecord = Readonly<Record<string, unknown>>;
 
-const isObject = (value: unknown): value is WeekRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const weekOf = (schedule: ChargeSchedule): WeekRecord => (isObject(schedule.week) ? schedule.week : {});
-
-export const scheduleName = (schedule: ChargeSchedule) => textField(schedule.name) ?? '';
+export const scheduleName = (schedule: ChargeSchedule) => schedule.name ?? '';
 
 export const isActiveWeek = (schedule: ChargeSchedule) => schedule.activeWeek === true;
 
-/** The day's entry, when the record holds one of the right shape. */
-export function entryOf(schedule: ChargeSchedule, day: DayKey): ChargeScheduleTimeEntry | undefined {
-  const entry = weekOf(schedule)[day];
-  return isTimeEntry(entry) ? entry : undefined;
-}
+/** The day's entry, when the schedule has one. */
+export const entryOf = (schedule: ChargeSchedule, day: DayKey): ChargeScheduleTimeEntry | undefined =>
+  schedule.week?.[day];
 
 export const numberOfDaysSet = (schedule: ChargeSchedule) =>
   DAY_KEYS.filter((day) => entryOf(schedule, day) !== undefined).length;
@@ -34,7 +24,7 @@ export function withEntry(
   days: readonly DayKey[],
   entry: ChargeScheduleTimeEntry | undefined,
 ): ChargeSchedule {
-  const week: Record<string, unknown> = { ...weekOf(schedule) };
+  const week: Record<string, ChargeScheduleTimeEntry> = { ...schedule.week };
   for (const day of days) {
     if (entry) week[day] = entry;
     else delete week[day];
@@ -55,5 +45,5 @@ export function newChargeSchedule(car: Car, chargeLocation: ChargeLocation, name
 /** Make and type of the schedule's car; empty when no car of the list is its car. */
 export function carLabelOf(schedule: ChargeSchedule, cars: readonly Car[]): string {
   const car = cars.find((candidate) => candidate._id !== undefined && candidate._id === schedule.car_id);
-  return car ? [textField(car.make) ?? '', textField(car.type) ?? ''].join(' ') : '';
+  return car ? [car.make ?? '', car.type ?? ''].join(' ') : '';
 }

@@ -1,7 +1,7 @@
+import type { ChargeScheduleTimeEntry } from '../../../store/records';
 import { timeOfDay } from '../../../ui/i18n/dates';
 
-/** One day's plan: a one-member map from the time of day ("HH:mm") to the charge ("80%", "120km"). */
-export type ChargeScheduleTimeEntry = Readonly<Record<string, string>>;
+export type { ChargeScheduleTimeEntry };
 
 export type ChargeValueUnit = 'PERCENT' | 'DISTANCE';
 
@@ -12,13 +12,6 @@ export const CHARGE_VALUE_UNITS: Readonly<Record<ChargeValueUnit, { label: strin
 
 export function timeEntry(time: string, charge: string): ChargeScheduleTimeEntry {
   return { [time]: charge };
-}
-
-/** A value of a backend record that has the shape of a time entry. */
-export function isTimeEntry(value: unknown): value is ChargeScheduleTimeEntry {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const members = Object.values(value);
-  return members.length === 1 && typeof members[0] === 'string';
 }
 
 export const getTimeValueFromChargeScheduleTimeEntry = (entry: ChargeScheduleTimeEntry): string =>

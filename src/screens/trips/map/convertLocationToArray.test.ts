@@ -25,7 +25,6 @@ describe('tripEndPosition', () => {
     ['words', { end: { location: 'not,here' } }],
     ['three numbers', { end: { location: '1,2,3' } }],
     ['a latitude beyond the pole', { end: { location: '91,16.6' } }],
-    ['no text', { end: { location: [49.2, 16.6] } }],
     ['no end', {}],
   ])('gives nothing for %s', (_, trip) => {
     expect(tripEndPosition(trip)).toBeUndefined();

@@ -15,8 +15,8 @@ export function convertLocationToArray(location: string): number[] {
 
 /** The trip's end point on the map, or undefined when its `end.location` cannot be read as one. */
 export function tripEndPosition(trip: Trip): LngLat | undefined {
-  const end = trip.end as { location?: unknown } | undefined;
-  if (typeof end?.location !== 'string') return undefined;
-  const position = convertLocationToArray(end.location);
+  const location = trip.end?.location;
+  if (location === undefined) return undefined;
+  const position = convertLocationToArray(location);
   return isMapPosition(position) ? position : undefined;
 }

@@ -25,15 +25,16 @@ export const ROUTE_LAYERS: readonly MapLayer[] = [
   },
 ];
 
+/** At least two positions, each starting with a longitude and a latitude. */
+const isLine = (value: unknown): value is Position[] =>
+  Array.isArray(value) &&
+  value.length >= 2 &&
+  value.every((position) => Array.isArray(position) && isMapPosition(position.slice(0, 2)));
+
 /** The trip's `route`, when it is a line of at least two readable positions. */
 function routeLine(trip: Trip): Position[] | undefined {
-  const route = trip.route as { type?: unknown; coordinates?: unknown } | undefined;
-  if (route?.type !== 'LineString' || !Array.isArray(route.coordinates)) return undefined;
-  const coordinates = route.coordinates as unknown[];
-  const readable = coordinates.every(
-    (position) => Array.isArray(position) && isMapPosition(position.slice(0, 2)),
-  );
-  return readable && coordinates.length >= 2 ? (coordinates as Position[]) : undefined;
+  const { type, coordinates } = trip.route ?? {};
+  return type === 'LineString' && isLine(coordinates) ? coordinates : undefined;
 }
 
 /** The route features of every trip with a readable route, keyed by the trip's `_id`. */
