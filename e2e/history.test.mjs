@@ -41,9 +41,11 @@ describe('history and addresses in the browser', () => {
       (s) =>
         s.tripState.trip.meta.loadingWasSuccessful &&
         s.chargeLocationState.chargeLocations.meta.loadingWasSuccessful &&
-        s.tripState.allTrips.meta.loadingWasSuccessful,
+        s.tripState.allTrips.meta.loadingWasSuccessful &&
+        // The last trip's address follows it.
+        s.tripAddressState[s.tripState.trip.data.end.location] !== undefined,
     );
-    assert.match(state.tripState.trip.data.end.address, /\S/);
+    assert.match(state.tripAddressState[state.tripState.trip.data.end.location], /\S/);
     assert.deepEqual(
       state.chargeLocationState.chargeLocations.data.map(({ location }) => [
         location.address,
@@ -56,6 +58,8 @@ describe('history and addresses in the browser', () => {
         ['41 Szent Imre út', 'Győr'],
       ],
     );
+    // Saved once the month's addresses are all in, behind the page shown.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('TRIPS_')));
     const cached = await page.evaluate(() =>
       Object.keys(localStorage).filter((key) => key.startsWith('TRIPS_')),
     );

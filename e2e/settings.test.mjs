@@ -60,14 +60,17 @@ describe('settings', () => {
     assert.equal(await card.locator('img[src*="yellow_citigo"]').count(), 1);
     assert.equal(await menu.getByLabel('Add', { exact: true }).count(), 0);
 
-    // Editing takes the first catalogue row of that model: the grey one, whose colour is offered.
+    // Editing takes the first catalogue row of that model, the grey one, whose colour is offered;
+    // the car's own colour stays among the dots to go back to, and the car keeps its own plate.
     await card.click();
     await editor.getByLabel('Color #6C6E77', { exact: true }).click();
+    await editor.getByLabel('Color #CFC354', { exact: true }).click();
+    await editor.getByLabel('Color #6C6E77', { exact: true }).click();
     await editor.getByLabel('Save', { exact: true }).click();
-    const grey = menu.getByLabel('Skoda E-CitiGo 1AB2345, API Connected', { exact: true });
-    await grey.locator('img[src*="white_citigo"]').waitFor();
+    await card.locator('img[src*="white_citigo"]').waitFor();
+    assert.equal(await menu.getByLabel(/1AB2345/).count(), 0);
 
-    await grey.click();
+    await card.click();
     await editor.getByLabel('More options', { exact: true }).click();
     await page.getByLabel('Delete', { exact: true }).click();
     await menu.getByLabel('Add', { exact: true }).waitFor();

@@ -7,6 +7,7 @@ import { isLastKnownVehicleStates, vehicleStateState } from '../screens/home/veh
 import { carState } from '../screens/settings/cars/carState';
 import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
 import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { tripAddressState } from '../screens/trips/tripAddresses';
 import { tripState } from '../screens/trips/tripState';
 import { forgottenWhenSessionEnds as usersOwn } from '../session/forgottenWhenSessionEnds';
 import { authenticationState, isAuthentication } from '../session/sessionState';
@@ -33,6 +34,7 @@ export function createRootReducer(storages: Storages) {
       saved: { authentication: isAuthentication },
     }),
     tripState: usersOwn(tripState),
+    tripAddressState: usersOwn(tripAddressState),
     chargeState: usersOwn(chargeState),
     trackingState: persisted(trackingState, {
       key: 'trackingState',
