@@ -215,7 +215,7 @@ describe('what a lookup that fails does', () => {
   });
 
   it('one end that cannot be geocoded: the month is shown, that trip has an empty address, and the month is asked again next time', async () => {
-    const sub = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub;
+    const sub = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
     const user = stack.store.forUser({ sub, username: stack.demoUser.username });
     user.trips.push({
       _id: 'trip-at-sea',
@@ -284,7 +284,7 @@ describe('charging spots', () => {
 
     // Every reload looks every spot up again; known positions are answered from the session's cache.
     stack.mapService.resetStats();
-    const sea = spots()[2];
+    const sea = spots()[2]!;
     await operate(
       SpotActions.chargeLocationUpdate.executeUpdateOperation({
         id: sea._id!,
@@ -294,7 +294,7 @@ describe('charging spots', () => {
     expect(locations()[2]).toMatchObject({ address: '41 Szent Imre út', place: 'Győr', country: 'Hungary' });
     expect(stack.mapService.stats().geocodingRequests).toBe(1);
 
-    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]._id! }));
+    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]!._id! }));
     expect(spots().map(({ name }) => name)).toEqual(['Lake', 'Sea']);
     expect(locations().map((location) => (location as { place: string }).place)).toEqual(['Siófok', 'Győr']);
     expect(app.count('LOADING_CHARGE_LOCATIONS_SUCCESSFUL')).toBe(5);

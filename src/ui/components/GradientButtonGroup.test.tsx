@@ -76,7 +76,7 @@ function drawnStops() {
   const list: number[] = gradient.props.gradient;
   return Array.from({ length: list.length / 2 }, (_, i) => [
     list[2 * i],
-    list[2 * i + 1] >>> 24 === 0 ? T : P,
+    list[2 * i + 1]! >>> 24 === 0 ? T : P,
   ]);
 }
 

@@ -82,7 +82,7 @@ describe('tables', () => {
     expect(Object.keys(start).sort()).toEqual(Object.keys(startEn).sort());
     const english: Record<string, string> = { ...startEn, ...en };
     const wrong = Object.entries({ ...start, ...tabs }).filter(
-      ([key, text]) => placeholders(text).join() !== placeholders(english[key]).join(),
+      ([key, text]) => placeholders(text).join() !== placeholders(english[key] ?? '').join(),
     );
     expect(wrong).toEqual([]);
   });
@@ -103,7 +103,7 @@ describe('tables', () => {
     walk(root);
     const keysIn = (file: string) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*['"]([^'"]+)['"]/g)].map(
-        (match) => match[1],
+        (match) => match[1] ?? '',
       );
     const used = files.flatMap(keysIn);
     expect(used.length).toBeGreaterThan(0);

@@ -52,7 +52,7 @@ export function MapView({
       attributionPosition={ATTRIBUTION_POSITION}
       onLongPress={(feature) => {
         const [longitude, latitude] = feature.geometry.coordinates;
-        onLongPress?.([longitude, latitude]);
+        if (longitude !== undefined && latitude !== undefined) onLongPress?.([longitude, latitude]);
       }}
     >
       <Camera

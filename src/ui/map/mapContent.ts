@@ -50,7 +50,7 @@ export function planMapContentChanges(
   // Layers that stay must already stand in their new order; if not, they are all drawn anew.
   const keptIds = new Set(kept.map((layer) => layer.id));
   const keptInNewOrder = nextLayers.filter((layer) => keptIds.has(layer.id)).map((layer) => layer.id);
-  if (keptInNewOrder.some((id, index) => id !== kept[index].id)) kept = [];
+  if (keptInNewOrder.some((id, index) => id !== kept[index]?.id)) kept = [];
   const onMap = new Set(kept.map((layer) => layer.id));
 
   const changes: MapContentChange[] = [];

@@ -16,8 +16,8 @@ function evaluate(id: string, property: string, properties: Record<string, unkno
   const { type, paint = {} } = layer(id);
   const spec = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>)[
     `paint_${type}`
-  ][property];
-  const parsed = createPropertyExpression(paint[property], `layers.${id}.paint.${property}`, spec);
+  ]![property]!;
+  const parsed = createPropertyExpression(paint[property]!, `layers.${id}.paint.${property}`, spec);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   const value = parsed.value.evaluate({ zoom: 12 }, { type: 'Point', properties });
   return typeof value === 'object' && 'toString' in value ? String(value) : value;
