@@ -6,6 +6,7 @@ import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { MemoryStorageNew } from '../api/memoryStorageNew';
 import type { IdentityClient, IdentityFailure, IdentitySettings } from './identityClient';
+import { isIdentityFailure } from './identityClient';
 
 // The library wants asynchronous storage; MemoryStorageNew answers at once and mirrors in the background.
 const sessionStorage = {
@@ -73,7 +74,7 @@ export function createAmplifyIdentityClient(settings: IdentitySettings): Identit
           await trySignIn(username, password).catch((again) => failWith(toFailure(again)));
           return;
         }
-        failWith(error instanceof Error ? toFailure(error) : (error as IdentityFailure));
+        failWith(error instanceof Error || !isIdentityFailure(error) ? toFailure(error) : error);
       }
     },
     async signUp(username, password, email) {

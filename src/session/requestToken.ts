@@ -1,6 +1,7 @@
 import type { RootState } from '../store/rootReducer';
 import { whenState, type ObservableStore } from '../store/whenState';
 import { selectAuthenticationMeta, selectToken } from './sessionSelectors';
+import { isRecord } from '../store/shape';
 
 // A token this close to its end counts as spent: the request would arrive after it.
 const EXPIRY_MARGIN_MS = 30_000;
@@ -11,9 +12,8 @@ export function tokenExpiresAt(token: string): number | undefined {
   if (!payload) return undefined;
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const { exp } = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '='))) as {
-      exp?: unknown;
-    };
+    const claims: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
+    const exp = isRecord(claims) ? claims.exp : undefined;
     return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
   } catch {
     return undefined;

@@ -12,7 +12,8 @@ export const TOKEN_FOR_REQUEST = 'tokenForRequest';
  * may make the request wait for the new token); without that, the token as it stands.
  */
 export function* requestToken(): Generator<unknown, string | undefined, unknown> {
-  const forRequest = (yield getContext(TOKEN_FOR_REQUEST)) as
-    (() => string | undefined | Promise<string | undefined>) | undefined;
-  return (yield call(forRequest ?? (() => undefined))) as string | undefined;
+  const forRequest: unknown = yield getContext(TOKEN_FOR_REQUEST);
+  if (typeof forRequest !== 'function') return undefined;
+  const token: unknown = yield call(() => forRequest());
+  return typeof token === 'string' ? token : undefined;
 }

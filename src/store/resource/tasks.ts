@@ -27,6 +27,8 @@ export function createSagaForLoadingList<T, R>(
     const token: string = yield call(requestToken);
     try {
       yield put(actions.meta.startLoading());
+      // Without a transform the call's result is the list itself (R is T[]); the parameters cannot say
+      // "R unless transformed", so the two casts stand for it.
       let result: unknown = yield call(backendCall, token);
       if (transform) result = yield call(transform, result as R);
       yield put(actions.loadingListSuccessful(result as T[]));
@@ -68,7 +70,7 @@ export const createSagaForCreatingItem = <T>(
     OperationType.CREATE,
     call,
     actions,
-    ({ data }: CreatePayload<T>) => [data] as [T],
+    ({ data }: CreatePayload<T>): [T] => [data],
     afterSuccess,
   );
 
@@ -81,7 +83,7 @@ export const createSagaForUpdatingItem = <T>(
     OperationType.UPDATE,
     call,
     actions,
-    ({ id, data }: UpdatePayload<T>) => [id, data] as [string, T],
+    ({ id, data }: UpdatePayload<T>): [string, T] => [id, data],
     afterSuccess,
   );
 
@@ -94,7 +96,7 @@ export const createSagaForDeletingItem = <T>(
     OperationType.DELETE,
     call,
     actions,
-    ({ id }: DeletePayload) => [id] as [string],
+    ({ id }: DeletePayload): [string] => [id],
     afterSuccess,
   );
 

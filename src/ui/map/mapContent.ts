@@ -62,7 +62,7 @@ export function planMapContentChanges(
   }
   for (const source of next.sources) {
     if (!keptSource(source.id)) changes.push({ kind: 'addSource', source });
-    else if (oldSources.get(source.id)!.data !== source.data) {
+    else if (oldSources.get(source.id)?.data !== source.data) {
       changes.push({ kind: 'setSourceData', id: source.id, data: source.data });
     }
   }
