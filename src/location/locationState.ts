@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { createAction, type Action, type ActionCreator } from '../store/action';
+import { createAction, type Action } from '../store/action';
 import {
   createLoadingMetaActions,
   createLoadingMetaReducers,
