@@ -44,7 +44,8 @@ describe('the spot’s layers', () => {
       sources: { [SPOT_SOURCE_ID]: { type: 'geojson', data: spotSource({ lon: 16.6, lat: 49.2 }).data } },
       layers,
     };
-    expect(validateStyleMin(style as never)).toEqual([]);
+    // The style as the map gets it: plain JSON of the style format.
+    expect(validateStyleMin(JSON.parse(JSON.stringify(style)))).toEqual([]);
     expect(layers.map(({ id }) => id)).toEqual(['rangeCircle', 'spotMarker']);
     const [range, marker] = layers;
     expect(paintAt(range, 'circle-color', 7)).toBe('rgba(64,87,246,1)');
