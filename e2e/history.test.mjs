@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, dispatch, runSetting, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, callTestHandle, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -33,17 +33,19 @@ describe('history and addresses in the browser', () => {
       for (const arg of message.args()) logged.push(JSON.stringify(await arg.jsonValue().catch(() => null)));
     });
     await signInAsDemo(page);
-    await dispatch(page, { type: 'LOAD_TRIP' });
-    await dispatch(page, { type: 'LOAD_CHARGE_LOCATIONS' });
-    await dispatch(page, { type: 'LOAD_ALL_TRIPS', payload: { paging: { page: 1 } } });
+    await callTestHandle(page, 'loadLastTrip');
+    await callTestHandle(page, 'loadChargeLocations');
+    await callTestHandle(page, 'loadTripMonth', 1);
     const state = await untilState(
       page,
       (s) =>
         s.tripState.trip.meta.loadingWasSuccessful &&
         s.chargeLocationState.chargeLocations.meta.loadingWasSuccessful &&
-        s.tripState.allTrips.meta.loadingWasSuccessful,
+        s.tripState.allTrips.meta.loadingWasSuccessful &&
+        // The last trip's address follows it.
+        s.tripAddressState[s.tripState.trip.data.end.location] !== undefined,
     );
-    assert.match(state.tripState.trip.data.end.address, /\S/);
+    assert.match(state.tripAddressState[state.tripState.trip.data.end.location], /\S/);
     assert.deepEqual(
       state.chargeLocationState.chargeLocations.data.map(({ location }) => [
         location.address,
@@ -56,6 +58,8 @@ describe('history and addresses in the browser', () => {
         ['41 Szent Imre út', 'Győr'],
       ],
     );
+    // Saved once the month's addresses are all in, behind the page shown.
+    await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('TRIPS_')));
     const cached = await page.evaluate(() =>
       Object.keys(localStorage).filter((key) => key.startsWith('TRIPS_')),
     );

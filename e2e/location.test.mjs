@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, dispatch, startBrowser } from './support.mjs';
+import { appState, callTestHandle, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -22,7 +22,7 @@ describe('location in the browser', () => {
     const page = await browser.openPage('/', {
       context: { geolocation: HERE, permissions: ['geolocation'] },
     });
-    await dispatch(page, { type: 'START_TRACKING' });
+    await callTestHandle(page, 'startTracking');
     let state = await waitForState(
       page,
       () => globalThis.__tolvikTest.getState().trackingState.tracking.trackingData.length > 0,
@@ -31,7 +31,7 @@ describe('location in the browser', () => {
       state.trackingState.tracking.trackingData.map(({ latitude, longitude }) => ({ latitude, longitude })),
       [HERE],
     );
-    await dispatch(page, { type: 'FINISH_TRACKING' });
+    await callTestHandle(page, 'finishTracking');
     state = await appState(page);
     assert.equal(state.trackingState.trackingMeta.trackingInProgress, false);
     const log = browser.consoleText();
@@ -49,7 +49,7 @@ describe('location in the browser', () => {
 
   it('with the location refused, asking for the position leaves the reason for the screen', async () => {
     const page = await browser.openPage('/');
-    await dispatch(page, { type: 'GET_CURRENT_LOCATION' });
+    await callTestHandle(page, 'askForCurrentLocation');
     const state = await waitForState(
       page,
       () => globalThis.__tolvikTest.getState().locationState.locationServiceState.currentLocationMeta.error,

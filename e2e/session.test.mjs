@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 import {
   appState,
   byTestId,
   DEMO_USER,
-  dispatch,
+  newAccount,
   signIn,
   signInAsDemo,
   startBrowser,
@@ -139,12 +140,58 @@ describe('session against the local user pool', () => {
   it('after sign-out a reload shows the sign-in screen', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    await dispatch(page, { type: 'LOGOUT_USER' });
-    await byTestId(page, 'login-screen').waitFor();
+    const menu = settingsMenu(page);
+    await menu.open();
+    await menu.signOut();
     await page.waitForTimeout(300);
     await page.reload();
     await byTestId(page, 'login-screen').waitFor();
     await page.waitForTimeout(1000);
     assert.equal(await byTestId(page, 'home-screen').count(), 0);
+  });
+
+  it('a sign-out while the trips tab looks up addresses: the next user sees, and the phone keeps, nothing of the first', async () => {
+    const page = await browser.openPage('/');
+    // The map service answers only when the test lets it, as over a slow network.
+    const held = [];
+    let released = false;
+    await page.route('**/geocoding/v5/**', (route) => (released ? route.continue() : held.push(route)));
+    const firstUsersTrips = new Set();
+    page.on('response', async (response) => {
+      if (!/\/v0\.1\/(trip\/last|tripcollection\/monthly)\//.test(response.url())) return;
+      const body = await response.json().catch(() => undefined);
+      for (const trip of body?.trips ?? [body]) if (trip?._id) firstUsersTrips.add(trip._id);
+    });
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Trip', exact: true }).click();
+    await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
+    for (const start = Date.now(); held.length === 0 || firstUsersTrips.size === 0;) {
+      assert.ok(Date.now() - start < 20_000, 'no address was looked up');
+      await page.waitForTimeout(50);
+    }
+
+    // Signed out in the settings while the lookups are still held.
+    const menu = settingsMenu(page);
+    await menu.open();
+    await menu.signOut();
+    released = true;
+    await Promise.all(held.map((route) => route.continue()));
+    await signIn(page, await newAccount('next'));
+    await byTestId(page, 'home-screen').waitFor();
+    await page.getByRole('tab', { name: 'Trip', exact: true }).click();
+    await page.waitForFunction(() => {
+      const { trip, trips } = globalThis.__tolvikTest.getState().tripState;
+      return !trip.meta.loadingInProgress && !trips.meta.loadingInProgress;
+    });
+    await page.waitForTimeout(500);
+
+    const state = JSON.stringify(await appState(page));
+    const stored = await storedText(page);
+    const shown = await page.locator('body').innerText();
+    for (const id of firstUsersTrips) {
+      assert.ok(!state.includes(id), `the store holds the first user's trip ${id}`);
+      assert.ok(!stored.includes(id), `the phone keeps the first user's trip ${id}`);
+    }
+    assert.ok(!shown.includes('Trip to'), `the screen shows a trip: ${shown}`);
   });
 });

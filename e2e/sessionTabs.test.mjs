@@ -2,11 +2,12 @@
 // screen at once, and asks the backend nothing with the old token.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { BASE_URL, byTestId, dispatch, signInAsDemo, startBrowser } from './support.mjs';
+import { settingsMenu } from './pages/settingsMenu.mjs';
+import { BASE_URL, byTestId, callTestHandle, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @type {[string, (page: import('playwright-core').Page) => Promise<unknown>][]} */
 const ENDINGS = [
-  ['signs out in the settings', (page) => page.getByLabel('Logout', { exact: true }).click()],
+  ['signs out in the settings', (page) => settingsMenu(page).signOut()],
   [
     'has its token refused by the backend',
     async (page) => {
@@ -17,7 +18,7 @@ const ENDINGS = [
           body: JSON.stringify({ error: 'Unauthorized', error_description: 'Token revoked' }),
         }),
       );
-      await dispatch(page, { type: 'LOAD_CARS' });
+      await callTestHandle(page, 'loadCars');
     },
   ],
 ];
@@ -35,16 +36,16 @@ describe('the session across tabs', () => {
       const second = await first.context().newPage();
       second.on('pageerror', (error) => assert.fail(`page error in the second tab: ${error.message}`));
       await second.goto(`${BASE_URL}/app/settings`);
-      await byTestId(second, 'settings-screen').waitFor();
-      await first.getByLabel('Settings', { exact: true }).click();
-      await byTestId(first, 'settings-screen').waitFor();
+      await settingsMenu(second).root.waitFor();
+      await settingsMenu(first).open();
 
       await end(first);
       await byTestId(first, 'login-screen').waitFor();
       await byTestId(second, 'login-screen').waitFor({ timeout: 2000 });
 
       const request = second.waitForRequest((candidate) => candidate.url().endsWith('/v0.1/cars/'));
-      await dispatch(second, { type: 'LOAD_CARS' });
+      // The sign-in screen loads nothing: the handle asks for the cars, as a task still running would.
+      await callTestHandle(second, 'loadCars');
       assert.equal((await request).headers().authorization, undefined);
     });
   }

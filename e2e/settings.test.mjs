@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 import { byTestId, newAccount, signIn, startBrowser } from './support.mjs';
 
 const API_PASSWORD = 'maker-S3cret-pw';
@@ -16,10 +17,11 @@ describe('settings', () => {
     await byTestId(page, 'home-screen').waitFor();
     const tabBar = page.getByLabel('Home', { exact: true });
 
-    await page.getByLabel('Settings', { exact: true }).click();
-    const menu = byTestId(page, 'settings-screen');
+    const settings = settingsMenu(page);
+    await settings.open();
+    const menu = settings.root;
     await menu.getByText('My cars', { exact: true }).waitFor();
-    await menu.getByLabel('Add', { exact: true }).click();
+    await settings.add('Add');
 
     const editor = byTestId(page, 'car-editor');
     await editor.waitFor();
@@ -58,21 +60,23 @@ describe('settings', () => {
     assert.equal(await card.locator('img[src*="yellow_citigo"]').count(), 1);
     assert.equal(await menu.getByLabel('Add', { exact: true }).count(), 0);
 
-    // Editing takes the first catalogue row of that model: the grey one, whose colour is offered.
+    // Editing takes the first catalogue row of that model, the grey one, whose colour is offered;
+    // the car's own colour stays among the dots to go back to, and the car keeps its own plate.
     await card.click();
     await editor.getByLabel('Color #6C6E77', { exact: true }).click();
+    await editor.getByLabel('Color #CFC354', { exact: true }).click();
+    await editor.getByLabel('Color #6C6E77', { exact: true }).click();
     await editor.getByLabel('Save', { exact: true }).click();
-    const grey = menu.getByLabel('Skoda E-CitiGo 1AB2345, API Connected', { exact: true });
-    await grey.locator('img[src*="white_citigo"]').waitFor();
+    await card.locator('img[src*="white_citigo"]').waitFor();
+    assert.equal(await menu.getByLabel(/1AB2345/).count(), 0);
 
-    await grey.click();
+    await card.click();
     await editor.getByLabel('More options', { exact: true }).click();
     await page.getByLabel('Delete', { exact: true }).click();
     await menu.getByLabel('Add', { exact: true }).waitFor();
     assert.equal(await menu.getByText('API Connected', { exact: true }).count(), 0);
 
     assert.ok(!browser.consoleText().includes(API_PASSWORD), 'a console line holds the API password');
-    await menu.getByLabel('Logout', { exact: true }).click();
-    await byTestId(page, 'login-screen').waitFor();
+    await settings.signOut();
   });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+import { settingsMenu } from './pages/settingsMenu.mjs';
 import { byTestId, newAccount, signIn, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -19,8 +20,9 @@ async function openNewSpot(browser, context) {
   const page = await browser.openPage('/', { context });
   await signIn(page, await newAccount('spots'));
   await byTestId(page, 'home-screen').waitFor();
-  await page.getByLabel('Settings', { exact: true }).click();
-  await byTestId(page, 'settings-screen').getByLabel('Add charging spot', { exact: true }).click();
+  const menu = settingsMenu(page);
+  await menu.open();
+  await menu.add('Add charging spot');
   const editor = byTestId(page, 'charge-location-editor');
   await editor.waitFor();
   return { page, editor };

@@ -80,7 +80,7 @@ export async function controlStack(control) {
 }
 
 /**
- * Reads the store through the hook that only test builds contain.
+ * Reads the store through the test handle that only test builds contain.
  * @param {Page} page
  */
 export async function appState(page) {
@@ -89,13 +89,18 @@ export async function appState(page) {
 }
 
 /**
- * Dispatches through the store hook that only test builds contain.
+ * Calls an operation of the test handle that only test builds contain (src/app/testHandle.ts), for
+ * what no screen control does; everything else goes through the screens.
  * @param {Page} page
- * @param {{ type: string, [field: string]: unknown }} action
+ * @param {Exclude<keyof typeof globalThis.__tolvikTest, 'getState'>} operation
+ * @param {number[]} args
  */
-export async function dispatch(page, action) {
+export async function callTestHandle(page, operation, ...args) {
   await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
-  await page.evaluate((a) => globalThis.__tolvikTest.dispatch(a), action);
+  await page.evaluate(
+    ([name, values]) => /** @type {(...a: number[]) => void} */ (globalThis.__tolvikTest[name])(...values),
+    /** @type {const} */ ([operation, args]),
+  );
 }
 
 /**

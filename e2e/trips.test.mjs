@@ -140,6 +140,18 @@ async function tripsWhen(page, check) {
   }
 }
 
+/**
+ * The address found for the trip's end, once its lookup (which runs behind the drawn routes) is done.
+ * @param {Page} page
+ */
+async function endAddress(page, trip) {
+  for (const start = Date.now(); ; await page.waitForTimeout(100)) {
+    const found = (await appState(page)).tripAddressState[trip.end.location];
+    if (found !== undefined) return found;
+    if (Date.now() - start > 20_000) throw new Error(`no address for ${trip.end.location}`);
+  }
+}
+
 describe('trips tab', () => {
   let browser;
   let page;
@@ -174,7 +186,7 @@ describe('trips tab', () => {
     assert.equal(day.at(-1)._id, UNREADABLE_ID);
     const [first] = day;
     await bar()
-      .getByText(`Trip to ${first.end.address} ${first._id.slice(-2)}`, { exact: true })
+      .getByText(`Trip to ${await endAddress(page, first)} ${first._id.slice(-2)}`, { exact: true })
       .waitFor();
     await bar()
       .getByText(shortDate(new Date(last.start.time)), { exact: true })
@@ -278,7 +290,7 @@ describe('trips tab', () => {
     );
     const [first] = trips.data;
     await modalBar
-      .getByText(`Trip to ${first.end.address} ${first._id.slice(-2)}`, { exact: true })
+      .getByText(`Trip to ${await endAddress(page, first)} ${first._id.slice(-2)}`, { exact: true })
       .waitFor();
     await byTestId(page, 'calendar-backdrop').click({ position: { x: 20, y: 20 } });
     await calendar.waitFor({ state: 'detached' });
@@ -323,5 +335,75 @@ describe('trips tab', () => {
     assert.deepEqual(weekdays, ['h', 'k', 'sze', 'cs', 'p', 'szo', 'v']);
     await calendarFadedIn();
     await page.screenshot({ path: path.join(SHOTS, 'trips-calendar-hu.png') });
+  });
+});
+
+describe('trip end addresses behind the routes', () => {
+  let browser;
+  before(async () => (browser = await startBrowser()));
+  afterEach(() => browser.assertNoConsoleErrors());
+  after(() => browser.close());
+
+  /**
+   * Opens the trips tab with every address lookup held back; `release()` lets them all through.
+   * @param {Page} page
+   */
+  async function tripsWithLookupsHeld(page) {
+    /** @type {import('playwright-core').Route[]} */
+    const held = [];
+    let holding = true;
+    await page.route('**/geocoding/v5/**', (route) => (holding ? held.push(route) : route.continue()));
+    await signInAsDemo(page);
+    await page.getByRole('tab', { name: 'Trip', exact: true }).click();
+    const routesDrawn = () =>
+      page.waitForFunction(
+        () => {
+          const m = globalThis.__tolvikMaps?.['trip-map'];
+          return Boolean(
+            m?.getLayer('routeLines') && m.queryRenderedFeatures({ layers: ['routeLines'] }).length,
+          );
+        },
+        null,
+        { timeout: 30_000 },
+      );
+    return {
+      held,
+      routesDrawn,
+      release: async () => {
+        holding = false;
+        await Promise.all(held.splice(0).map((route) => route.continue()));
+      },
+    };
+  }
+
+  it('draws the day’s routes before any address is found, the title "…" until its own comes', async () => {
+    const page = await browser.openPage('/');
+    const lookups = await tripsWithLookupsHeld(page);
+    await lookups.routesDrawn();
+    const bar = byTestId(page, 'date-navigation-bar');
+    await bar.getByText('…', { exact: true }).waitFor();
+    assert.ok(lookups.held.length > 0, 'the lookups were asked for');
+    assert.deepEqual((await appState(page)).tripAddressState, {});
+
+    await lookups.release();
+    await bar.getByText(/^Trip to \S.* \w\w$/).waitFor();
+    assert.equal(await bar.getByText('…', { exact: true }).count(), 0);
+  });
+
+  it('a sign-out while the addresses come stores none of them', async () => {
+    const page = await browser.openPage('/');
+    const lookups = await tripsWithLookupsHeld(page);
+    await lookups.routesDrawn();
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await page.getByLabel('Logout', { exact: true }).click();
+    await byTestId(page, 'login-screen').waitFor();
+    await lookups.release();
+    // Time for the answers to reach the app, and for a save that must not come.
+    await page.waitForTimeout(1500);
+    assert.deepEqual((await appState(page)).tripAddressState, {});
+    const saved = await page.evaluate(() =>
+      Object.keys(localStorage).filter((key) => key.startsWith('TRIPS_')),
+    );
+    assert.deepEqual(saved, []);
   });
 });

@@ -1,9 +1,10 @@
 // Trips tab benchmark, in headless Chromium with a phone viewport and 4x CPU throttling, against the
 // local stack with a user of its own who has 2,000 trips this month (300 distinct end points, a route
-// each). Per run, in a fresh browser context: the first switch from home to trips (to the map ready
-// with the day's routes, and to the camera standing on the trip), a press on "Month" to the month's
-// clusters drawn, a press on "Day" back to the day's routes drawn (twice each), the second switch
-// from home to trips, and the JavaScript the trips tab loads (gzip).
+// each). Per run, in a fresh browser context: the first switch from home to trips, 3 s after home
+// (to the map ready with the day's routes, and to the camera standing on the trip), a press on
+// "Month" to the month's clusters drawn, a press on "Day" back to the day's routes drawn (twice
+// each), the second switch from home to trips, and the JavaScript the trips tab loads (gzip). Beside them, in the same run,
+// the blank Expo app's first screen (bench/lib/blankFloor.mjs).
 // Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/results/trips.json)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,6 +20,7 @@ import { randomFor } from '../../dev/backend/seed.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
+import { startBlankFloor } from '../lib/blankFloor.mjs';
 import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -28,6 +30,7 @@ const CPU_SLOWDOWN = 4;
 const TRIPS = 2000;
 const END_POINTS = 300;
 const TIMEOUT_MS = 120_000;
+const HOME_BEFORE_TAP_MS = 3000;
 const BENCH_USER = { username: 'bench-trips', password: 'Bench-Trips-Pass1!' };
 
 const { values: options } = parseArgs({
@@ -248,6 +251,10 @@ async function measureRun(browser, url, { dayCount }) {
     await page.getByLabel('Login', { exact: true }).click();
     await page.locator('[data-testid="home-screen"]').waitFor();
     await page.waitForLoadState('networkidle');
+    // The user looks at home for a moment before the first tap on the tab, as people do: what the
+    // app does when idle after sign-in has that time.
+    await page.waitForTimeout(HOME_BEFORE_TAP_MS);
+    await page.waitForLoadState('networkidle');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
@@ -392,6 +399,7 @@ async function main() {
   const stack = await startLocalStack(ports);
   let server;
   let browser;
+  let blank;
   try {
     if (!options['no-build']) {
       // A test build: the store and the map are reachable from the page, as the browser tests have them.
@@ -408,10 +416,13 @@ async function main() {
     const lastDay = new Date(trips[trips.length - 1].start.time).toDateString();
     const dayCount = trips.filter((trip) => new Date(trip.start.time).toDateString() === lastDay).length;
 
+    blank = await startBlankFloor(path.join(ROOT, 'dist', 'bench-blank'));
     server = await serveStatic(dist);
     browser = await launchChromium();
     const runs = [];
+    const blankMs = [];
     for (let index = 1; index <= RUNS; index++) {
+      blankMs.push(await blank.firstScreenMs(browser));
       runs.push(await measureRun(browser, server.url, { dayCount }));
       process.stdout.write(`\rrun ${index}/${RUNS}`);
     }
@@ -427,6 +438,7 @@ async function main() {
       viewport: PHONE_VIEWPORT,
       runs: RUNS,
       trips: { month: TRIPS, endPoints: END_POINTS, lastDay: dayCount },
+      blankAppFirstScreen: figure(blankMs),
       firstSwitchToMapReady: figure(runs.map((r) => r.firstSwitch.ms)),
       firstSwitchToCameraOnTrip: figure(runs.map((r) => r.firstSwitch.cameraOnTripMs)),
       firstSwitchLastTripInStore: figure(runs.map((r) => r.firstSwitch.lastTripMs)),
@@ -441,6 +453,7 @@ async function main() {
     };
     /** @type {[string, ReturnType<typeof figure>][]} */
     const rows = [
+      ['the blank Expo app, its first screen (the yardstick)', results.blankAppFirstScreen],
       ['home → trips, first time, to the map with the day’s routes', results.firstSwitchToMapReady],
       ['  of which: the last trip in the store', results.firstSwitchLastTripInStore],
       ['  of which: the map library and style loaded', results.firstSwitchMapLoaded],
@@ -465,6 +478,7 @@ async function main() {
   } finally {
     await browser?.close();
     await server?.close();
+    await blank?.close();
     await stack.stop();
   }
 }

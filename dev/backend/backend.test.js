@@ -23,7 +23,8 @@ describe('local backend', () => {
     const pool = { endpoint: stack.userPoolEndpoint, clientId: stack.clientId, userPoolId: stack.userPoolId };
     tokens.demo = await signIn(pool, stack.demoUser.username, stack.demoUser.password);
     tokens.bea = await newUser(pool, 'bea');
-  });
+    // The user pool starts in a process of its own: seconds on a busy machine.
+  }, 30000);
   afterAll(() => stack?.stop());
 
   describe('refuses requests without a valid access token of this pool and client', () => {

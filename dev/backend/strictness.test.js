@@ -279,7 +279,8 @@ describe('the strict backend', () => {
         .map(({ record }) => record)
         .sort(byName),
     );
-  });
+    // 550 requests: seconds on a busy machine, and a later test must not start while they run.
+  }, 30000);
 
   test('a second car of the same VIN is 409 and changes nothing; a car may keep its own VIN', async () => {
     const before = await everything();

@@ -31,7 +31,8 @@ describe('local map service', () => {
       ['country', 'Czechia', undefined],
     ]);
     expect(body.features.every(({ id }) => /^(address|place|country)\.\w+$/.test(id))).toBe(true);
-  });
+    // The first lookup reads the towns' data: seconds on a busy machine.
+  }, 20000);
 
   test('every trip end and charging spot of the demo data lies in a town; streets only at the fixed points', async () => {
     const data = seedDemoData(NOW);

@@ -8,6 +8,7 @@ import { ChargeApi } from './endpoints/ChargeApi';
 import { CarApi } from './endpoints/CarApi';
 import { TripApi } from './endpoints/TripApi';
 import { createHttpClient } from './httpClient';
+import type { ErrorRecord } from './errorRecord';
 import { createApiRegistry } from './registry';
 
 let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
@@ -143,16 +144,18 @@ describe('failures become error records', () => {
     await expect(failure).rejects.toEqual({
       title: 'Unexpected Error',
       message: 'The server could not be reached. Check your connection and try again.',
+      unanswered: true,
     });
   });
 
-  it.each<[string, string, { title: string; message: string }]>([
+  it.each<[string, string, ErrorRecord]>([
     [
       'no answer: it says that it needs one',
       'http://127.0.0.1:1/nothing-listens-here',
       {
         title: 'No connection',
         message: 'This needs a connection to the service. Try again once you are online.',
+        unanswered: true,
       },
     ],
     ['an answer all the same: the answer’s words', '/refused', { title: 'Refused', message: 'Not today' }],
@@ -172,6 +175,7 @@ describe('failures become error records', () => {
     await expect(client(200).fetchAllData(`${server.origin}/slow`, 't')).rejects.toEqual({
       title: 'Unexpected Error',
       message: 'The server did not answer within 0.2 seconds.',
+      unanswered: true,
     });
   });
 

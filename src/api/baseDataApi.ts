@@ -8,10 +8,11 @@ import type { HttpRequester } from './httpClient';
 
 const NONE = Symbol('none');
 
-/** What a request that found no network says. */
+/** What a request that found no network says; it may have been sent before the network went. */
 export const noConnectionRecord = (): ErrorRecord => ({
   title: translate('no_connection_title'),
   message: translate('no_connection_text'),
+  unanswered: true,
 });
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;

@@ -22,14 +22,16 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * What the HTTP library says of a request that failed without words of the backend, in the user's
  * language: no answer, no answer in time, or an error status. Undefined for any other failure.
  */
-function requestFailureText(failure: unknown): string | undefined {
+function requestFailure(failure: unknown): Omit<ErrorRecord, 'title'> | undefined {
   if (!isAxiosError(failure) || failure.code === 'ERR_CANCELED') return undefined;
   const status = failure.response?.status;
-  if (status !== undefined) return translate('server_error_text', { status });
+  if (status !== undefined) return { message: translate('server_error_text', { status }) };
+  // Without an answer the backend may still have done what was asked.
   if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-    return translate('request_timeout_text', { seconds: (failure.config?.timeout ?? 0) / 1000 });
+    const seconds = (failure.config?.timeout ?? 0) / 1000;
+    return { message: translate('request_timeout_text', { seconds }), unanswered: true };
   }
-  return translate('network_error_text');
+  return { message: translate('network_error_text'), unanswered: true };
 }
 
 /** The error record of a failed request: the backend's own words when it sent them, else ours. */
@@ -40,9 +42,9 @@ export function parseError(failure: unknown): ErrorRecord {
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  const text = requestFailureText(failure);
-  return text !== undefined
-    ? { title: translate('general_error_title'), message: text }
+  const known = requestFailure(failure);
+  return known !== undefined
+    ? { title: translate('general_error_title'), ...known }
     : generalErrorRecord(failure);
 }
 

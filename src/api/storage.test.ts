@@ -21,22 +21,66 @@ jest.mock('expo-secure-store', () => {
 });
 
 describe('month cache', () => {
-  it('keys by storage name, year and month index, and keeps an empty month apart from none', async () => {
+  it('keys by storage name, user, year and month index, and keeps an empty month apart from none', async () => {
     const storage = createMemoryStorage();
     const cache = new MonthCache('TRIPS', readers.trip, storage);
-    expect(cache.generateStorageKey(2021, 2)).toBe('TRIPS_2021_2');
-    expect(tripDao.generateStorageKey(2021, 0)).toBe('TRIPS_2021_0');
-    await expect(cache.loadDataByMonth(2021, 0)).resolves.toBeNull();
-    await cache.saveDataForAMonth(2021, 0, []);
-    expect(storage.items.get('TRIPS_2021_0')).toBe('[]');
-    await expect(cache.loadDataByMonth(2021, 0)).resolves.toEqual([]);
+    expect(cache.generateStorageKey('u-1', 2021, 2)).toBe('TRIPS_u-1_2021_2');
+    expect(tripDao.generateStorageKey('u-1', 2021, 0)).toBe('TRIPS_u-1_2021_0');
+    const months = cache.forUser('u-1');
+    await expect(months.loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await months.saveDataForAMonth(2021, 0, []);
+    expect(storage.items.get('TRIPS_u-1_2021_0')).toBe('[]');
+    await expect(months.loadDataByMonth(2021, 0)).resolves.toEqual([]);
+  });
+
+  it('serves a user only their own months, and keeps none where no user is known', async () => {
+    const storage = createMemoryStorage({ TRIPS_2021_0: '[{"_id":"unkeyed"}]' });
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
+    await cache.forUser('anna').saveDataForAMonth(2021, 0, [{ _id: 'anna-trip' }]);
+    await cache.forUser(undefined).saveDataForAMonth(2021, 0, [{ _id: 'whose' }]);
+
+    await expect(cache.forUser('ben').loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await expect(cache.forUser(undefined).loadDataByMonth(2021, 0)).resolves.toBeNull();
+    await expect(cache.forUser('anna').loadDataByMonth(2021, 0)).resolves.toEqual([{ _id: 'anna-trip' }]);
+    expect([...storage.items.keys()].sort()).toEqual(['TRIPS_2021_0', 'TRIPS_anna_2021_0']);
+  });
+
+  it('a month saved after a clear through what was taken before it is not written', async () => {
+    const storage = createMemoryStorage();
+    const cache = new MonthCache('TRIPS', readers.trip, storage);
+    const before = cache.forUser('anna');
+    await before.saveDataForAMonth(2021, 0, [{ _id: 'kept' }]);
+    await cache.clear();
+    await before.saveDataForAMonth(2021, 1, [{ _id: 'late' }]);
+    expect(storage.items.size).toBe(0);
+    // A new session saves as before.
+    await cache.forUser('ben').saveDataForAMonth(2021, 1, []);
+    expect([...storage.items.keys()]).toEqual(['TRIPS_ben_2021_1']);
+  });
+
+  it('removes the months saved without a user and leaves every other entry', async () => {
+    const storage = createMemoryStorage({
+      TRIPS_2021_0: '[]',
+      TRIPS_2020_11: '[]',
+      TRIPS_anna_2021_0: '[]',
+      TRIPS_123_2021_0: '[]',
+      CHARGES_2021_0: '[]',
+    });
+    await new MonthCache('TRIPS', readers.trip, storage).removeUnkeyed();
+    expect([...storage.items.keys()].sort()).toEqual([
+      'CHARGES_2021_0',
+      'TRIPS_123_2021_0',
+      'TRIPS_anna_2021_0',
+    ]);
   });
 
   it('gives the records back as saved, fields the app does not know included', async () => {
     const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage());
-    const charges = [{ _id: 'c1', energy: 7.5, connected: { time: '2020-12-01T10:00:00Z' }, spot: { id: 3 } }];
-    await cache.saveDataForAMonth(2020, 11, charges);
-    await expect(cache.loadDataByMonth(2020, 11)).resolves.toEqual(charges);
+    const charges = [
+      { _id: 'c1', energy: 7.5, connected: { time: '2020-12-01T10:00:00Z' }, spot: { id: 3 } },
+    ];
+    await cache.forUser('u').saveDataForAMonth(2020, 11, charges);
+    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).resolves.toEqual(charges);
   });
 
   // Otherwise the month would fail each time it is shown, and never be fetched again.
@@ -47,9 +91,11 @@ describe('month cache', () => {
     ['a list with an entry that is no record', '[{"_id":"c1"},null]'],
   ])('a stored month that is %s counts as none, so that it is loaded again', async (_, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage({ CHARGES_2020_11: text }));
-    await expect(cache.loadDataByMonth(2020, 11)).resolves.toBeNull();
-    expect(warn).toHaveBeenCalledWith('Month cache: CHARGES_2020_11 does not read back; it is loaded again');
+    const cache = new MonthCache('CHARGES', readers.charge, createMemoryStorage({ CHARGES_u_2020_11: text }));
+    await expect(cache.forUser('u').loadDataByMonth(2020, 11)).resolves.toBeNull();
+    expect(warn).toHaveBeenCalledWith(
+      'Month cache: CHARGES_u_2020_11 does not read back; it is loaded again',
+    );
     warn.mockRestore();
   });
 });

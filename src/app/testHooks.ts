@@ -1,9 +1,23 @@
+import { Actions as LocationActions } from '../location/locationState';
+import { Actions as TrackingActions } from '../location/trackingState';
+import { Actions as CarActions } from '../screens/settings/cars/carState';
+import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
+import { Actions as TripActions } from '../screens/trips/tripState';
 import type { AppStore } from '../store/createStore';
+import type { TestHandle } from './testHandle';
 
 /** Lets browser tests reach the store. Only builds made with EXPO_PUBLIC_TEST_HOOKS=1 contain it. */
 export function installTestHooks(store: AppStore) {
-  (globalThis as { __tolvikTest?: unknown }).__tolvikTest = {
-    dispatch: store.dispatch,
+  const handle: TestHandle = {
     getState: store.getState,
+    loadCars: () => store.dispatch(CarActions.cars.loadList()),
+    loadLastTrip: () => store.dispatch(TripActions.trip.loadItem()),
+    loadChargeLocations: () => store.dispatch(ChargeLocationActions.chargeLocations.loadList()),
+    loadTripMonth: (monthsBack) =>
+      store.dispatch(TripActions.allTrips.loadList({ paging: { page: monthsBack } })),
+    startTracking: () => store.dispatch(TrackingActions.startTracking()),
+    finishTracking: () => store.dispatch(TrackingActions.finishTracking()),
+    askForCurrentLocation: () => store.dispatch(LocationActions.getCurrentLocation()),
   };
+  (globalThis as { __tolvikTest?: TestHandle }).__tolvikTest = handle;
 }

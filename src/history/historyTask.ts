@@ -1,5 +1,5 @@
 import { buffers, type Channel } from 'redux-saga';
-import { actionChannel, all, call, put, take, takeLatest } from 'redux-saga/effects';
+import { actionChannel, all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
 import { isErrorRecord } from '../api/errorRecord';
 import { parseError } from '../api/errors';
 import { dayjs } from '../ui/i18n/dates';
@@ -44,6 +44,19 @@ export interface HistorySource<T> {
   now(): number;
   /** Hands a month's records to the user as a file (`monthIndex` from 0). */
   saveMonth(records: T[], year: number, monthIndex: number): Promise<void>;
+  /**
+   * Completes records once they are shown (the trips' end addresses): the last record alone, a time
+   * frame with the whole month it was taken from, or a month page. One for a time frame ends when
+   * the next time frame is asked for.
+   */
+  fillIn?(shown: T[], month: MonthOf<T> | undefined, token: string): Generator;
+}
+
+/** A whole month's records. */
+export interface MonthOf<T> {
+  records: T[];
+  year: number;
+  monthIndex: number;
 }
 
 /**
@@ -58,6 +71,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       const record: T | null = yield call([source, source.loadLast], token);
       yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
       yield put(actions.item.meta.endLoadingSuccessfully());
+      if (record !== null && source.fillIn) yield fork([source, source.fillIn], [record], undefined, token);
     } catch (error) {
       yield put(actions.item.meta.loadingFailed({ error }));
     }
@@ -72,11 +86,16 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       const kept = filterByTimeFrame(payload.day, payload.unit, month, source.timeOf);
       yield put(actions.list.loadingListSuccessful(kept));
       yield put(actions.list.meta.endLoadingSuccessfully());
+      if (source.fillIn) {
+        const whole = { records: month, year: day.year(), monthIndex: day.month() };
+        yield fork([source, source.fillIn], kept, whole, token);
+      }
     } catch (error) {
       yield put(actions.list.meta.loadingFailed({ error }));
     }
   }
 
+  /** Puts a month page; returns the month and its token, for the records to be completed behind it. */
   function* monthPage({ payload }: PayloadAction<PagingRequest>) {
     const page = payload?.paging?.page || 0;
     const token: string = yield call(requestToken);
@@ -86,8 +105,10 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
       const results: T[] = yield call([source, source.loadMonth], month.year(), month.month(), token);
       yield put(actions.paged.loadingListSuccessful({ result: { hasMoreResults: true, results } }));
       yield put(actions.paged.meta.endLoadingSuccessfully());
+      return { month: { records: results, year: month.year(), monthIndex: month.month() }, token };
     } catch (error) {
       yield put(actions.paged.meta.loadingFailed({ error }));
+      return undefined;
     }
   }
 
@@ -112,7 +133,9 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     );
     for (;;) {
       const request: PayloadAction<PagingRequest> = yield take(requests);
-      yield call(monthPage, request);
+      const loaded: { month: MonthOf<T>; token: string } | undefined = yield call(monthPage, request);
+      // Beside the next pages, not before them.
+      if (loaded && source.fillIn) yield fork([source, source.fillIn], [], loaded.month, loaded.token);
     }
   }
 

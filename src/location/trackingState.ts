@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import { createAction, createReducer, type PayloadAction } from '../store/action';
 import type { RootState } from '../store/rootReducer';
 import type { PositionRecord } from './geolocationService.types';
+import { log } from '../logger';
 
 export interface Tracking {
   trackingData: PositionRecord[];
@@ -57,6 +58,15 @@ const isPositionRecord = (value: unknown): value is PositionRecord =>
 /** The shapes saved sub-slices must have to be restored. */
 export const isTracking = (value: unknown): value is Tracking =>
   isRecord(value) && Array.isArray(value.trackingData) && value.trackingData.every(isPositionRecord);
+
+/** A saved tracking without the positions that cannot be read: one bad entry loses none of the rest. */
+export function readablePositions(value: unknown): unknown {
+  if (!isRecord(value) || !Array.isArray(value.trackingData)) return value;
+  const trackingData = value.trackingData.filter(isPositionRecord);
+  const left = value.trackingData.length - trackingData.length;
+  if (left > 0) log.warn(`Saved tracking: ${left} unreadable positions left out.`);
+  return { ...value, trackingData };
+}
 
 export const isTrackingMeta = (value: unknown): value is TrackingMeta =>
   isRecord(value) && typeof value.trackingInProgress === 'boolean';

@@ -168,6 +168,27 @@ describe('a tracking left over from the last run', () => {
     expect(trackingDataSelector(app.state())).toEqual([position(1), position(2)]);
   });
 
+  it('keeps its readable positions when some saved ones have the wrong shape', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const saved = savedState({
+      tracking: {
+        trackingData: [
+          position(1),
+          { latitude: '50.1', longitude: 14 },
+          null,
+          'x',
+          { latitude: 50 },
+          position(2),
+        ],
+      },
+      trackingMeta: { trackingInProgress: false },
+    });
+    const app = await startApp(createMemoryStorage({ trackingState: saved }));
+    await tick(0);
+    expect(trackingDataSelector(app.state())).toEqual([position(1), position(2)]);
+    expect(warn).toHaveBeenCalledWith('Saved tracking: 4 unreadable positions left out.');
+  });
+
   it('is not mistaken for a tracking started within the first second', async () => {
     const app = await startApp(createMemoryStorage({ trackingState: leftover(false) }));
     await tick(200);

@@ -6,7 +6,11 @@ const START = 1_700_000_000_000;
 
 function signedInStore(currentSession: () => Promise<string>) {
   let clock = START;
-  const { store, identityCalls: calls } = createTestStore({
+  const {
+    store,
+    identityCalls: calls,
+    types,
+  } = createTestStore({
     identity: { currentSession },
     now: () => clock,
     preloadedState: signedInState('old', null),
@@ -21,6 +25,7 @@ function signedInStore(currentSession: () => Promise<string>) {
   return {
     store,
     calls,
+    types,
     seen,
     advance: (ms: number) => (clock += ms),
     renewals: () => calls.filter((call) => call === 'currentSession').length,
@@ -61,7 +66,7 @@ describe('token renewal', () => {
     expect(app.renewals()).toBe(renewals);
   });
 
-  it('a failed renewal ends the session and drops the action', async () => {
+  it('a failed renewal ends the session, for the tasks too, and drops the action', async () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => {});
     const app = signedInStore(() =>
       Promise.reject({ code: 'NotAuthorizedException', message: 'Refresh Token has expired' }),
@@ -71,6 +76,7 @@ describe('token renewal', () => {
     const state = app.store.getState();
     expect(state.authenticationState.authentication).toEqual({});
     expect(state.carState.cars.data).toEqual([]);
+    expect(app.types()).toContain('TOKEN_EXPIRED');
     expect(error).toHaveBeenCalledWith('Token renewal failed:', 'Refresh Token has expired');
     error.mockRestore();
   });

@@ -30,7 +30,7 @@ export function createAuthenticationMiddleware(
   identity: IdentityClient,
   now: () => number = Date.now,
 ): Middleware<object, RootState> {
-  return ({ getState }) => {
+  return ({ getState, dispatch }) => {
     let sessionsEnded = 0;
     return (next) => (action) => {
       // Only records reach this far: function actions end in the middleware before this one.
@@ -64,7 +64,8 @@ export function createAuthenticationMiddleware(
             next(MetaActions.endRefreshingToken());
           } else if (isSessionRefusal(failure)) {
             log.error('Token renewal failed:', failureMessage(failure));
-            next(Actions.tokenExpired());
+            // Through the whole chain: the tasks end this session's work and its clean-up runs.
+            dispatch({ type: Actions.tokenExpired.type });
             next(MetaActions.endRefreshingToken());
           } else {
             log.warn('Token renewal postponed:', failureMessage(failure));

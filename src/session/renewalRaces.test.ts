@@ -65,7 +65,11 @@ function restartedWith(saved: string) {
     held,
     renewal: () => renew!,
     sentWith: () => server.requests.map(({ headers }) => names.get(String(headers.authorization))),
-    loadEnded: () => waitUntil(() => meta().error !== undefined || meta().loadingWasSuccessful),
+    loadEnded: () =>
+      waitUntil(
+        () =>
+          meta().error !== undefined || meta().loadingWasSuccessful || app.types().includes('TOKEN_EXPIRED'),
+      ),
     meta,
   };
 }
@@ -111,8 +115,11 @@ describe('a 401 for a token that is no longer the session’s', () => {
     expect(app.sentWith()).toEqual(['saved']);
     expect(app.held).toEqual(held);
     expect(app.ofType('TOKEN_EXPIRED')).toHaveLength(expiries);
-    // The request itself failed, with the backend's words.
-    expect(app.meta().error).toEqual({ title: 'Unauthorized', message: 'Token expired' });
+    // The request itself failed, with the backend's words; when the session ended with it, the
+    // failure belongs to no one and is not stored.
+    expect(app.meta().error).toEqual(
+      expiries === 0 ? { title: 'Unauthorized', message: 'Token expired' } : undefined,
+    );
   });
 });
 

@@ -1,23 +1,15 @@
 import type { RootState } from '../store/rootReducer';
+import { tokenClaims } from '../store/sessionToken';
 import { whenState, type ObservableStore } from '../store/whenState';
 import { selectAuthenticationMeta, selectToken } from './sessionSelectors';
-import { isRecord } from '../store/shape';
 
 // A token this close to its end counts as spent: the request would arrive after it.
 const EXPIRY_MARGIN_MS = 30_000;
 
 /** When a JWT runs out, in milliseconds since the epoch; undefined when the text does not say. */
 export function tokenExpiresAt(token: string): number | undefined {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
-    const claims: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
-    const exp = isRecord(claims) ? claims.exp : undefined;
-    return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
-  } catch {
-    return undefined;
-  }
+  const exp = tokenClaims(token)?.exp;
+  return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
 }
 
 /**

@@ -19,12 +19,19 @@ const SIGNED_IN_REQUESTS = requestTypesOf(
   ...Object.values(ChargeLocationActions),
 );
 
-/** The domain tasks that the root task starts side by side, in this order. */
+/**
+ * The domain tasks that the root task starts side by side, in this order. All but the session, the
+ * clean-up after it and the tracking (whose positions belong to the phone) end with each session.
+ */
 export const domainTasks: readonly DomainTask[] = [
-  { name: 'session', run: ({ identity }: TaskServices) => createSessionTask(identity)() },
-  { name: 'history cache', run: historyCacheTask },
+  {
+    name: 'session',
+    run: ({ identity }: TaskServices) => createSessionTask(identity)(),
+    outlivesSession: true,
+  },
+  { name: 'history cache', run: historyCacheTask, outlivesSession: true },
   { name: 'location', run: createLocationTask(geolocationService) },
-  { name: 'tracking', run: trackingTask },
+  { name: 'tracking', run: trackingTask, outlivesSession: true },
   { name: 'cars', run: carTask },
   { name: 'charge schedules', run: chargeScheduleTask },
   { name: 'vehicle states', run: vehicleStateTask },

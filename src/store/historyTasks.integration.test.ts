@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import http from 'http';
+import type { AddressInfo } from 'net';
 import { request } from '../../dev/http.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
@@ -7,8 +9,15 @@ import { selectAllCharges, selectLastCharge } from '../screens/charges/chargeSel
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
 import { selectChargeLocations } from '../screens/settings/chargeLocations/chargeLocationSelectors';
 import { Actions as SpotActions } from '../screens/settings/chargeLocations/chargeLocationState';
-import { selectAllTrips, selectLastTrip, selectTrips } from '../screens/trips/tripSelectors';
+import { endAddressesFound, withFoundAddresses } from '../screens/trips/tripAddresses';
+import {
+  selectAllTrips,
+  selectEndAddresses,
+  selectLastTrip,
+  selectTrips,
+} from '../screens/trips/tripSelectors';
 import { Actions as TripActions } from '../screens/trips/tripState';
+import { Actions as SessionActions } from '../session/sessionState';
 import { createTestStore } from '../test/createTestStore';
 import type { Action } from './action';
 import { domainTasks } from './domainTasks';
@@ -21,6 +30,14 @@ const AT_SEA = '0.000000,-30.000000';
 
 let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
+
+const subjectOf = (accessToken: string): string =>
+  JSON.parse(Buffer.from(accessToken.split('.')[1]!, 'base64url').toString()).sub;
+/** A month as the phone keeps it for the demo user. */
+const monthKey = (kind: 'TRIPS' | 'CHARGES', year: number, monthIndex: number) =>
+  `${kind}_${subjectOf(token)}_${year}_${monthIndex}`;
+const savedMonth = (kind: 'TRIPS' | 'CHARGES', year: number, monthIndex: number) =>
+  AsyncStorage.getItem(monthKey(kind, year, monthIndex));
 
 const signIn = async (username: string, password: string): Promise<string> =>
   (
@@ -42,7 +59,12 @@ afterAll(() => stack.stop());
  * The app's store and tasks, signed in, on the local stack; every action recorded. The tasks that
  * load after sign-in run from the start here, so that no request waits for their code.
  */
-function startApp({ mapToken = stack.mapService.token, signedInToken = token } = {}) {
+function startApp({
+  mapToken = stack.mapService.token,
+  signedInToken = token,
+  mapOrigin = stack.mapService.origin,
+  currentSession = async () => signedInToken,
+} = {}) {
   const {
     store,
     dispatched: seen,
@@ -51,8 +73,8 @@ function startApp({ mapToken = stack.mapService.token, signedInToken = token } =
     signedIn: signedInToken,
     tasks: [...domainTasks.filter((task) => !task.name.includes('history and')), ...signedInTasks],
     backend: { baseUrl: stack.baseUrl, timeoutMs: 5000 },
-    mapService: { origin: stack.mapService.origin, token: mapToken },
-    identity: { currentSession: async () => signedInToken },
+    mapService: { origin: mapOrigin, token: mapToken },
+    identity: { currentSession },
     now: () => NOW,
   });
   const count = (type: string) => types().filter((seenType) => seenType === type).length;
@@ -100,12 +122,34 @@ async function loadTrips(app: ReturnType<typeof startApp>, day: Date, unit: 'DAY
   return selectTrips(app.store.getState()) as Trip[];
 }
 
+/** The trips shown, once the address of every end is there (looked up after they were shown). */
+async function withAddresses(app: ReturnType<typeof startApp>, trips: Trip[]): Promise<Trip[]> {
+  let completed: Trip[] | undefined;
+  await until(() => {
+    completed = withFoundAddresses(trips as never[], selectEndAddresses(app.store.getState())) as never;
+    return completed !== undefined;
+  });
+  return completed!;
+}
+
+/** What the phone keeps under `key`, once something is there (the lookups end before the save). */
+async function savedOnPhone(key: string): Promise<unknown> {
+  let text: string | null = null;
+  for (const start = Date.now(); text === null;) {
+    text = await AsyncStorage.getItem(key);
+    if (Date.now() - start > 10_000) throw new Error(`nothing saved under ${key}`);
+    if (text === null) await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  return JSON.parse(text);
+}
+
 describe('trip and charge months and the month cache', () => {
   it('a past month is fetched and geocoded once, each end point once and at most 8 at a time, then read from the phone', async () => {
     const app = startApp();
-    const january = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    const shown = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
     const expected = await backendMonth(2026, 1);
-    expect(january.map(({ _id }) => _id)).toEqual(expected.map(({ _id }) => _id));
+    expect(shown.map(({ _id }) => _id)).toEqual(expected.map(({ _id }) => _id));
+    const january = await withAddresses(app, shown);
     expect(january.every(({ end }) => typeof end.address === 'string' && end.address !== '')).toBe(true);
     expect(january.map(({ end }) => end.address)).toEqual(
       expect.arrayContaining(['54 Minská', '8 Josefská']),
@@ -113,7 +157,7 @@ describe('trip and charge months and the month cache', () => {
     expect(stack.mapService.stats().geocodingRequests).toBe(distinctEnds(expected));
     expect(stack.mapService.stats().mostInFlight).toBeLessThanOrEqual(8);
     expect(stack.mapService.stats().mostInFlight).toBeGreaterThan(1);
-    expect(JSON.parse((await AsyncStorage.getItem('TRIPS_2026_0'))!)).toEqual(january);
+    expect(await savedOnPhone(monthKey('TRIPS', 2026, 0))).toEqual(january);
 
     // Another session on the same phone: no request at all, to the backend or the map service.
     stack.mapService.resetStats();
@@ -121,26 +165,28 @@ describe('trip and charge months and the month cache', () => {
     expect(await loadTrips(again, new Date(2026, 0, 3), 'MONTH')).toEqual(january);
     expect(backendRequests('/tripcollection/monthly/2026/1')).toBe(1);
     expect(stack.mapService.stats().geocodingRequests).toBe(0);
-  });
+    // Two sessions' worth of requests: more than the default on a busy machine.
+  }, 15_000);
 
   it('the current month goes to the backend every time and is never saved; December is saved in March', async () => {
     const app = startApp();
     await loadTrips(app, new Date(2026, 2, 2), 'MONTH');
     await loadTrips(app, new Date(2026, 2, 3), 'DAY');
     expect(backendRequests('/tripcollection/monthly/2026/3')).toBe(2);
-    expect(await AsyncStorage.getItem('TRIPS_2026_2')).toBeNull();
+    expect(await savedMonth('TRIPS', 2026, 2)).toBeNull();
 
     app.store.dispatch(ChargeActions.charges.loadList({ day: new Date(2025, 11, 24), unit: 'DAY' }));
     await loadTrips(app, new Date(2025, 11, 24), 'DAY');
     await until(() => app.count('END_LOADING_CHARGES_SUCCESSFULLY') === 1);
-    expect(await AsyncStorage.getItem('TRIPS_2025_11')).not.toBeNull();
-    expect(await AsyncStorage.getItem('CHARGES_2025_11')).not.toBeNull();
+    expect(await savedOnPhone(monthKey('TRIPS', 2025, 11))).not.toBeNull();
+    expect(await savedMonth('CHARGES', 2025, 11)).not.toBeNull();
+    expect(await savedMonth('TRIPS', 2026, 2)).toBeNull();
   });
 
   it('an empty month is kept as empty and read without a request', async () => {
     const app = startApp();
     expect(await loadTrips(app, new Date(2025, 7, 15), 'MONTH')).toEqual([]);
-    expect(await AsyncStorage.getItem('TRIPS_2025_7')).toBe('[]');
+    expect(await savedMonth('TRIPS', 2025, 7)).toBe('[]');
     expect(await loadTrips(app, new Date(2025, 7, 16), 'DAY')).toEqual([]);
     expect(backendRequests('/tripcollection/monthly/2025/8')).toBe(1);
   });
@@ -169,7 +215,7 @@ describe('trip and charge months and the month cache', () => {
     },
   );
 
-  it('the last trip comes with its address, the last charge as it is', async () => {
+  it('the last trip comes before its address, which follows; the last charge as it is', async () => {
     const app = startApp();
     app.store.dispatch(TripActions.trip.loadItem());
     app.store.dispatch(ChargeActions.charge.loadItem());
@@ -180,7 +226,11 @@ describe('trip and charge months and the month cache', () => {
     );
     const last = selectLastTrip(app.store.getState()) as Trip;
     expect(new Date(last.start.time).getTime()).toBeLessThanOrEqual(NOW);
-    expect(last.end.address).toMatch(/\S/);
+    const [withAddress] = await withAddresses(app, [last]);
+    expect(withAddress!.end.address).toMatch(/\S/);
+    expect(app.types().indexOf('TRIP_END_ADDRESSES_FOUND')).toBeGreaterThan(
+      app.types().indexOf('END_LOADING_TRIP_SUCCESSFULLY'),
+    );
     expect(selectLastCharge(app.store.getState())).toHaveProperty('connected.time');
   });
 
@@ -203,31 +253,146 @@ describe('trip and charge months and the month cache', () => {
   });
 });
 
+describe('the end addresses behind the shown trips', () => {
+  it('a month is shown without its addresses, which follow', async () => {
+    const app = startApp();
+    const shown = await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    expect(shown.length).toBeGreaterThan(10);
+    expect(shown.every(({ end }) => end.address === undefined)).toBe(true);
+    const filled = await withAddresses(app, shown);
+    const types = app.types();
+    expect(types.indexOf('TRIP_END_ADDRESSES_FOUND')).toBeGreaterThan(
+      types.indexOf('END_LOADING_TRIPS_SUCCESSFULLY'),
+    );
+    expect(filled.every(({ end }) => end.address !== '')).toBe(true);
+  });
+
+  it('a sign-out while they come stores nothing more, neither in the app nor on the phone', async () => {
+    const app = startApp();
+    let signedOut = false;
+    const unsubscribe = app.store.subscribe(() => {
+      if (!signedOut && app.count('TRIP_END_ADDRESSES_FOUND') === 1) {
+        signedOut = true;
+        app.store.dispatch(SessionActions.logoutUser());
+      }
+    });
+    await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
+    await until(() => signedOut);
+    unsubscribe();
+    const found = app.count(endAddressesFound.type);
+    // Time for every lookup still under way to answer.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(app.count(endAddressesFound.type)).toBe(found);
+    expect(selectEndAddresses(app.store.getState())).toEqual({});
+    expect(await savedMonth('TRIPS', 2026, 0)).toBeNull();
+  });
+});
+
+/** The map service behind a gate: every answer waits until `open` is called, as over a slow network. */
+async function heldMapService() {
+  let open: () => void = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  let asked = 0;
+  let answered = 0;
+  const server = http.createServer((req, res) => {
+    asked += 1;
+    void opened
+      .then(() => request(stack.mapService.origin + req.url))
+      .then((answer) => {
+        res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(answer.body));
+        answered += 1;
+      });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    asked: () => asked,
+    allAnswered: () => answered === asked,
+    open,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+describe('a session that ends while a month of trips is still being looked up', () => {
+  let user = 0;
+  it.each([
+    ['a sign-out', SessionActions.logoutUser()],
+    ['a session the backend ended', SessionActions.tokenExpired()],
+  ])(
+    'at %s nothing of that user reaches the store or the phone, and the next user sees only their own',
+    async (_name, end) => {
+      const map = await heldMapService();
+      try {
+        let current = token;
+        const app = startApp({ mapOrigin: map.origin, currentSession: async () => current });
+        const january = await backendMonth(2026, 1);
+        // The month of a day, and January as the page two months back.
+        app.store.dispatch(TripActions.trips.loadList({ day: new Date(2026, 0, 20), unit: 'MONTH' }));
+        app.store.dispatch(TripActions.allTrips.loadList({ paging: { page: 2 } }));
+        await until(() => map.asked() > 0);
+
+        app.store.dispatch(end);
+        user += 1;
+        const next = { username: `next${user}`, password: 'Next-Pass1!' };
+        await callUserPool(stack.userPoolEndpoint, 'SignUp', {
+          ClientId: stack.clientId,
+          Username: next.username,
+          Password: next.password,
+          UserAttributes: [{ Name: 'email', Value: `${next.username}@example.com` }],
+        });
+        await confirmUser(stack.userPoolEndpoint, stack.userPoolId, next.username);
+        current = await signIn(next.username, next.password);
+        app.store.dispatch(SessionActions.authenticationSuccessful(current));
+        map.open();
+        await until(map.allAnswered);
+        await new Promise((resolve) => setTimeout(resolve, 100));
+
+        const firstUsers = january.map(({ _id }) => _id);
+        const storedState = JSON.stringify(app.store.getState());
+        const keys = await AsyncStorage.getAllKeys();
+        const storedOnPhone = JSON.stringify(await AsyncStorage.multiGet(keys));
+        for (const id of firstUsers) {
+          expect(storedState).not.toContain(id);
+          expect(storedOnPhone).not.toContain(id);
+        }
+        expect(keys.filter((key) => key.startsWith('TRIPS_'))).toEqual([]);
+
+        // The next user's January is their own: empty, and kept as theirs.
+        expect(await loadTrips(app, new Date(2026, 0, 20), 'MONTH')).toEqual([]);
+        expect(await AsyncStorage.getItem(`TRIPS_${subjectOf(current)}_2026_0`)).toBe('[]');
+      } finally {
+        await map.close();
+      }
+    },
+  );
+});
+
 describe('what a lookup that fails does', () => {
   it('a refused map token leaves the session, shows the month with empty addresses and keeps it out of the cache', async () => {
     const app = startApp({ mapToken: WRONG_MAP_TOKEN });
-    const trips = await loadTrips(app, new Date(2026, 1, 20), 'MONTH');
+    const trips = await withAddresses(app, await loadTrips(app, new Date(2026, 1, 20), 'MONTH'));
     expect(trips.length).toBeGreaterThan(10);
     expect(trips.every(({ end }) => end.address === '')).toBe(true);
     expect(app.types()).not.toContain('TOKEN_EXPIRED');
     expect(app.store.getState().authenticationState.authentication.token).toBe(token);
-    expect(await AsyncStorage.getItem('TRIPS_2026_1')).toBeNull();
+    expect(await savedMonth('TRIPS', 2026, 1)).toBeNull();
   });
 
   it('one end that cannot be geocoded: the month is shown, that trip has an empty address, and the month is asked again next time', async () => {
-    const sub = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
-    const user = stack.store.forUser({ sub, username: stack.demoUser.username });
+    const user = stack.store.forUser({ sub: subjectOf(token), username: stack.demoUser.username });
     user.trips.push({
       _id: 'trip-at-sea',
       start: { time: new Date(2025, 9, 5, 10).toISOString(), location: AT_SEA },
       end: { time: new Date(2025, 9, 5, 11).toISOString(), location: AT_SEA },
     });
     const app = startApp();
-    const october = await loadTrips(app, new Date(2025, 9, 5), 'MONTH');
+    const october = await withAddresses(app, await loadTrips(app, new Date(2025, 9, 5), 'MONTH'));
     expect(october.find(({ _id }) => _id === 'trip-at-sea')?.end.address).toBe('');
     expect(october.filter(({ end }) => end.address !== '').length).toBe(october.length - 1);
-    expect(await AsyncStorage.getItem('TRIPS_2025_9')).toBeNull();
-    await loadTrips(app, new Date(2025, 9, 6), 'DAY');
+    expect(await savedMonth('TRIPS', 2025, 9)).toBeNull();
+    await withAddresses(app, await loadTrips(app, new Date(2025, 9, 6), 'DAY'));
+    await until(() => stack.mapService.stats().geocodingRequests === distinctEnds(october) + 1);
     expect(backendRequests('/tripcollection/monthly/2025/10')).toBe(2);
     // The addresses that were found are not asked again; the one at sea is.
     expect(stack.mapService.stats().geocodingRequests).toBe(distinctEnds(october) + 1);

@@ -11,6 +11,11 @@ export interface PersistenceSettings<S> {
   key: string;
   storage: AsyncStringStorage;
   saved: SavedSubSlices<S>;
+  /**
+   * What of a stored sub-slice can still be used, before its check: a list with one unreadable
+   * entry keeps the others rather than start afresh.
+   */
+  mend?: Partial<Record<keyof S & string, (value: unknown) => unknown>>;
   /** The least time between two writes, in milliseconds: for slices that change often. */
   throttle?: number;
 }
@@ -42,10 +47,15 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
     const outer = parse(raw);
     const restored: Record<string, unknown> = {};
     const dropped: string[] = [];
-    for (const [subSlice, isValid] of Object.entries<((value: unknown) => boolean) | undefined>(settings.saved)) {
+    for (const [subSlice, isValid] of Object.entries<((value: unknown) => boolean) | undefined>(
+      settings.saved,
+    )) {
       if (!isValid) continue;
       if (isRecord(outer) && !(subSlice in outer)) continue;
-      const value = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      const stored = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      // The entries' keys are those of `saved`, the sub-slices of S: Object.entries gives plain texts.
+      const mend = settings.mend?.[subSlice as keyof S & string];
+      const value = mend ? mend(stored) : stored;
       if (isValid(value)) restored[subSlice] = value;
       else dropped.push(subSlice);
     }

@@ -143,6 +143,8 @@ export interface ChargeSchedule {
 export interface ErrorRecord {
   title: string;
   message: string;
+  /** No answer came (time-out, lost connection): the backend may have done what was asked. */
+  unanswered?: true;
 }
 
 const readTimeEntry: Reader<ChargeScheduleTimeEntry> = (value) => {

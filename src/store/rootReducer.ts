@@ -1,12 +1,13 @@
 import { combineReducers } from 'redux';
 import { locationState } from '../location/locationState';
-import { isTracking, isTrackingMeta, trackingState } from '../location/trackingState';
+import { isTracking, isTrackingMeta, readablePositions, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';
 import { chargingState, isCharging } from '../screens/home/chargingState';
 import { isLastKnownVehicleStates, vehicleStateState } from '../screens/home/vehicleStateState';
 import { carState } from '../screens/settings/cars/carState';
 import { chargeLocationState } from '../screens/settings/chargeLocations/chargeLocationState';
 import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { tripAddressState } from '../screens/trips/tripAddresses';
 import { tripState } from '../screens/trips/tripState';
 import { forgottenWhenSessionEnds as usersOwn } from '../session/forgottenWhenSessionEnds';
 import { authenticationState, isAuthentication } from '../session/sessionState';
@@ -33,11 +34,13 @@ export function createRootReducer(storages: Storages) {
       saved: { authentication: isAuthentication },
     }),
     tripState: usersOwn(tripState),
+    tripAddressState: usersOwn(tripAddressState),
     chargeState: usersOwn(chargeState),
     trackingState: persisted(trackingState, {
       key: 'trackingState',
       storage: storages.keyValue,
       saved: { tracking: isTracking, trackingMeta: isTrackingMeta },
+      mend: { tracking: readablePositions },
       // Each position changes the slice: the growing list is written at most once a second.
       throttle: 1000,
     }),

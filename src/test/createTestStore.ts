@@ -57,6 +57,7 @@ export function createTestStore({
   const dispatched: Action[] = [];
   const recorder: DomainTask = {
     name: 'recorder',
+    outlivesSession: true,
     *run() {
       yield takeEvery('*', (action: Action) => void dispatched.push(action));
     },

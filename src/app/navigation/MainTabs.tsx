@@ -13,6 +13,7 @@ import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
 import { shownWhileFocusedLayout } from '../../ui/visibility';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { withErrorBoundary } from '../../ui/ErrorBoundary';
+import { useMapTabsWarmUp } from './useMapTabsWarmUp';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -33,6 +34,7 @@ function tabOptions(Icon: ComponentType<VectorIconProps>, label: TranslationKey)
 
 export default function MainTabs() {
   const theme = useTheme();
+  useMapTabsWarmUp();
   const tabBarStyle = {
     backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme),
     borderTopWidth: 0,

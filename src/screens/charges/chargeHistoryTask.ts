@@ -5,6 +5,7 @@ import { createHistoryTask } from '../../history/historyTask';
 import { loadMonth, type MonthStore } from '../../history/monthLoading';
 import type { Charge } from '../../store/records';
 import type { TaskServices } from '../../store/rootTask';
+import { tokenUser } from '../../store/sessionToken';
 import { saveChargeMonth } from './chargeExport';
 import { Actions } from './chargeState';
 
@@ -22,11 +23,11 @@ export function loadChargeMonth(
   year: number,
   monthIndex: number,
   token: string,
-  { chargeApi, now, cache = chargeDao }: ChargeMonthServices,
+  { chargeApi, now, cache }: ChargeMonthServices,
 ): Promise<Charge[]> {
   return loadMonth(
     {
-      cache,
+      cache: cache ?? chargeDao.forUser(tokenUser(token)),
       fetchMonth: (y, month, t) => chargeApi.getChargesForMonth(y, month, t),
       now,
     },

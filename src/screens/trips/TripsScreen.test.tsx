@@ -4,6 +4,7 @@ import type { Trip } from '../../store/records';
 import { cameraMoves } from '../../test/mapboxMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import TripsScreen from './TripsScreen';
+import { endAddressesFound } from './tripAddresses';
 import { Actions } from './tripState';
 
 // "Now" is 15 March 2025. Times are local; the map is the native twin over the SDK's stand-in.
@@ -140,6 +141,26 @@ describe('TripsScreen', () => {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     expect(screen.queryByText('Could not reach the service')).toBeNull();
+  });
+
+  it('trips come before their end addresses: the routes are drawn, the title says "…" until its address is found', () => {
+    const trips = renderTrips();
+    const bare = (record: Trip): Trip => ({
+      ...record,
+      end: { location: (record.end as { location: string }).location },
+    });
+    trips.lastTripArrives(bare(last));
+    expect(drawnSource()).toBe('routes');
+    expect(bar().getByText('…')).toBeTruthy();
+
+    trips.tripsArrive([bare(morning), bare(last)]);
+    // Another trip's address leaves the shown one waiting; a failed lookup names no place, as before.
+    trips.put(endAddressesFound({ '49.195061,16.606836': 'Brno' }));
+    expect(bar().getByText('…')).toBeTruthy();
+    trips.put(endAddressesFound({ '47.687500,17.650400': '' }));
+    expect(bar().getByText('Trip to  a1')).toBeTruthy();
+    fireEvent.press(bar().getByLabelText('Next'));
+    expect(bar().getByText('Trip to Brno 9f')).toBeTruthy();
   });
 
   it('a failed load of the last trip is no empty history: it says so, and Try again asks again', () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
@@ -17,6 +17,7 @@ import { TripMap } from './map';
 import {
   selectAllTrips,
   selectAllTripsError,
+  selectEndAddresses,
   selectLastTrip,
   selectLastTripError,
   selectLastTripLoading,
@@ -54,6 +55,8 @@ export default function TripsScreen() {
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
   const exportMeta = useAppSelector(selectMonthExportMeta);
+  const endAddresses = useAppSelector(selectEndAddresses);
+  const title = useCallback((trip: Trip) => tripTitle(trip, endAddresses), [endAddresses]);
 
   const history = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
   const { unit, setUnit, selected: selectedTrip } = history;
@@ -96,7 +99,7 @@ export default function TripsScreen() {
               allError={allTripsError}
               exportMeta={exportMeta}
               notLoadedText={translate('trips_not_loaded')}
-              title={tripTitle}
+              title={title}
               timeOf={tripStartDate}
               inset
             />

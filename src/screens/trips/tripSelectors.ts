@@ -15,3 +15,5 @@ export const selectAllTrips = (state: RootState) => state.tripState.allTrips.dat
 export const selectAllTripsError = (state: RootState) => state.tripState.allTrips.meta.error;
 /** The export of a month as a file: running, failed or done. */
 export const selectMonthExportMeta = (state: RootState) => state.tripState.monthExport.meta;
+/** The addresses of trip ends found so far in this session. */
+export const selectEndAddresses = (state: RootState) => state.tripAddressState;

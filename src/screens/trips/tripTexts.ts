@@ -1,12 +1,20 @@
 import type { Trip } from '../../store/records';
 import { dayjs } from '../../ui/i18n/dates';
 import { translate } from '../../ui/i18n/translator';
+import { endAddressOf, type EndAddresses } from './tripAddresses';
 import { tripTime } from './tripMonth';
 
-/** "Trip to <address of its end> <last two characters of its id>". */
-export function tripTitle(trip: Trip): string {
-  const to = translate('trip_to', { address: trip.end?.address ?? '' });
-  return `${to} ${(trip._id ?? '').slice(-2)}`;
+/** What a trip's title shows while the address of its end is being looked up. */
+export const TITLE_WHILE_LOOKING_UP = '…';
+
+/**
+ * "Trip to <address of its end> <last two characters of its id>", with the address the trip has or
+ * the one `found` for its end; "…" while that is still being looked up.
+ */
+export function tripTitle(trip: Trip, found: EndAddresses = {}): string {
+  const address = endAddressOf(trip, found);
+  if (address === undefined) return TITLE_WHILE_LOOKING_UP;
+  return `${translate('trip_to', { address })} ${(trip._id ?? '').slice(-2)}`;
 }
 
 /** When the trip started, in local time; an invalid date for a trip without a start time. */

@@ -2,6 +2,7 @@
 import { startLocalStack } from '../../../dev/stack.js';
 import { callUserPool } from '../../../dev/userPool.js';
 import type { ErrorRecord } from '../records';
+import { initialLoadingMeta } from './reducers';
 import { Actions as VehicleStateActions } from '../../screens/home/vehicleStateState';
 import { vehicleStateTask } from '../../screens/home/vehicleStateTask';
 import { Actions as CarActions } from '../../screens/settings/cars/carState';
@@ -89,16 +90,14 @@ describe('against the local backend', () => {
     expect(types()).not.toContain('START_LOADING_CARS');
   });
 
-  it('a token the backend refuses ends the session and still fails the load with an error record', async () => {
+  it('a token the backend refuses ends the session, and the load leaves nothing in the next one', async () => {
     const { store, types } = startApp(stack.baseUrl, 'not.a.token');
     store.dispatch(CarActions.cars.loadList());
-    await until(() => types().includes('LOADING_CARS_FAILED'));
-    expect(types()).toContain('TOKEN_EXPIRED');
+    await until(() => types().includes('TOKEN_EXPIRED'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(store.getState().authenticationState.authentication).toEqual({});
-    expect(store.getState().carState.cars.meta.error).toEqual({
-      title: 'Unauthorized',
-      message: expect.any(String),
-    });
+    expect(types().slice(types().indexOf('TOKEN_EXPIRED'))).not.toContain('LOADING_CARS_FAILED');
+    expect(store.getState().carState.cars.meta).toEqual(initialLoadingMeta);
   });
 
   it('logs a whole cycle of requests, failures and a 401 without a token or an API password', async () => {
@@ -121,7 +120,7 @@ describe('against the local backend', () => {
     );
     const refused = startApp(stack.baseUrl, 'eyJhbGciOiJSUzI1NiJ9.refused.token');
     refused.store.dispatch(CarActions.cars.loadList());
-    await until(() => refused.types().includes('LOADING_CARS_FAILED'));
+    await until(() => refused.types().includes('TOKEN_EXPIRED'));
 
     const logged = JSON.stringify([...log.mock.calls, ...errorLog.mock.calls]);
     expect(logged).toContain('NETWORK Request');

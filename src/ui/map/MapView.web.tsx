@@ -89,7 +89,9 @@ export function MapView({
         });
         made.addControl(new maplibre.AttributionControl({ compact: true }), 'top-left');
         const ready = made;
-        ready.once('load', () => {
+        // Once the style is in: the app's own sources and layers need not wait for the base map's
+        // data, which the map may take seconds to read (a few megabytes of GeoJSON offline).
+        ready.once('style.load', () => {
           content.current = EMPTY_MAP_CONTENT;
           cameraMade.current = undefined;
           exposeMapForTests(testID, ready);

@@ -108,22 +108,40 @@ describe('adding a car', () => {
 });
 
 describe('editing a car', () => {
-  it('keeps its own colour and VIN and sends the first matching row’s plate', async () => {
+  it('keeps its own plate, VIN and colour, which stays among the dots after another was tried', async () => {
     const { view, editor } = await openEditor(yellowCitigo);
-    // The first matching row is the grey one: its picture has no yellow, its colour is the one to pick.
+    // The first matching row is the grey one (plate 1AB2345): its picture has no yellow.
     expect(editor.getByLabelText('Vehicle identification number').props.value).toBe('OWN-VIN-123');
     expect(editor.getByLabelText('API username').props.value).toBe('me');
+    const dots = () =>
+      within(editor.getByTestId('color-dots'))
+        .getAllByRole('radio')
+        .map((dot) => `${dot.props.accessibilityLabel}${dot.props['aria-checked'] ? ' (current)' : ''}`);
+    expect(dots()).toEqual(['Color #CFC354 (current)', 'Color #6C6E77']);
     fireEvent.press(editor.getByLabelText('Color #6C6E77'));
+    expect(dots()).toEqual(['Color #6C6E77 (current)', 'Color #CFC354']);
+    fireEvent.press(editor.getByLabelText('Save'));
+    fireEvent.press(editor.getByLabelText('Color #CFC354'));
     fireEvent.press(editor.getByLabelText('Save'));
 
     expect(saved(view)).toEqual([
       {
         type: 'EXECUTE_CAR_UPDATE_OPERATION',
-        payload: {
-          id: 'car-1',
-          data: { ...yellowCitigo, color: '#6C6E77', plate: '1AB2345' },
-        },
+        payload: { id: 'car-1', data: { ...yellowCitigo, color: '#6C6E77' } },
       },
+      { type: 'EXECUTE_CAR_UPDATE_OPERATION', payload: { id: 'car-1', data: yellowCitigo } },
+    ]);
+  });
+
+  it('another row gives its plate to the car', async () => {
+    const { view, editor } = await openEditor(yellowCitigo);
+    const search = await openSearch(editor, 'Skoda E-CitiGo, Tap to change');
+    fireEvent.press(search.getByLabelText('4GH5678, Skoda E-CitiGo 2020'));
+    fireEvent.press(await editor.findByLabelText('Save'));
+    expect(saved(view)).toEqual([
+      expect.objectContaining({
+        payload: expect.objectContaining({ data: expect.objectContaining({ plate: '4GH5678' }) }),
+      }),
     ]);
   });
 

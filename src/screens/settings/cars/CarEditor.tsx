@@ -30,7 +30,7 @@ import {
 } from '../components';
 import { InputFieldIcon } from '../components/icons';
 import { selectCarUpdateMeta } from '../settingsSelectors';
-import { carToSave, chooseRow, openCarEditor, type CarEditorState } from './carEditorModel';
+import { carToSave, chooseRow, colorChoices, openCarEditor, type CarEditorState } from './carEditorModel';
 import { Actions } from './carState';
 import { ColorDots } from './ColorDots';
 import { connectLink } from './connectLink';
@@ -144,7 +144,7 @@ export default function CarEditor({ navigation, route }: Props) {
 
                   <SettingsSectionHeader appearance="hint">{translate('color')}</SettingsSectionHeader>
                   <ColorDots
-                    colors={chosenRow.colors}
+                    colors={colorChoices(state)}
                     current={color}
                     onColorSelected={(next) => setState((current) => ({ ...current, color: next }))}
                   />

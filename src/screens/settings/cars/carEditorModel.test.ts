@@ -1,5 +1,5 @@
 import { createCarCatalogue } from '../../../cars/carCatalogue';
-import { carToSave, chooseRow, openCarEditor } from './carEditorModel';
+import { carToSave, chooseRow, colorChoices, openCarEditor } from './carEditorModel';
 
 // Rows 1, 3 and 4 are all 2020 E-CitiGos; row 2 is the Octavia, row 5 the Passat (no VIN here).
 const catalogue = createCarCatalogue([
@@ -9,7 +9,7 @@ const catalogue = createCarCatalogue([
   { plate: 'YELL004', VIN: 'VIN-ROW-4' },
   { plate: 'PASS005', VIN: '' },
 ]);
-const [grey, octavia, passat] = [catalogue[0]!, catalogue[1]!, catalogue[4]!];
+const [octavia, passat] = [catalogue[1]!, catalogue[4]!];
 
 const citigo = { _id: 'car-1', make: 'Skoda', type: 'E-CitiGo', year: 2020, API: true, odometer: 1234 };
 
@@ -68,8 +68,18 @@ describe('choosing a row', () => {
   });
 });
 
+describe('the colours to pick from', () => {
+  it.each([
+    ['its own colour first when the row lacks it', { ...citigo, color: '#123456' }, ['#123456', '#6C6E77']],
+    ['the row’s colours when they hold its own', { ...citigo, color: '#6C6E77' }, ['#6C6E77']],
+    ['the row’s colours for a car without colour', citigo, ['#6C6E77']],
+  ])('a saved car is offered %s', (_name, car, colors) => {
+    expect(colorChoices(openCarEditor(car, catalogue))).toEqual(colors);
+  });
+});
+
 describe('the record a save sends', () => {
-  it("is the working copy with the inputs and the row's plate; unknown fields go back unchanged", () => {
+  it('is the working copy with the inputs and its own plate; unknown fields go back unchanged', () => {
     const opened = openCarEditor({ ...citigo, plate: 'OLD-PLATE', VIN: 'OWN-VIN' }, catalogue);
     const edited = { ...opened, color: '#CFC354', apiLogin: 'driver', apiPassword: 's3cret', vin: 'EDITED' };
     expect(carToSave(edited)).toEqual({
@@ -83,8 +93,19 @@ describe('the record a save sends', () => {
       APIlogin: 'driver',
       APIpassword: 's3cret',
       VIN: 'EDITED',
-      plate: grey.plate,
+      plate: 'OLD-PLATE',
     });
+  });
+
+  // The first row of a make, type and year would give every such car one plate.
+  it.each([
+    ['a saved car keeps its own', { ...citigo, plate: 'OWN-1' }, undefined, 'OWN-1'],
+    ['a saved car without one takes the row’s', citigo, undefined, 'GREY001'],
+    ['a saved car given another row takes that row’s', { ...citigo, plate: 'OWN-1' }, octavia, 'OCTA002'],
+    ['a new car takes its row’s', undefined, passat, 'PASS005'],
+  ])('plate: %s', (_name, car, row, plate) => {
+    const opened = openCarEditor(car, catalogue);
+    expect(carToSave(row ? chooseRow(opened, row) : opened)?.plate).toBe(plate);
   });
 
   it('is nothing while no row is chosen', () => {

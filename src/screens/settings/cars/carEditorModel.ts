@@ -8,6 +8,8 @@ export interface CarEditorState {
   workingCopy: Car;
   chosenRow?: CatalogueRow;
   color?: string;
+  /** The plate a save sends: the car's own, or the chosen row's once the user picks one. */
+  plate?: string;
   vin: string;
   apiLogin: string;
   apiPassword: string;
@@ -28,12 +30,15 @@ export function openCarEditor(
   // Records come from JSON, so a JSON copy is a deep one.
   const workingCopy: Car = selectedCar ? JSON.parse(JSON.stringify(selectedCar)) : {};
   const chosenRow = selectedCar ? findRow(workingCopy, catalogue) : undefined;
-  // A saved car keeps its own VIN: the row's would overwrite it on the next save.
+  // A saved car keeps its own VIN and plate: the first row of its model would give it another
+  // car's on the next save.
   const ownVin = workingCopy.VIN;
+  const ownPlate = workingCopy.plate;
   return {
     workingCopy,
     chosenRow,
     color: workingCopy.color ?? chosenRow?.colors[0],
+    plate: ownPlate ? ownPlate : chosenRow?.plate,
     vin: ownVin ? ownVin : (chosenRow?.VIN ?? ''),
     apiLogin: workingCopy.APIlogin ?? '',
     apiPassword: workingCopy.APIpassword ?? '',
@@ -46,9 +51,17 @@ export function chooseRow(state: CarEditorState, row: CatalogueRow): CarEditorSt
     ...state,
     chosenRow: row,
     color: row.colors[0],
+    plate: row.plate,
     vin: row.VIN ?? state.vin,
     workingCopy: { ...state.workingCopy, make: row.make, type: row.type, year: yearOf(row) },
   };
+}
+
+/** The colours to pick from: the car's own first when the row lacks it, so the user can go back to it. */
+export function colorChoices(state: CarEditorState): readonly string[] {
+  const rowColors = state.chosenRow?.colors ?? [];
+  const own = state.workingCopy.color;
+  return own !== undefined && own !== '' && !rowColors.includes(own) ? [own, ...rowColors] : rowColors;
 }
 
 /** The record a save sends; only a chosen row can be saved. */
@@ -61,7 +74,7 @@ export function carToSave(state: CarEditorState): Car | undefined {
     APIpassword: state.apiPassword,
     APIlogin: state.apiLogin,
     VIN: state.vin,
-    plate: chosenRow.plate,
+    plate: state.plate ?? chosenRow.plate,
   };
   // An optional field is absent rather than empty.
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));

@@ -2,6 +2,9 @@ import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
 import type { ChargeLocation } from '../../../store/records';
 import { log } from '../../../logger';
 
+const isCoordinate = (value: number | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /**
  * The spots, in their order, each with the address, place and country of its location. A spot that
  * cannot be geocoded stays as it was: the list loads all the same.
@@ -13,12 +16,12 @@ export function withAddressParts(
   return Promise.all(
     spots.map(async (spot) => {
       const { location } = spot;
+      const lon = location?.lon;
+      const lat = location?.lat;
+      // Without both there is no place to look up: the spot is left without an address.
+      if (!isCoordinate(lon) || !isCoordinate(lat)) return { ...spot };
       try {
-        const [address, place, country] = await geocoder.reverseGeocode(
-          location?.lon ?? NaN,
-          location?.lat ?? NaN,
-          true,
-        );
+        const [address, place, country] = await geocoder.reverseGeocode(lon, lat, true);
         return { ...spot, location: { ...location, address, place, country } };
       } catch {
         // The spot's place is the user's record: development builds only.

@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import config from '../../config';
+import { TripsScreen } from '../../screens/trips';
+import { selectVehicleStatesMeta } from '../../screens/home/homeSelectors';
+import type { RootState } from '../../store/rootReducer';
+import { useAppSelector } from '../../store/hooks';
+import { warmUpMap } from '../../ui/map/mapWarmUp';
+import { whenIdle } from '../../ui/whenIdle';
+
+// Home has shown its cars (or why it cannot): loading more no longer holds up the first screen.
+const homeSettled = (state: RootState) => {
+  const meta = selectVehicleStatesMeta(state);
+  return meta.loadingWasSuccessful || meta.error !== undefined;
+};
+
+/**
+ * Once signed in and home has settled, at the next idle moment: the trips tab's code, the map
+ * library with its worker, and the style with its data start loading, so that the trips tab and
+ * the charging-spot editor open on a map without waiting for them.
+ */
+export function useMapTabsWarmUp() {
+  const settled = useAppSelector(homeSettled);
+  useEffect(() => {
+    if (!settled) return undefined;
+    return whenIdle(() => {
+      TripsScreen.preload();
+      warmUpMap(config.webMapStyleUrl);
+    });
+  }, [settled]);
+}

@@ -1,0 +1,93 @@
+import { buffers, channel, type Channel } from 'redux-saga';
+import { call, flush, put, select, take } from 'redux-saga/effects';
+import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
+import type { MonthStore } from '../../history/monthLoading';
+import { isBeforeCurrentMonth } from '../../history/monthLoading';
+import type { Trip } from '../../store/records';
+import { convertLocationToArray } from './map/convertLocationToArray';
+import {
+  endAddressesFound,
+  endLocation,
+  ownEndAddress,
+  withFoundAddresses,
+  type EndAddresses,
+} from './tripAddresses';
+import { selectEndAddresses } from './tripSelectors';
+
+export type Geocoder = Pick<GeocodingApi, 'reverseGeocode'>;
+
+/** The address of a "latitude,longitude" place; fails when it is none or the map service cannot name it. */
+export function addressAt(location: string, geocoder: Geocoder): Promise<string> {
+  const [longitude, latitude, ...rest] = convertLocationToArray(location);
+  if (longitude === undefined || latitude === undefined || rest.length > 0) {
+    return Promise.reject(new Error('The place is no "latitude,longitude" pair.'));
+  }
+  return geocoder.reverseGeocode(longitude, latitude);
+}
+
+export interface FillServices {
+  geocoder: Geocoder;
+  cache: MonthStore<Trip>;
+  now: () => number;
+}
+
+/** The whole month the shown trips are from; kept on the phone once all its ends have addresses. */
+export interface FilledMonth {
+  records: readonly Trip[];
+  year: number;
+  monthIndex: number;
+}
+
+type Answer = [location: string, address: string];
+
+/** The places of the trips that still want an address, those of `first` first, each once. */
+function placesToLookUp(trips: readonly Trip[], found: EndAddresses): string[] {
+  const places = new Set<string>();
+  for (const trip of trips) {
+    const location = endLocation(trip);
+    // A failed lookup ('') is tried again: the map service may answer this time.
+    if (location !== undefined && ownEndAddress(trip) === undefined && !found[location]) places.add(location);
+  }
+  return [...places];
+}
+
+function* lookUpAll(places: string[], geocoder: Geocoder) {
+  const answers: Channel<Answer> = channel(buffers.expanding(places.length));
+  for (const location of places) {
+    addressAt(location, geocoder).then(
+      (address) => answers.put([location, address]),
+      () => answers.put([location, '']),
+    );
+  }
+  try {
+    // Whatever arrived by the time the last batch was stored goes in as one batch.
+    for (let left = places.length; left > 0;) {
+      const first: Answer = yield take(answers);
+      const more: Answer[] = yield flush(answers);
+      const batch = [first, ...more];
+      left -= batch.length;
+      yield put(endAddressesFound(Object.fromEntries(batch)));
+    }
+  } finally {
+    answers.close();
+  }
+}
+
+/**
+ * Looks up the end addresses of trips already shown, storing them batch by batch as they come, and
+ * keeps a past month on the phone once all its ends have one. It ends with the session, as the
+ * task that starts it does.
+ */
+export function* fillInEndAddresses(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
+  const known: EndAddresses = yield select(selectEndAddresses);
+  const places = placesToLookUp([...shown, ...(month?.records ?? [])], known);
+  if (places.length > 0) yield call(lookUpAll, places, services.geocoder);
+  if (!month || !isBeforeCurrentMonth(month.year, month.monthIndex, services.now())) return;
+  // A month read from the phone carries its addresses already; one from the backend is saved once
+  // every end has one.
+  if (month.records.every((trip) => ownEndAddress(trip) !== undefined)) return;
+  const found: EndAddresses = yield select(selectEndAddresses);
+  const completed = withFoundAddresses(month.records, found);
+  if (!completed || !completed.every((trip) => ownEndAddress(trip) !== undefined)) return;
+  yield call([services.cache, services.cache.saveDataForAMonth], month.year, month.monthIndex, completed);
+}
