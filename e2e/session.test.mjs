@@ -99,6 +99,51 @@ describe('session against the local user pool', () => {
     assert.ok(!browser.consoleText().includes(user.password));
   });
 
+  it('a new account signs in and opens its trips with no warning or error of the app in the console', async () => {
+    const user = await newAccount('quiet');
+    const page = await browser.openPage('/');
+    /** @type {string[]} */
+    const lines = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
+    });
+    await signIn(page, user);
+    await byTestId(page, 'home-screen').waitFor();
+    // A start with the session kept.
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    const noLastTrip = page.waitForResponse((answer) => answer.url().includes('/trip/last'));
+    await page.getByLabel('Trip', { exact: true }).click();
+    assert.equal((await noLastTrip).status(), 404);
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    // The browser itself reports the last trip's 404 (there is none yet); the app says nothing of it.
+    const own = lines.filter((line) => !/^Failed to load resource: .* 404/.test(line));
+    assert.deepEqual(own, []);
+  });
+
+  for (const [locale, rule, differ] of [
+    ['en-US', 'Still needed: at least 8 characters, a capital letter, a digit', 'The two passwords differ'],
+    ['cs-CZ', 'Heslu ještě chybí: aspoň 8 znaků, velké písmeno, číslice', 'Hesla se neshodují'],
+    [
+      'hu-HU',
+      'A jelszóból még hiányzik: legalább 8 karakter, nagybetű, számjegy',
+      'A két jelszó nem egyezik',
+    ],
+  ]) {
+    it(`registration says why it cannot register yet: ${locale}`, async () => {
+      const page = await browser.openPage('/register', { locale });
+      const inputs = byTestId(page, 'register-screen').locator('input');
+      await inputs.nth(2).fill('abc!');
+      await inputs.nth(3).fill('abc');
+      await page.getByText(rule, { exact: true }).waitFor();
+      await page.getByText(differ, { exact: true }).waitFor();
+      await inputs.nth(2).fill('Abcdefg1!');
+      await inputs.nth(3).fill('Abcdefg1!');
+      await page.getByText(differ, { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await page.getByText(/^(Still needed|Heslu ještě|A jelszóból)/).count(), 0);
+    });
+  }
+
   it('a taken user name is refused', async () => {
     const page = await browser.openPage('/');
     await page.getByLabel('Register new account').click();

@@ -282,6 +282,14 @@ describe('the last trip and the last charge', () => {
       await expect(read().catch((error: unknown) => error)).resolves.toEqual(expected);
     }
   });
+
+  it('a 404 saying there is none is logged as an answer, not as a failure', async () => {
+    reply = () => ({ status: 404, body: { name: 'Not Found', message: 'None yet.' } });
+    await api().tripApi.getLastTrip('t');
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(['NETWORK Request', 'NETWORK Response:']);
+    expect(jest.mocked(console.log).mock.calls[1]?.[1]).toMatchObject({ status: 404 });
+  });
 });
 
 describe('the page loop has an end', () => {

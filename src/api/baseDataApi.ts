@@ -53,6 +53,8 @@ const endlessPages = (): ErrorRecord => ({
  * What every backend client shares: the token as the whole Authorization value, JSON bodies, the
  * paged query, and failures turned into error records (a 401 also ends the session).
  */
+const successOrNotFound = (status: number) => (status >= 200 && status < 300) || status === 404;
+
 export class BaseDataApi {
   constructor(
     protected readonly httpClient: HttpRequester,
@@ -189,10 +191,16 @@ export class BaseDataApi {
     return handleError(failure, this.session, token);
   }
 
-  /** `whenNotFound`, when given, is the result of a 404 answer. */
+  /**
+   * `whenNotFound`, when given, is the result of a 404 answer: then a 404 is an answer that there is
+   * none, not a failure, and is logged as an answer.
+   */
   private async send<T>(request: AxiosRequestConfig, whenNotFound?: T): Promise<T> {
     try {
-      const response = await this.httpClient.request<T>(request);
+      const response = await this.httpClient.request<T>(
+        whenNotFound === undefined ? request : { ...request, validateStatus: successOrNotFound },
+      );
+      if (whenNotFound !== undefined && response.status === 404) return whenNotFound;
       return response.data;
     } catch (failure) {
       if (whenNotFound !== undefined && answerStatus(failure) === 404) return whenNotFound;

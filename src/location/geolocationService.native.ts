@@ -115,7 +115,9 @@ export const geolocationService: GeolocationService = {
     if ((await readStatus()).authorization === Authorization.NOT_AUTHORIZED) {
       await Location.requestForegroundPermissionsAsync();
       if ((await readStatus()).authorization === Authorization.NOT_AUTHORIZED) {
-        throw geolocationError('PERMISSION_DENIED', 'Location permission not granted');
+        const refused = geolocationError('PERMISSION_DENIED', 'Location permission not granted');
+        events.emit('error', refused);
+        throw refused;
       }
     }
     const recent = await Location.getLastKnownPositionAsync({ maxAge: maximumAge });

@@ -95,9 +95,6 @@ describe('the start flow', () => {
       'GPS_PERMISSION_NEEDED',
       'service.getCurrentPosition',
       'service.start',
-      // The request found no position: the permission is read again, still missing.
-      'service.checkStatus',
-      'GPS_PERMISSION_NEEDED',
     ]);
     expect(app.fake.calls.find((call) => call.name === 'getCurrentPosition')?.options).toEqual({
       desiredAccuracy: 'HIGH',

@@ -4,6 +4,7 @@ import 'react-native-get-random-values';
 import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { ConsoleLogger } from 'aws-amplify/utils';
 import { MemoryStorageNew } from '../api/memoryStorageNew';
 import { isRecord } from '../store/shape';
 import type { IdentityClient, IdentityFailure, IdentitySettings } from './identityClient';
@@ -30,19 +31,35 @@ const failWith = (failure: IdentityFailure): never => {
   throw failure;
 };
 
+/**
+ * The library warns at its configuration that the user pool's address is a custom one; a
+ * configured address is ours on purpose (the local user pool), so that warning says nothing.
+ */
+function withoutLibraryWarnings(configure: () => void) {
+  const level = ConsoleLogger.LOG_LEVEL;
+  ConsoleLogger.LOG_LEVEL = 'ERROR';
+  try {
+    configure();
+  } finally {
+    ConsoleLogger.LOG_LEVEL = level;
+  }
+}
+
 export function createAmplifyIdentityClient(settings: IdentitySettings): IdentityClient {
   let configured: Promise<void> | undefined;
   const configure = () =>
     (configured ??= MemoryStorageNew.sync().then(() => {
-      Amplify.configure({
-        Auth: {
-          Cognito: {
-            userPoolId: settings.userPoolId,
-            userPoolClientId: settings.userPoolClientId,
-            ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+      withoutLibraryWarnings(() =>
+        Amplify.configure({
+          Auth: {
+            Cognito: {
+              userPoolId: settings.userPoolId,
+              userPoolClientId: settings.userPoolClientId,
+              ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+            },
           },
-        },
-      });
+        }),
+      );
       cognitoUserPoolsTokenProvider.setKeyValueStorage(sessionStorage);
     }));
 

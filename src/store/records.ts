@@ -203,7 +203,8 @@ export const readers = {
   chargeLocation: recordOf<ChargeLocation>({
     _id: text,
     name: text,
-    min_service: wholeNumber,
+    // A level with a fraction is still the spot's: the editor shows it rounded.
+    min_service: finiteNumber,
     location: recordOf<SpotPosition>({
       lon: finiteNumber,
       lat: finiteNumber,

@@ -268,6 +268,19 @@ describe('editing a spot', () => {
     ]);
   });
 
+  it.each([
+    [72.6, '73 km'],
+    [64.4, '64 km'],
+  ])('a level of %s from the service shows as %s, and is sent back as it came', async (level, shown) => {
+    const spot = { ...home, min_service: level };
+    const { view, editor } = await openEditor([spot], spot);
+    expect(editor.getByText(shown)).toBeTruthy();
+    fireEvent.press(save());
+    expect(ofTypes(view, /^EXECUTE_CHARGE_LOCATION_/)[0]?.payload).toMatchObject({
+      data: { min_service: level },
+    });
+  });
+
   it('opened after another spot, shows its own place, not the point picked in the other', async () => {
     const { view, editor } = await openEditor([home, office], home);
     act(() => map().onLongPress!([16.7, 49.3]));
