@@ -32,7 +32,9 @@ function BatteryLevelChartView({ startEvent, loadingEntries, endEvent }: ChargeC
   const height = window.height * 0.25;
   const xs = points.map((point) => point.x);
   const levels = points.map((point) => point.y);
-  const ticks = points.length > 0 ? [points[0].x, points[points.length - 1].x] : [];
+  const [first] = points;
+  const last = points.at(-1);
+  const ticks = first && last ? [first.x, last.x] : [];
   const labelled = points.flatMap((point, index) => (point.label ? [{ point, index }] : []));
   const text = { fontFamily: SVG_TEXT_FAMILY };
 
