@@ -71,12 +71,16 @@ async function runCase(browser, kind, fault) {
     await kind.ready(page, memo);
     const heal = await injectFault(page, kind, fault);
     await kind.act(page, memo);
-    const success = fault.emptySuccess && kind.answerUnread;
+    const success = (fault.emptySuccess && kind.answerUnread) || fault.storedUnanswered;
     // The map service's 401 refuses the app's map token, not the user's session.
     const endsSession = fault.endsSession && kind.service !== 'map';
     if (endsSession) await byTestId(page, 'login-screen').waitFor();
     else if (success) await kind.succeeded(page, memo);
     else await kind.failed(page, fault, memo);
+    if (fault.storedUnanswered) {
+      const stored = await kind.stored(page);
+      assert.equal(stored.length, 1, `stored ${stored.length} times`);
+    }
     await assertUsable(page, problems);
     if (shotsDir) await page.screenshot({ path: path.join(shotsDir, shotName(kind, fault)) });
 
@@ -102,11 +106,16 @@ async function runCase(browser, kind, fault) {
   }
 }
 
+/** Faults that only a create can meet stand in front of creates only. */
+const applies = (kind, fault) => !fault.createsOnly || kind.stored !== undefined;
+
 function printMatrix(results) {
   const header = ['request kind', ...FAULTS.map((fault) => fault.name)];
-  const rows = REQUEST_KINDS.map(({ kind }) => [
-    kind,
-    ...FAULTS.map((fault) => results.get(`${kind}|${fault.name}`) ?? 'not run'),
+  const rows = REQUEST_KINDS.map((kind) => [
+    kind.kind,
+    ...FAULTS.map((fault) =>
+      applies(kind, fault) ? (results.get(`${kind.kind}|${fault.name}`) ?? 'not run') : 'n/a',
+    ),
   ]);
   const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
   const line = (cells) => `| ${cells.map((cell, column) => cell.padEnd(widths[column])).join(' | ')} |`;
@@ -130,7 +139,7 @@ describe('fault matrix', { concurrency: CASES_AT_ONCE }, () => {
   });
 
   for (const kind of REQUEST_KINDS) {
-    for (const fault of FAULTS) {
+    for (const fault of FAULTS.filter((fault) => applies(kind, fault))) {
       it(`${kind.kind} (${kind.method} ${kind.screen}): ${fault.name}`, async () => {
         const key = `${kind.kind}|${fault.name}`;
         results.set(key, 'FAIL');

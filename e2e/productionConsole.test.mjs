@@ -34,8 +34,8 @@ describe('the production build console', () => {
     const search = byTestId(page, 'car-model-chooser');
     await search.getByLabel('Choose car', { exact: true }).fill('3ef');
     await search.getByLabel('3EF4567, Skoda E-CitiGo 2020', { exact: true }).click();
-    await editor.getByLabel('API username', { exact: true }).fill(API_LOGIN);
-    await editor.getByLabel('API password', { exact: true }).fill(API_PASSWORD);
+    await editor.getByLabel('Api username', { exact: true }).fill(API_LOGIN);
+    await editor.getByLabel('Api password', { exact: true }).fill(API_PASSWORD);
     await editor.getByLabel('Save', { exact: true }).click();
     // Listed again after the save: the car list's answer, which holds the car, has come.
     await menu.getByLabel('Skoda E-CitiGo 3EF4567, API Connected', { exact: true }).waitFor();

@@ -88,7 +88,9 @@ describe('charge schedules', () => {
 
     const editor = byTestId(page, 'charge-schedule-editor');
     await editor.getByLabel('Edit name: Week Name', { exact: true }).click();
-    await editor.getByLabel('Name', { exact: true }).fill('Evenings');
+    // Typed as a user does: the opened name is selected, so the typing replaces it.
+    await editor.getByLabel('Name', { exact: true }).waitFor();
+    await page.keyboard.type('Evenings');
     await editor.getByLabel('Confirm name', { exact: true }).click();
     const row = (name) => editor.getByRole('button', { name: new RegExp(`^${name}, `) });
     for (const name of ['Monday', 'Wednesday', 'Friday']) await longPress(page, row(name));

@@ -8,6 +8,7 @@ import {
   byTestId,
   DEMO_USER,
   newAccount,
+  sessionToken,
   signIn,
   signInAsDemo,
   startBrowser,
@@ -51,16 +52,12 @@ describe('session against the local user pool', () => {
   it('signs in as the demo user, keeps the session over a reload and renews the token', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    const { token } = (await appState(page)).authenticationState.authentication;
+    const token = (await sessionToken(page)) ?? '';
     assert.match(token, /^eyJ/);
 
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
-    await page.waitForFunction(
-      () =>
-        globalThis.__tolvikTest?.getState().authenticationState.authenticationMeta.lastTokenRefreshTime !==
-        undefined,
-    );
+    await page.waitForFunction(() => globalThis.__tolvikTest?.lastTokenRefreshTime() !== undefined);
     const stored = await storedText(page);
     for (const secret of [token, DEMO_USER.password, '"refreshToken"']) {
       assert.ok(!stored.includes(secret), `web storage holds ${secret.slice(0, 12)}... in clear`);
@@ -98,6 +95,51 @@ describe('session against the local user pool', () => {
     await byTestId(page, 'home-screen').waitFor();
     assert.ok(!browser.consoleText().includes(user.password));
   });
+
+  it('a new account signs in and opens its trips with no warning or error of the app in the console', async () => {
+    const user = await newAccount('quiet');
+    const page = await browser.openPage('/');
+    /** @type {string[]} */
+    const lines = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
+    });
+    await signIn(page, user);
+    await byTestId(page, 'home-screen').waitFor();
+    // A start with the session kept.
+    await page.reload();
+    await byTestId(page, 'home-screen').waitFor();
+    const noLastTrip = page.waitForResponse((answer) => answer.url().includes('/trip/last'));
+    await page.getByLabel('Trip', { exact: true }).click();
+    assert.equal((await noLastTrip).status(), 404);
+    await byTestId(page, 'loading-overlay').waitFor({ state: 'detached' });
+    // The browser itself reports the last trip's 404 (there is none yet); the app says nothing of it.
+    const own = lines.filter((line) => !/^Failed to load resource: .* 404/.test(line));
+    assert.deepEqual(own, []);
+  });
+
+  for (const [locale, rule, differ] of [
+    ['en-US', 'Still needed: at least 8 characters, a capital letter, a digit', 'The two passwords differ'],
+    ['cs-CZ', 'Heslu ještě chybí: aspoň 8 znaků, velké písmeno, číslice', 'Hesla se neshodují'],
+    [
+      'hu-HU',
+      'A jelszóból még hiányzik: legalább 8 karakter, nagybetű, számjegy',
+      'A két jelszó nem egyezik',
+    ],
+  ]) {
+    it(`registration says why it cannot register yet: ${locale}`, async () => {
+      const page = await browser.openPage('/register', { locale });
+      const inputs = byTestId(page, 'register-screen').locator('input');
+      await inputs.nth(2).fill('abc!');
+      await inputs.nth(3).fill('abc');
+      await page.getByText(rule, { exact: true }).waitFor();
+      await page.getByText(differ, { exact: true }).waitFor();
+      await inputs.nth(2).fill('Abcdefg1!');
+      await inputs.nth(3).fill('Abcdefg1!');
+      await page.getByText(differ, { exact: true }).waitFor({ state: 'detached' });
+      assert.equal(await page.getByText(/^(Still needed|Heslu ještě|A jelszóból)/).count(), 0);
+    });
+  }
 
   it('a taken user name is refused', async () => {
     const page = await browser.openPage('/');

@@ -39,7 +39,7 @@ describe('settings', () => {
     // The maker's page opens in a tab of its own as the user name field takes focus.
     const [connectPage] = await Promise.all([
       page.context().waitForEvent('page'),
-      editor.getByLabel('API username', { exact: true }).click(),
+      editor.getByLabel('Api username', { exact: true }).click(),
     ]);
     await connectPage.getByText('Connect your SKODA car').waitFor();
     const link = new URL(connectPage.url());
@@ -47,8 +47,8 @@ describe('settings', () => {
     assert.equal(link.searchParams.get('make'), 'SKODA');
     await connectPage.close();
 
-    await editor.getByLabel('API username', { exact: true }).fill('driver@example.com');
-    const password = editor.getByLabel('API password', { exact: true });
+    await editor.getByLabel('Api username', { exact: true }).fill('driver@example.com');
+    const password = editor.getByLabel('Api password', { exact: true });
     await password.fill(API_PASSWORD);
     assert.equal(await password.getAttribute('type'), 'password');
     await editor.getByLabel('Save', { exact: true }).click();

@@ -29,7 +29,7 @@ describe('navigation shell', () => {
   });
 
   for (const [locale, login, register] of [
-    ['cs-CZ', 'Přihlásit se', 'Zaregistrovat nový účet'],
+    ['cs-CZ', 'Přihlášení', 'Registrace nového účtu'],
     ['hu-HU', 'Bejelentkezés', 'Új fiók regisztrálása'],
   ]) {
     it(`speaks the browser's language: ${locale}`, async () => {

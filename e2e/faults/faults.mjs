@@ -10,7 +10,9 @@ const json = (status, body) => (route) =>
 /**
  * `answer` answers one intercepted request. `title` and `reason` are what a dialog about the failed
  * request says; `endsSession` faults bring back the sign-in screen instead; an `emptySuccess` fault
- * is a success for requests whose answer the app does not read.
+ * is a success for requests whose answer the app does not read. A `storedUnanswered` fault lets the
+ * backend store what was sent and must end as a success, with the record stored once; it is put in
+ * front of creates only (`createsOnly`).
  */
 export const FAULTS = [
   {
@@ -62,6 +64,19 @@ export const FAULTS = [
     title: GENERAL_TITLE,
     reason: `The server did not answer within ${REQUEST_TIMEOUT_MS / 1000} seconds.`,
     slow: true,
+  },
+  {
+    name: 'answer held past the time-out',
+    // The backend does the work, but its answer comes only after the app has stopped waiting: the
+    // app has to find the record in the list rather than offer a second Save that makes another.
+    answer: async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, REQUEST_TIMEOUT_MS + 1000));
+      // The page gave up on the request: nothing may be left to answer.
+      await route.fulfill({ response }).catch(() => {});
+    },
+    storedUnanswered: true,
+    createsOnly: true,
   },
   {
     name: '401',

@@ -48,6 +48,7 @@ import {
   spotEditorOpen,
   spotGone,
   spotListed,
+  storedRecords,
   timeFrameFailed,
   timeFrameShown,
 } from './steps.mjs';
@@ -101,6 +102,7 @@ const AT_HOME = { geolocation: HOME, permissions: ['geolocation'] };
  * user sees when it worked. Each step gets the page, and last a record of the case to keep notes in.
  * `answerUnread` kinds take an empty answer as a success. A 401 of a service that is not the
  * user's (`service` "map": its token is the app's own) fails that request and keeps the session.
+ * Creates have `stored`: the list of their records as the backend holds it.
  */
 export const REQUEST_KINDS = [
   {
@@ -283,6 +285,7 @@ export const REQUEST_KINDS = [
       await carEditorOpen(page);
     },
     succeeded: (page) => menu(page).getByLabel(DEMO_CAR, { exact: true }).waitFor(),
+    stored: (page) => storedRecords(page, '/cars/'),
   },
   {
     kind: 'car update',
@@ -314,6 +317,7 @@ export const REQUEST_KINDS = [
     ready: openNewSpot,
     ...editorWrite('charge-location-editor', spotEditorOpen),
     succeeded: (page) => menu(page).getByLabel('Location name, 54 Minská, Brno', { exact: true }).waitFor(),
+    stored: (page) => storedRecords(page, '/chargelocation/all'),
   },
   {
     kind: 'charging spot update',
@@ -377,6 +381,7 @@ export const REQUEST_KINDS = [
     ready: openNewSchedule,
     ...editorWrite('charge-schedule-editor', scheduleEditorOpen, saveThroughWarning),
     succeeded: (page) => scheduleListed(page, 'Week Name'),
+    stored: (page) => storedRecords(page, '/schedules'),
   },
   {
     kind: 'schedule update',

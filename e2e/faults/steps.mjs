@@ -69,6 +69,12 @@ export async function settingsComplete(page) {
   await settingsNotice(page).waitFor({ state: 'detached' });
 }
 
+/** The records of a list (its path under /v0.1) as the backend holds them for the page's user. */
+export async function storedRecords(page, path) {
+  const answer = await backend(page, 'GET', path);
+  return Array.isArray(answer) ? answer : answer.cars;
+}
+
 // Records of the case's own account, made through the backend where a case needs them.
 
 async function ownRecords(page) {

@@ -8,6 +8,7 @@ import { ChargeApi } from './endpoints/ChargeApi';
 import { CarApi } from './endpoints/CarApi';
 import { TripApi } from './endpoints/TripApi';
 import { createHttpClient } from './httpClient';
+import type { ErrorRecord } from './errorRecord';
 import { createApiRegistry } from './registry';
 
 let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });
@@ -143,16 +144,18 @@ describe('failures become error records', () => {
     await expect(failure).rejects.toEqual({
       title: 'Unexpected Error',
       message: 'The server could not be reached. Check your connection and try again.',
+      unanswered: true,
     });
   });
 
-  it.each<[string, string, { title: string; message: string }]>([
+  it.each<[string, string, ErrorRecord]>([
     [
       'no answer: it says that it needs one',
       'http://127.0.0.1:1/nothing-listens-here',
       {
         title: 'No connection',
         message: 'This needs a connection to the service. Try again once you are online.',
+        unanswered: true,
       },
     ],
     ['an answer all the same: the answer’s words', '/refused', { title: 'Refused', message: 'Not today' }],
@@ -172,6 +175,7 @@ describe('failures become error records', () => {
     await expect(client(200).fetchAllData(`${server.origin}/slow`, 't')).rejects.toEqual({
       title: 'Unexpected Error',
       message: 'The server did not answer within 0.2 seconds.',
+      unanswered: true,
     });
   });
 
@@ -202,7 +206,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
       origin: server.origin,
       token: 'map-token',
     });
-  const readers: Record<string, () => Promise<unknown>> = {
+  const readers: Partial<Record<string, () => Promise<unknown>>> = {
     'vehicle states': () => api().vehicleStateApi.getVehicleStates('t'),
     cars: () => api().carApi.getCars('t'),
     schedules: () => api().chargeScheduleApi.getChargeSchedules('t'),
@@ -221,7 +225,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     '%s answered %s',
     async (reader, body) => {
       reply = () => ({ raw: body });
-      const outcome = await readers[reader]().then(
+      const outcome = await readers[reader]!().then(
         (list) => ({ list }),
         (error: unknown) => ({ error }),
       );
@@ -245,7 +249,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     ['cars', '[{"_id":"c1"}]', unreadable],
   ])('%s answered %s gives %j', async (reader, body, expected) => {
     reply = () => ({ raw: body });
-    const outcome = await readers[reader]().catch((error: unknown) => error);
+    const outcome = await readers[reader]!().catch((error: unknown) => error);
     expect(outcome).toEqual(expected);
   });
 });
@@ -277,6 +281,14 @@ describe('the last trip and the last charge', () => {
     for (const read of [() => api().tripApi.getLastTrip('t'), () => api().chargeApi.getLastCharge('t')]) {
       await expect(read().catch((error: unknown) => error)).resolves.toEqual(expected);
     }
+  });
+
+  it('a 404 saying there is none is logged as an answer, not as a failure', async () => {
+    reply = () => ({ status: 404, body: { name: 'Not Found', message: 'None yet.' } });
+    await api().tripApi.getLastTrip('t');
+    const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
+    expect(lines).toEqual(['NETWORK Request', 'NETWORK Response:']);
+    expect(jest.mocked(console.log).mock.calls[1]?.[1]).toMatchObject({ status: 404 });
   });
 });
 

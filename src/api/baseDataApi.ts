@@ -8,10 +8,11 @@ import type { HttpRequester } from './httpClient';
 
 const NONE = Symbol('none');
 
-/** What a request that found no network says. */
+/** What a request that found no network says; it may have been sent before the network went. */
 export const noConnectionRecord = (): ErrorRecord => ({
   title: translate('no_connection_title'),
   message: translate('no_connection_text'),
+  unanswered: true,
 });
 
 export const SortingDirection = { ASCENDING: 'asc', DESCENDING: 'desc' } as const;
@@ -52,6 +53,8 @@ const endlessPages = (): ErrorRecord => ({
  * What every backend client shares: the token as the whole Authorization value, JSON bodies, the
  * paged query, and failures turned into error records (a 401 also ends the session).
  */
+const successOrNotFound = (status: number) => (status >= 200 && status < 300) || status === 404;
+
 export class BaseDataApi {
   constructor(
     protected readonly httpClient: HttpRequester,
@@ -188,17 +191,24 @@ export class BaseDataApi {
     return handleError(failure, this.session, token);
   }
 
-  /** `whenNotFound`, when given, is the result of a 404 answer. */
+  /**
+   * `whenNotFound`, when given, is the result of a 404 answer: then a 404 is an answer that there is
+   * none, not a failure, and is logged as an answer.
+   */
   private async send<T>(request: AxiosRequestConfig, whenNotFound?: T): Promise<T> {
     try {
-      const response = await this.httpClient.request<T>(request);
+      const response = await this.httpClient.request<T>(
+        whenNotFound === undefined ? request : { ...request, validateStatus: successOrNotFound },
+      );
+      if (whenNotFound !== undefined && response.status === 404) return whenNotFound;
       return response.data;
     } catch (failure) {
       if (whenNotFound !== undefined && answerStatus(failure) === 404) return whenNotFound;
       // No answer while the phone has no network: say that the request needs one.
       const answered = isAxiosError(failure) && failure.response !== undefined;
       if (!answered && !connectivity.isOnline()) throw noConnectionRecord();
-      const token = (request.headers as Record<string, string> | undefined)?.Authorization;
+      const sent = request.headers?.Authorization;
+      const token = typeof sent === 'string' ? sent : undefined;
       return this.handleFailure(failure, token);
     }
   }

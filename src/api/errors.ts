@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import { translate } from '../ui/i18n/translator';
 import { generalErrorRecord, type ErrorRecord } from './errorRecord';
+import { isRecord } from '../store/shape';
 
 /** What the backend clients ask of the session: to judge a request whose token the backend refused. */
 export interface SessionGuard {
@@ -9,7 +10,7 @@ export interface SessionGuard {
 
 // Checked by shape rather than by class, so this module does not load the HTTP library.
 const isAxiosError = (failure: unknown): failure is AxiosError =>
-  typeof failure === 'object' && failure !== null && (failure as AxiosError).isAxiosError === true;
+  typeof failure === 'object' && failure !== null && 'isAxiosError' in failure && failure.isAxiosError === true;
 
 /** The status of the answer a failed request got; none when no answer came. */
 export const answerStatus = (failure: unknown): number | undefined =>
@@ -21,27 +22,29 @@ const nonEmptyText = (value: unknown): value is string => typeof value === 'stri
  * What the HTTP library says of a request that failed without words of the backend, in the user's
  * language: no answer, no answer in time, or an error status. Undefined for any other failure.
  */
-function requestFailureText(failure: unknown): string | undefined {
+function requestFailure(failure: unknown): Omit<ErrorRecord, 'title'> | undefined {
   if (!isAxiosError(failure) || failure.code === 'ERR_CANCELED') return undefined;
   const status = failure.response?.status;
-  if (status !== undefined) return translate('server_error_text', { status });
+  if (status !== undefined) return { message: translate('server_error_text', { status }) };
+  // Without an answer the backend may still have done what was asked.
   if (failure.code === 'ECONNABORTED' || failure.code === 'ETIMEDOUT') {
-    return translate('request_timeout_text', { seconds: (failure.config?.timeout ?? 0) / 1000 });
+    const seconds = (failure.config?.timeout ?? 0) / 1000;
+    return { message: translate('request_timeout_text', { seconds }), unanswered: true };
   }
-  return translate('network_error_text');
+  return { message: translate('network_error_text'), unanswered: true };
 }
 
 /** The error record of a failed request: the backend's own words when it sent them, else ours. */
 export function parseError(failure: unknown): ErrorRecord {
   const body = isAxiosError(failure) ? failure.response?.data : undefined;
-  if (body && typeof body === 'object') {
-    const { error, error_description: description, name, message } = body as Record<string, unknown>;
+  if (isRecord(body)) {
+    const { error, error_description: description, name, message } = body;
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }
-  const text = requestFailureText(failure);
-  return text !== undefined
-    ? { title: translate('general_error_title'), message: text }
+  const known = requestFailure(failure);
+  return known !== undefined
+    ? { title: translate('general_error_title'), ...known }
     : generalErrorRecord(failure);
 }
 

@@ -13,7 +13,9 @@ export type HttpClient = AxiosInstance;
 
 /** The one operation the backend clients need of the HTTP client. */
 export interface HttpRequester {
-  request<T>(config: AxiosRequestConfig): Promise<Pick<AxiosResponse<T>, 'data'>>;
+  request<T>(
+    config: AxiosRequestConfig,
+  ): Promise<Pick<AxiosResponse<T>, 'data'> & Partial<Pick<AxiosResponse<T>, 'status'>>>;
 }
 
 /** Answers that are not JSON fail, so callers only ever see records or error records. */

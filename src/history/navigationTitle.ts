@@ -11,7 +11,7 @@ export const INITIAL_TITLE: NavigationTitle = { title: '' };
 
 /** The date under a record's title and the title of a day. */
 export const DAY_FORMAT = 'MMM DD, YYYY';
-const TITLE_FORMATS = { DAY: DAY_FORMAT, WEEK: 'wo, YYYY', MONTH: 'MMMM, YYYY' } as const;
+const TITLE_FORMATS = { DAY: DAY_FORMAT, WEEK: 'wo, gggg', MONTH: 'MMMM, YYYY' } as const;
 
 export interface TitleInput<T> {
   unit: DataUnit;

@@ -88,6 +88,9 @@ export interface GeolocationService {
   start(): Promise<void>;
   stop(): Promise<void>;
   checkStatus(): Promise<AuthorizationStatus>;
-  /** Asks the phone for the permission first when it has none. Rejects with a `GeolocationError`. */
+  /**
+   * Asks the phone for the permission first when it has none. Rejects with a `GeolocationError`;
+   * a refused permission is also reported as an "error" event, as the running updates report it.
+   */
   getCurrentPosition(options: CurrentPositionOptions): Promise<PositionRecord>;
 }

@@ -101,7 +101,10 @@ export const geolocationService: GeolocationService = {
           resolve(recordOf(position));
         },
         (error) => {
-          if (error.code === error.PERMISSION_DENIED) note(false);
+          if (error.code === error.PERMISSION_DENIED) {
+            note(false);
+            events.emit('error', errorOf(error));
+          }
           reject(errorOf(error));
         },
         { enableHighAccuracy: desiredAccuracy === Accuracy.HIGH, timeout, maximumAge },

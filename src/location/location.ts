@@ -75,14 +75,11 @@ export function createLocation(service: GeolocationService) {
       log.info('location::permissionCheck(): permission unreadable', error),
     );
 
-  /** Logs what the phone answered; a failure reads the permission again, as a service error does. */
-  function requestGPSPermission(dispatch: Dispatch) {
+  /** Asks once for a position, which makes the phone ask the user; what it answers is only logged. */
+  function requestGPSPermission() {
     service.getCurrentPosition({ desiredAccuracy: Accuracy.HIGH, timeout: 200, maximumAge: 1 }).then(
       () => log.info('location::requestGPSPermission(): position received'),
-      (error: unknown) => {
-        log.info('location::requestGPSPermission(): no position', error);
-        return checkQuietly(dispatch);
-      },
+      (error: unknown) => log.info('location::requestGPSPermission(): no position', error),
     );
   }
 
@@ -109,7 +106,7 @@ export function createLocation(service: GeolocationService) {
       );
     });
     const granted = await permissionCheck(dispatch);
-    if (!granted) requestGPSPermission(dispatch);
+    if (!granted) requestGPSPermission();
     return granted;
   }
 

@@ -95,9 +95,6 @@ describe('the start flow', () => {
       'GPS_PERMISSION_NEEDED',
       'service.getCurrentPosition',
       'service.start',
-      // The request found no position: the permission is read again, still missing.
-      'service.checkStatus',
-      'GPS_PERMISSION_NEEDED',
     ]);
     expect(app.fake.calls.find((call) => call.name === 'getCurrentPosition')?.options).toEqual({
       desiredAccuracy: 'HIGH',
@@ -126,7 +123,7 @@ describe('the start flow', () => {
     app.fake.setAuthorization(Authorization.AUTHORIZED_FOREGROUND);
     await settle(10);
     expect(app.entries().slice(before)).toEqual(['LOCATION_UPDATE', 'GPS_PERMISSION_GRANTED']);
-    expect(app.ofType('LOCATION_UPDATE')[0].payload).toEqual(HERE);
+    expect(app.ofType('LOCATION_UPDATE')[0]?.payload).toEqual(HERE);
   });
 
   it('a service error and a return to the foreground read the permission again', async () => {

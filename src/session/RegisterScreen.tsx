@@ -10,11 +10,16 @@ import {
   ThemedIcon,
   usePrevious,
 } from '../ui/components';
-import { translate } from '../ui/i18n/translator';
+import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
 import { PasswordInput } from '../ui/components/PasswordInput';
-import { isEmailAddress, passesPasswordRule } from './passwordRules';
+import {
+  isEmailAddress,
+  passesPasswordRule,
+  unmetPasswordRequirements,
+  type PasswordRequirement,
+} from './passwordRules';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions, type Registration } from './sessionState';
 
@@ -32,6 +37,22 @@ export const isComplete = (userData: UserData): userData is Registration =>
   userData.password !== undefined && isEmailAddress(userData.email) && userData.name !== '';
 
 const status = (ok: boolean) => (ok ? 'success' : 'danger');
+
+const REQUIREMENT_TEXT = {
+  length: 'password_needs_length',
+  capital: 'password_needs_capital',
+  small: 'password_needs_small',
+  digit: 'password_needs_digit',
+  special: 'password_needs_special',
+} as const satisfies Record<PasswordRequirement, TranslationKey>;
+
+/** Under a typed password that does not pass yet: what it still lacks. */
+export function passwordHint(password: string): string | undefined {
+  const unmet = unmetPasswordRequirements(password);
+  if (password === '' || unmet.length === 0) return undefined;
+  const missing = unmet.map((requirement) => translate(REQUIREMENT_TEXT[requirement])).join(', ');
+  return translate('password_needs', { missing });
+}
 
 export default function RegisterScreen() {
   const navigation = useNavigation();
@@ -95,6 +116,7 @@ export default function RegisterScreen() {
               setUserData(withPassword(userData, text, confirmPasswordText));
             }}
             status={status(passwordText !== '' && passesPasswordRule(passwordText))}
+            caption={passwordHint(passwordText)}
             style={styles.field}
           />
           <PasswordInput
@@ -106,6 +128,11 @@ export default function RegisterScreen() {
               setUserData(withPassword(userData, passwordText, text));
             }}
             status={status(passwordText !== '' && passwordText === confirmPasswordText)}
+            caption={
+              confirmPasswordText !== '' && confirmPasswordText !== passwordText
+                ? translate('passwords_differ')
+                : undefined
+            }
             // Enter on the last field registers, as the button does.
             onSubmitEditing={register}
             returnKeyType="go"

@@ -4,7 +4,9 @@ import 'react-native-get-random-values';
 import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
+import { ConsoleLogger } from 'aws-amplify/utils';
 import { MemoryStorageNew } from '../api/memoryStorageNew';
+import { isRecord } from '../store/shape';
 import type { IdentityClient, IdentityFailure, IdentitySettings } from './identityClient';
 
 // The library wants asynchronous storage; MemoryStorageNew answers at once and mirrors in the background.
@@ -18,6 +20,10 @@ const sessionStorage = {
 /** The library's errors carry `name`; the session speaks of `code`. */
 function toFailure(error: unknown): IdentityFailure {
   if (error instanceof Error) return { code: error.name, message: error.message };
+  // A failure record of the library's own, passed on as it came.
+  if (isRecord(error) && typeof error.message === 'string') {
+    return { ...(typeof error.code === 'string' && { code: error.code }), message: error.message };
+  }
   return { message: String(error) };
 }
 
@@ -25,19 +31,35 @@ const failWith = (failure: IdentityFailure): never => {
   throw failure;
 };
 
+/**
+ * The library warns at its configuration that the user pool's address is a custom one; a
+ * configured address is ours on purpose (the local user pool), so that warning says nothing.
+ */
+function withoutLibraryWarnings(configure: () => void) {
+  const level = ConsoleLogger.LOG_LEVEL;
+  ConsoleLogger.LOG_LEVEL = 'ERROR';
+  try {
+    configure();
+  } finally {
+    ConsoleLogger.LOG_LEVEL = level;
+  }
+}
+
 export function createAmplifyIdentityClient(settings: IdentitySettings): IdentityClient {
   let configured: Promise<void> | undefined;
   const configure = () =>
     (configured ??= MemoryStorageNew.sync().then(() => {
-      Amplify.configure({
-        Auth: {
-          Cognito: {
-            userPoolId: settings.userPoolId,
-            userPoolClientId: settings.userPoolClientId,
-            ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+      withoutLibraryWarnings(() =>
+        Amplify.configure({
+          Auth: {
+            Cognito: {
+              userPoolId: settings.userPoolId,
+              userPoolClientId: settings.userPoolClientId,
+              ...(settings.userPoolEndpoint ? { userPoolEndpoint: settings.userPoolEndpoint } : {}),
+            },
           },
-        },
-      });
+        }),
+      );
       cognitoUserPoolsTokenProvider.setKeyValueStorage(sessionStorage);
     }));
 
@@ -73,7 +95,7 @@ export function createAmplifyIdentityClient(settings: IdentitySettings): Identit
           await trySignIn(username, password).catch((again) => failWith(toFailure(again)));
           return;
         }
-        failWith(error instanceof Error ? toFailure(error) : (error as IdentityFailure));
+        failWith(toFailure(error));
       }
     },
     async signUp(username, password, email) {

@@ -125,6 +125,27 @@ describe('registration screen', () => {
     expect(screen.getByLabelText('Username').props.value).toBe('kept');
   });
 
+  it('tells under each password field why Register is disabled, and nothing once it is not', async () => {
+    startApp();
+    await openRegistration();
+    const hints = () =>
+      screen.queryAllByText(/^Still needed: |^The two passwords differ$/).map((hint) => hint.props.children);
+    expect(hints()).toEqual([]);
+
+    fireEvent.changeText(field('Password'), 'abc_');
+    expect(hints()).toEqual([
+      'Still needed: at least 8 characters, a capital letter, a digit, a special character (such as ! or ?)',
+    ]);
+    fireEvent.changeText(field('Password'), 'Abcdefg1');
+    fireEvent.changeText(field('Confirm Password'), 'Abcdefg');
+    expect(hints()).toEqual(['Still needed: a special character (such as ! or ?)', 'The two passwords differ']);
+    fireEvent.changeText(field('Password'), 'ABCDEFG!1');
+    expect(hints()).toEqual(['Still needed: a small letter', 'The two passwords differ']);
+    fireEvent.changeText(field('Password'), 'Abcdefg!1');
+    fireEvent.changeText(field('Confirm Password'), 'Abcdefg!1');
+    expect(hints()).toEqual([]);
+  });
+
   it('Enter on the last field registers a complete form', async () => {
     const signUp = jest.fn(async () => {});
     startApp({ signUp });

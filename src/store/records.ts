@@ -143,6 +143,8 @@ export interface ChargeSchedule {
 export interface ErrorRecord {
   title: string;
   message: string;
+  /** No answer came (time-out, lost connection): the backend may have done what was asked. */
+  unanswered?: true;
 }
 
 const readTimeEntry: Reader<ChargeScheduleTimeEntry> = (value) => {
@@ -201,7 +203,8 @@ export const readers = {
   chargeLocation: recordOf<ChargeLocation>({
     _id: text,
     name: text,
-    min_service: wholeNumber,
+    // A level with a fraction is still the spot's: the editor shows it rounded.
+    min_service: finiteNumber,
     location: recordOf<SpotPosition>({
       lon: finiteNumber,
       lat: finiteNumber,

@@ -45,7 +45,11 @@ export function createFakeGeolocationService({
     },
     getCurrentPosition: (options) => {
       record('getCurrentPosition', options);
-      return answer(options);
+      return answer(options).catch((error: { code?: string }) => {
+        // As on the platforms, a refusal is also an "error" event.
+        if (error.code === 'PERMISSION_DENIED') emit('error', error as never);
+        throw error;
+      });
     },
   };
 

@@ -5,19 +5,27 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import dayOfYear from 'dayjs/plugin/dayOfYear';
 import localeData from 'dayjs/plugin/localeData';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
+import updateLocale from 'dayjs/plugin/updateLocale';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
+import weekYear from 'dayjs/plugin/weekYear';
 import { i18n } from './translator';
 
 // Every date of the app goes through this module, so that the date library is set up once, in the
 // texts' language, and stays out of the sign-in screen's code.
 
-// Week numbers by the locale's rules ("w", and "wo" as an ordinal), days of the year, the locale's
-// names of months and days, and its own date order ("LL").
+// Week numbers by the locale's rules ("w", and "wo" as an ordinal) with the year the week belongs
+// to ("gggg"), days of the year, the locale's names of months and days, and its own date order ("LL").
 dayjs.extend(weekOfYear);
+dayjs.extend(weekYear);
+dayjs.extend(updateLocale);
 dayjs.extend(dayOfYear);
 dayjs.extend(advancedFormat);
 dayjs.extend(localeData);
 dayjs.extend(localizedFormat);
+
+// Hungary numbers weeks as ISO 8601 does (week 1 holds the year's first Thursday), as Czechia does;
+// the library's Hungarian data has the Monday but not that rule.
+dayjs.updateLocale('hu', { yearStart: 4 });
 
 /**
  * Dates in the language of a locale tag: the library falls back from a region tag to its language

@@ -42,6 +42,14 @@ export const startEn = {
   // A request that could not go out while the phone has no network.
   no_connection_title: 'No connection',
   no_connection_text: 'This needs a connection to the service. Try again once you are online.',
+  // Under the registration's password fields: what keeps the register button disabled.
+  password_needs: 'Still needed: %{missing}',
+  password_needs_length: 'at least 8 characters',
+  password_needs_capital: 'a capital letter',
+  password_needs_small: 'a small letter',
+  password_needs_digit: 'a digit',
+  password_needs_special: 'a special character (such as ! or ?)',
+  passwords_differ: 'The two passwords differ',
 } as const;
 
 export type StartTextKey = keyof typeof startEn;
@@ -50,8 +58,8 @@ export const startCs: Record<StartTextKey, string> = {
   email: 'E-mail',
   username: 'Uživatelské jméno',
   password: 'Heslo',
-  login: 'Přihlásit se',
-  register: 'Zaregistrovat nový účet',
+  login: 'Přihlášení',
+  register: 'Registrace nového účtu',
   confirm_password: 'Potvrzení hesla',
   ok: 'OK',
   cancel: 'Zrušit',
@@ -59,7 +67,7 @@ export const startCs: Record<StartTextKey, string> = {
   user_not_confirmed_error: 'Potvrďte prosím svou e-mailovou adresu!',
   invalid_user_or_password_error: 'Neplatné uživatelské jméno nebo heslo.',
   registration_error: 'Chyba registrace',
-  username_already_exists_error: 'Toto uživatelské jméno už je obsazené.',
+  username_already_exists_error: 'Uživatelské jméno již bylo použito.',
   general_error_title: 'Neočekávaná chyba',
   success: 'Hotovo',
   confirm_email_text:
@@ -86,6 +94,14 @@ export const startCs: Record<StartTextKey, string> = {
   // A request that could not go out while the phone has no network.
   no_connection_title: 'Bez připojení',
   no_connection_text: 'K tomu je potřeba připojení ke službě. Zkuste to znovu, až budete online.',
+  // Under the registration's password fields: what keeps the register button disabled.
+  password_needs: 'Heslu ještě chybí: %{missing}',
+  password_needs_length: 'aspoň 8 znaků',
+  password_needs_capital: 'velké písmeno',
+  password_needs_small: 'malé písmeno',
+  password_needs_digit: 'číslice',
+  password_needs_special: 'speciální znak (např. ! nebo ?)',
+  passwords_differ: 'Hesla se neshodují',
 };
 
 export const startHu: Record<StartTextKey, string> = {
@@ -129,4 +145,12 @@ export const startHu: Record<StartTextKey, string> = {
   // A request that could not go out while the phone has no network.
   no_connection_title: 'Nincs kapcsolat',
   no_connection_text: 'Ehhez kapcsolat kell a szolgáltatással. Próbáld újra, amikor újra online vagy.',
+  // Under the registration's password fields: what keeps the register button disabled.
+  password_needs: 'A jelszóból még hiányzik: %{missing}',
+  password_needs_length: 'legalább 8 karakter',
+  password_needs_capital: 'nagybetű',
+  password_needs_small: 'kisbetű',
+  password_needs_digit: 'számjegy',
+  password_needs_special: 'különleges karakter (pl. ! vagy ?)',
+  passwords_differ: 'A két jelszó nem egyezik',
 };

@@ -3,6 +3,7 @@ import path from 'path';
 import { cs } from './cs';
 import { en } from './en';
 import { hu } from './hu';
+import seedTexts from './seedTexts.json';
 import { startCs, startEn, startHu } from './startTexts';
 import { dayjs, setDateLocale } from './dates';
 import { createTranslator, getCurrentLocale, type TranslationKey } from './translator';
@@ -16,13 +17,9 @@ describe('language choice and lookup', () => {
     ['hu-HU', 'username', undefined, 'Felhasználónév'],
     ['hu-HU', 'register', undefined, 'Új fiók regisztrálása'],
     ['hu-HU', 'charging_time_left', { remainingTime: 42 }, 'Még 42 perc'],
-    ['cs-CZ', 'register', undefined, 'Zaregistrovat nový účet'],
-    [
-      'cs-CZ',
-      'smart_charging_in_progress_with_charger_id',
-      { chargerId: 7 },
-      'Probíhá chytré nabíjení na nabíječce 7...',
-    ],
+    ['cs-CZ', 'register', undefined, 'Registrace nového účtu'],
+    // The Czech text names no charger.
+    ['cs-CZ', 'smart_charging_in_progress_with_charger_id', { chargerId: 7 }, 'Chytré nabíjení probíhá...'],
     [
       'en-GB',
       'smart_charging_in_progress_with_charger_id',
@@ -71,8 +68,49 @@ describe('language choice and lookup', () => {
   });
 });
 
+type Language = 'en' | 'cs' | 'hu';
+type Row = Record<Language, string | null>;
+// The texts as first written, a language's cell null where it shows the English text.
+const FIRST_TEXTS: Record<string, Row> = seedTexts;
+const TABLES: Record<Language, Record<string, string>> = {
+  en: { ...startEn, ...en },
+  cs: { ...startCs, ...cs },
+  hu: { ...startHu, ...hu },
+};
+
 describe('tables', () => {
   const placeholders = (text: string) => [...text.matchAll(/%\{(\w+)\}/g)].map((match) => match[1]).sort();
+
+  it('the first texts stand as they were written, but for the mends of a meaning wrong for the user', () => {
+    // Language, key, and the text that stands instead.
+    const mends: [Language, string, string][] = [
+      // A typo: "confirm you e-mail".
+      ['en', 'user_not_confirmed_error', 'Please confirm your e-mail address!'],
+      // "Poplatky" means fees.
+      ['cs', 'charges', 'Nabíjení'],
+      // "Rozsah" is an extent, not a car's driving range ("dojezd").
+      ['cs', 'range_with_minimum', 'Dojezd (min. 50%)'],
+      // "…vám budeme účtovat…" means we will bill you, and "rozsah" again.
+      [
+        'cs',
+        'will_charge_to_minimum_on_days_not_set',
+        'Ve dnech bez nastaveného času nabijeme auto na váš minimální dojezd.',
+      ],
+      // The English word.
+      ['cs', 'fossil', 'Fosilní paliva'],
+      // "Zachránil jsi" means you rescued.
+      ['cs', 'you_saved', 'Ušetřili jste'],
+      // "Rozsah" again.
+      ['cs', 'min_range', 'Min. dojezd'],
+    ];
+    const changed = Object.entries(FIRST_TEXTS).flatMap(([key, row]) =>
+      (['en', 'cs', 'hu'] as const)
+        .filter((language) => row[language] !== null && TABLES[language][key] !== row[language])
+        .map((language) => [language, key, TABLES[language][key]]),
+    );
+    const order = (cells: (string | undefined)[][]) => cells.map((cell) => cell.join(' ')).sort();
+    expect(order(changed)).toEqual(order(mends));
+  });
 
   it.each([
     ['Czech', cs, startCs],
@@ -82,7 +120,10 @@ describe('tables', () => {
     expect(Object.keys(start).sort()).toEqual(Object.keys(startEn).sort());
     const english: Record<string, string> = { ...startEn, ...en };
     const wrong = Object.entries({ ...start, ...tabs }).filter(
-      ([key, text]) => placeholders(text).join() !== placeholders(english[key]).join(),
+      ([key, text]) =>
+        placeholders(text).join() !== placeholders(english[key] ?? '').join() &&
+        // A first text may leave a value out (the Czech one of a charge on a named charger does).
+        !Object.values(FIRST_TEXTS[key] ?? {}).includes(text),
     );
     expect(wrong).toEqual([]);
   });
@@ -103,7 +144,7 @@ describe('tables', () => {
     walk(root);
     const keysIn = (file: string) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*['"]([^'"]+)['"]/g)].map(
-        (match) => match[1],
+        (match) => match[1] ?? '',
       );
     const used = files.flatMap(keysIn);
     expect(used.length).toBeGreaterThan(0);
@@ -122,5 +163,5 @@ describe('tables', () => {
 it('a key no table holds gives the key, and a placeholder without a value stays as it is', () => {
   const translator = translatorFor('cs-CZ');
   expect(translator.t('no_such_key' as TranslationKey)).toBe('no_such_key');
-  expect(translator.t('trip_to')).toBe('Jízda do: %{address}');
+  expect(translator.t('trip_to')).toBe('Výlet na %{address}');
 });

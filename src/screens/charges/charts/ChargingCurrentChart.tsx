@@ -40,7 +40,7 @@ function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: Char
           testID="current-max-label"
           x={frame.width / 2 + 0.4 * window.width}
           y={frame.top + 20}
-          textAnchor="end"
+          textAnchor="middle"
           fill={colours.text}
           fontSize={TICK_LABEL_SIZE}
           {...text}

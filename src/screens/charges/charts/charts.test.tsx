@@ -111,7 +111,9 @@ describe('ChargingCurrentChart', () => {
     render(event('10:05', 30), [entry('10:05', 30, '10:20', 40, 16)], event('10:20', 40));
     expect(svgText(label('current-max-label'))).toBe('10.666666666666666A');
     expect(svgText(label('current-max-label'))).toBe(`${32 / 3}A`);
+    // Centred on that point, not ending there.
     expect(position('current-max-label')).toEqual([(1.1 * W) / 2 + 0.4 * W, 36 + 20]);
+    expect(label('current-max-label').props.font).toMatchObject({ textAnchor: 'middle' });
     expect(ticks()).toEqual(['10:05', '10:20']);
     const bars = screen.getAllByTestId('current-bar');
     expect(bars).toHaveLength(2);
@@ -179,7 +181,7 @@ describe('DayChargeRing', () => {
       },
     ];
     const ring = dayRing(charges, at('12:00'), () => 'charge', 'empty', 2.34, at('23:00'));
-    expect(dayjs(ring.slices[0].x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
+    expect(dayjs(ring.slices[0]?.x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
     expect(ring.slices).toHaveLength(2 * 72 + 1);
     const marked = ring.slices.filter((s) => s.event).map((s) => [dayjs(s.x).format('D HH:mm'), s.y]);
     expect(marked).toEqual([

@@ -68,9 +68,9 @@ describe('adding a car', () => {
     expect(await editor.findByLabelText('Skoda E-CitiGo, Tap to change')).toBeTruthy();
     expect(editor.getByLabelText('Vehicle identification number').props.value).toBe('WVWZZZAAZLD300003');
     expect(editor.getByLabelText('Color #CFC354')).toBeTruthy();
-    fireEvent.changeText(editor.getByLabelText('API username'), 'driver@example.com');
-    fireEvent.changeText(editor.getByLabelText('API password'), 's3cret');
-    expect(editor.getByLabelText('API password').props.secureTextEntry).toBe(true);
+    fireEvent.changeText(editor.getByLabelText('Api username'), 'driver@example.com');
+    fireEvent.changeText(editor.getByLabelText('Api password'), 's3cret');
+    expect(editor.getByLabelText('Api password').props.secureTextEntry).toBe(true);
     fireEvent.press(editor.getByLabelText('Save'));
 
     expect(saved(view)).toEqual([
@@ -96,7 +96,7 @@ describe('adding a car', () => {
     const { editor } = await openEditor();
     const search = await openSearch(editor, 'Choose car');
     fireEvent.press(search.getByLabelText('5IJ6789, Volkswagen Passat 2020'));
-    const username = await editor.findByLabelText('API username');
+    const username = await editor.findByLabelText('Api username');
     fireEvent(username, 'focus');
     fireEvent(username, 'blur');
     fireEvent(username, 'focus');
@@ -112,7 +112,7 @@ describe('editing a car', () => {
     const { view, editor } = await openEditor(yellowCitigo);
     // The first matching row is the grey one (plate 1AB2345): its picture has no yellow.
     expect(editor.getByLabelText('Vehicle identification number').props.value).toBe('OWN-VIN-123');
-    expect(editor.getByLabelText('API username').props.value).toBe('me');
+    expect(editor.getByLabelText('Api username').props.value).toBe('me');
     const dots = () =>
       within(editor.getByTestId('color-dots'))
         .getAllByRole('radio')

@@ -198,7 +198,7 @@ export default function ChargeLocationEditor({ navigation, route }: Props) {
               { borderColor: resolveColorMultipleLevel('border-basic-color-1', theme) },
             ]}
           >
-            <Text category="h6">{`${serviceLevel} km`}</Text>
+            <Text category="h6">{`${serviceLevelOf(serviceLevel)} km`}</Text>
           </View>
           <SettingsSlider
             minimumValue={MIN_SERVICE_LEVEL}

@@ -1,7 +1,22 @@
 import type { TaskServices } from '../../../store/rootTask';
+import type { ChargeLocation } from '../../../store/records';
+import { sameFields, sameValue } from '../../../store/resource/sameFields';
 import { createListWithOperationsTask } from '../../../store/resource/tasks';
 import { Actions } from './chargeLocationState';
+import { selectChargeLocations } from './chargeLocationSelectors';
 import { withAddressParts } from './spotAddresses';
+
+const sameSettings = sameFields<ChargeLocation>(['name', 'min_service', 'powerProfiles']);
+const coordinate = (spot: ChargeLocation, axis: 'lon' | 'lat') => spot.location?.[axis];
+
+/**
+ * A spot is known by its name, service level, profiles and place. The listed spot's location also
+ * carries the address found for it, so only its coordinates count.
+ */
+export const isCreatedSpot = (sent: ChargeLocation, listed: ChargeLocation): boolean =>
+  sameSettings(sent, listed) &&
+  sameValue(coordinate(sent, 'lon'), coordinate(listed, 'lon')) &&
+  sameValue(coordinate(sent, 'lat'), coordinate(listed, 'lat'));
 
 export function chargeLocationTask({ apis: { chargeLocationApi: api, geocodingApi } }: TaskServices) {
   return createListWithOperationsTask(
@@ -13,5 +28,6 @@ export function chargeLocationTask({ apis: { chargeLocationApi: api, geocodingAp
       remove: [api, api.deleteChargeLocations],
     },
     (spots) => withAddressParts(spots, geocodingApi),
+    { listed: selectChargeLocations, isCreated: isCreatedSpot },
   )();
 }

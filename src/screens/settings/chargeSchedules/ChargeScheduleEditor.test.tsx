@@ -61,7 +61,7 @@ describe('saving', () => {
     const sixDays = { ...EVERY_DAY, week: { ...(EVERY_DAY.week as object), 3: undefined } };
     const view = await openSchedule(JSON.parse(JSON.stringify(sixDays)));
     fireEvent.press(screen.getByLabelText('Save'));
-    expect(screen.getByText("We'll charge your car to your minimum range on days not set")).toBeTruthy();
+    expect(screen.getByText("We'll charge you to your minimum range on days not set")).toBeTruthy();
     expect(operations(view)).toEqual([]);
 
     fireEvent.press(screen.getByLabelText('OK'));

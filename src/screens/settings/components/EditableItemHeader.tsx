@@ -55,6 +55,8 @@ export function EditableItemHeader({
             onChangeText={setOwnName}
             accessibilityLabel={translate('name')}
             autoFocus
+            // Typing replaces the name (a new item's is only a placeholder text) instead of adding to it.
+            selectTextOnFocus
             onSubmitEditing={confirm}
             accessoryRight={() => (
               <Pressable

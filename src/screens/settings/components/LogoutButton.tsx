@@ -30,10 +30,9 @@ export function LogoutButton({ onButtonSelected }: { onButtonSelected: () => voi
 }
 
 const styles = StyleSheet.create({
-  // Grows with a longer label beside the title.
-  card: { minWidth: 130, flexShrink: 1, marginLeft: 8, borderWidth: 2, borderColor: 'transparent' },
+  // A fixed width in every language: each table's label is short enough for one line in it.
+  card: { width: 130, flexShrink: 0, marginLeft: 8, borderWidth: 2, borderColor: 'transparent' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  // A label that needs the room wraps; the icon keeps its size.
   icon: { flexShrink: 0 },
   gap: { width: 8 },
   label: { flexShrink: 1 },
