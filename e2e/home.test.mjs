@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } from './support.mjs';
+import {
+  byTestId,
+  controlStack,
+  pressCarButton,
+  sessionToken,
+  signIn,
+  signInAsDemo,
+  startBrowser,
+} from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -9,7 +17,8 @@ import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } 
  * @param {Page} page
  */
 async function vehicleStates(page) {
-  const { token } = (await appState(page)).authenticationState.authentication;
+  const token = await sessionToken(page);
+  assert.ok(token, 'the app holds no session token');
   const answer = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/v0.1/vehiclestate/`, {
     headers: { Authorization: token },
   });
@@ -54,9 +63,7 @@ describe('home', () => {
     await page.goto(`${new URL(page.url()).origin}/app/home?chargerId=2001&shouldStartMeasurement=1`);
     await byTestId(page, 'home-screen').waitFor();
     await page.getByText('Charger location: 2001').first().waitFor();
-    await page.waitForFunction(
-      () => globalThis.__tolvikTest?.getState().chargingState.charging.chargingData.length > 0,
-    );
+    await page.waitForFunction(() => (globalThis.__tolvikTest?.chargingCount() ?? 0) > 0);
     for (let tries = 0; !isCharging(await vehicleStates(page), third.VIN); tries += 1) {
       assert.ok(tries < 50, 'the backend never started the charge at charger 2001');
       await page.waitForTimeout(100);
@@ -87,7 +94,7 @@ describe('home', () => {
     );
     const notCharging = page.getByLabel('Not charging', { exact: true });
     const idle = await notCharging.count();
-    await notCharging.first().click();
+    await pressCarButton(page, 'Not charging');
     await page.getByText('Charging did not start', { exact: true }).waitFor();
     await page
       .getByText(/^Smart charging of .+ could not be started\. The charger does not answer\.$/)
@@ -95,7 +102,7 @@ describe('home', () => {
     await page.getByLabel('OK', { exact: true }).click();
     await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await notCharging.count(), idle, 'the car shows as charging after a failed start');
-    assert.deepEqual((await appState(page)).chargingState.charging.chargingData, []);
+    assert.equal(await page.evaluate(() => globalThis.__tolvikTest.chargingCount()), 0);
   });
 
   it('the backend down while home loads: “could not reach the service”; back up, Try again shows the cars', async () => {
@@ -113,5 +120,50 @@ describe('home', () => {
     }
     await page.getByLabel('Try again', { exact: true }).click();
     await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+  });
+
+  it('the keyboard reaches only the car in view; a page that gets focus all the same comes into view, its dot with it', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
+    const pill = async () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="page-dot-"]')].findIndex(
+          (dot) => dot.getBoundingClientRect().width === 16,
+        ),
+      );
+    /** Where the focus is: in the pager or not, and then whether within the page on show. */
+    const focusPlace = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector('[data-testid="vehicle-pager"]');
+        const focused = document.activeElement;
+        if (!pager || !focused || !pager.contains(focused)) return 'elsewhere';
+        const [inner, outer] = [focused.getBoundingClientRect(), pager.getBoundingClientRect()];
+        return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 ? 'in view' : 'out of view';
+      });
+
+    // Round the whole screen and the tab bar, more than once.
+    const places = [];
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab');
+      places.push(await focusPlace());
+    }
+    assert.ok(places.includes('in view'), 'the keyboard never reaches the car on show');
+    assert.ok(!places.includes('out of view'), places.join());
+    assert.equal(await pill(), 0);
+    assert.equal(await byTestId(page, 'vehicle-pager').evaluate((pager) => pager.scrollLeft), 0);
+
+    // A browser that lets the keyboard into another page: it is brought into view and its dot marked.
+    await page.evaluate(() => {
+      const third = document.querySelectorAll('[data-testid="vehicle-pager"] [inert]')[1];
+      third.removeAttribute('inert');
+      /** @type {HTMLElement} */ (third.querySelector('button')).focus();
+    });
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="vehicle-pager"]');
+      return pager && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1;
+    });
+    assert.equal(await focusPlace(), 'in view');
+    assert.equal(await pill(), 2);
   });
 });

@@ -89,6 +89,15 @@ export async function appState(page) {
 }
 
 /**
+ * The session's access token, as the app holds it.
+ * @param {Page} page
+ */
+export async function sessionToken(page) {
+  await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
+  return page.evaluate(() => globalThis.__tolvikTest.sessionToken());
+}
+
+/**
  * Calls an operation of the test handle that only test builds contain (src/app/testHandle.ts), for
  * what no screen control does; everything else goes through the screens.
  * @param {Page} page
@@ -143,6 +152,26 @@ export async function newAccount(prefix = 'account') {
   });
   await confirmUser(endpoint, runSetting('E2E_USER_POOL_ID'), user.username);
   return user;
+}
+
+/**
+ * On home, presses the button labelled `label` of the first car that has one, after bringing its
+ * page into view with its dot, as a user must: only the car on show can be worked.
+ * @param {Page} page
+ * @param {string} label
+ */
+export async function pressCarButton(page, label) {
+  const index = await byTestId(page, 'vehicle-pager').evaluate(
+    (pager, wanted) =>
+      [...(pager.firstElementChild?.children ?? [])].findIndex((carPage) =>
+        carPage.querySelector(`[aria-label="${wanted}"]`),
+      ),
+    label,
+  );
+  assert.ok(index >= 0, `no car has “${label}”`);
+  await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
+  // The first such button is that car's; it can be pressed once its page is on show.
+  await page.getByLabel(label, { exact: true }).first().click();
 }
 
 /** @param {Page} page */
