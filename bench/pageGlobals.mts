@@ -15,6 +15,8 @@ declare global {
   /** bench/startup/watch.mjs: the binding that reports a target shown, and the watch it arms. */
   var __benchShown: (report: WatchReport) => void;
   var __benchWatch: (target: WatchTarget | null) => void;
+  /** bench/startup/run.mjs: when the sign-in form first belonged to React. */
+  var __benchUsableAt: number | undefined;
   /** bench/trips/run.mjs */
   var __bench: TripsBench;
 }

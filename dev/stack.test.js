@@ -10,7 +10,8 @@ describe('local stack on an address other than 127.0.0.1', () => {
   let stack;
   beforeAll(async () => {
     stack = await startLocalStack({ host });
-  });
+    // The user pool starts in a process of its own: seconds on a busy machine.
+  }, 30000);
   afterAll(() => stack?.stop());
 
   test('names the address in the app values, signs in there and the backend accepts its tokens', async () => {

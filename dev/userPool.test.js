@@ -28,7 +28,8 @@ describe('local user pool', () => {
   let pool;
   beforeAll(async () => {
     pool = await startUserPool();
-  });
+    // Its own process: seconds on a busy machine.
+  }, 30000);
   afterAll(() => pool?.stop());
 
   test('the demo user signs in with its password and gets access tokens of the pool and app client', async () => {
@@ -115,5 +116,6 @@ describe('local user pool', () => {
     } finally {
       await other.stop();
     }
-  });
+    // A second emulator starts within the test.
+  }, 30000);
 });

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, signInAsDemo, startBrowser } from './support.mjs';
+import { appState, sessionToken, signInAsDemo, startBrowser } from './support.mjs';
 
 const ISO_WITH_OFFSET = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
 
 /** The demo user's records of a month as the backend has them, read with the app's own token. */
 async function backendMonth(page, kind, date) {
-  const { token } = (await appState(page)).authenticationState.authentication;
+  const token = await sessionToken(page);
+  assert.ok(token, 'the app holds no session token');
   const address = `${process.env.E2E_BACKEND_ORIGIN}/v0.1/${kind}collection/monthly/${date.getFullYear()}/${date.getMonth() + 1}`;
   const answer = await fetch(address, { headers: { Authorization: token } });
   assert.equal(answer.status, 200);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } from './support.mjs';
+import { byTestId, controlStack, sessionToken, signIn, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -9,7 +9,8 @@ import { appState, byTestId, controlStack, signIn, signInAsDemo, startBrowser } 
  * @param {Page} page
  */
 async function vehicleStates(page) {
-  const { token } = (await appState(page)).authenticationState.authentication;
+  const token = await sessionToken(page);
+  assert.ok(token, 'the app holds no session token');
   const answer = await fetch(`${process.env.E2E_BACKEND_ORIGIN}/v0.1/vehiclestate/`, {
     headers: { Authorization: token },
   });
@@ -54,9 +55,7 @@ describe('home', () => {
     await page.goto(`${new URL(page.url()).origin}/app/home?chargerId=2001&shouldStartMeasurement=1`);
     await byTestId(page, 'home-screen').waitFor();
     await page.getByText('Charger location: 2001').first().waitFor();
-    await page.waitForFunction(
-      () => globalThis.__tolvikTest?.getState().chargingState.charging.chargingData.length > 0,
-    );
+    await page.waitForFunction(() => (globalThis.__tolvikTest?.chargingCount() ?? 0) > 0);
     for (let tries = 0; !isCharging(await vehicleStates(page), third.VIN); tries += 1) {
       assert.ok(tries < 50, 'the backend never started the charge at charger 2001');
       await page.waitForTimeout(100);
@@ -95,7 +94,7 @@ describe('home', () => {
     await page.getByLabel('OK', { exact: true }).click();
     await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
     assert.equal(await notCharging.count(), idle, 'the car shows as charging after a failed start');
-    assert.deepEqual((await appState(page)).chargingState.charging.chargingData, []);
+    assert.equal(await page.evaluate(() => globalThis.__tolvikTest.chargingCount()), 0);
   });
 
   it('the backend down while home loads: “could not reach the service”; back up, Try again shows the cars', async () => {

@@ -12,4 +12,6 @@ declare global {
     getState(): any;
   };
   var __tolvikMaps: Record<string, MapLibreMap>;
+  /** e2e/firstScreen.test.mjs: each text the page shows, as it comes. */
+  var __seenText: (text: string) => void;
 }

@@ -8,6 +8,7 @@ import {
   byTestId,
   DEMO_USER,
   newAccount,
+  sessionToken,
   signIn,
   signInAsDemo,
   startBrowser,
@@ -51,16 +52,12 @@ describe('session against the local user pool', () => {
   it('signs in as the demo user, keeps the session over a reload and renews the token', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
-    const { token } = (await appState(page)).authenticationState.authentication;
+    const token = (await sessionToken(page)) ?? '';
     assert.match(token, /^eyJ/);
 
     await page.reload();
     await byTestId(page, 'home-screen').waitFor();
-    await page.waitForFunction(
-      () =>
-        globalThis.__tolvikTest?.getState().authenticationState.authenticationMeta.lastTokenRefreshTime !==
-        undefined,
-    );
+    await page.waitForFunction(() => globalThis.__tolvikTest?.lastTokenRefreshTime() !== undefined);
     const stored = await storedText(page);
     for (const secret of [token, DEMO_USER.password, '"refreshToken"']) {
       assert.ok(!stored.includes(secret), `web storage holds ${secret.slice(0, 12)}... in clear`);

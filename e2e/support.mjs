@@ -89,6 +89,15 @@ export async function appState(page) {
 }
 
 /**
+ * The session's access token, as the app holds it.
+ * @param {Page} page
+ */
+export async function sessionToken(page) {
+  await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
+  return page.evaluate(() => globalThis.__tolvikTest.sessionToken());
+}
+
+/**
  * Calls an operation of the test handle that only test builds contain (src/app/testHandle.ts), for
  * what no screen control does; everything else goes through the screens.
  * @param {Page} page

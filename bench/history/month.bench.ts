@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // A month of 2,000 trips with 300 distinct end points, loaded twice against the local stack: the
 // requests to the map service (and the most of them in flight at once), the backend requests and
-// the wall time. Run through bench/history/run.mjs.
+// the wall time, to the list shown and to every address found. Run through bench/history/run.mjs.
 import { writeFileSync } from 'node:fs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
@@ -9,6 +9,7 @@ import { randomFor } from '../../dev/backend/seed.js';
 import { request } from '../../dev/http.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool } from '../../dev/userPool.js';
+import { withFoundAddresses } from '../../src/screens/trips/tripAddresses';
 import { Actions } from '../../src/screens/trips/tripState';
 import type { Action } from '../../src/store/action';
 import { createAppStore } from '../../src/store/createStore';
@@ -32,7 +33,7 @@ function monthOfTrips(year: number, monthIndex: number) {
     { lat: 47.6875, lon: 17.6504 },
   ];
   const ends = Array.from({ length: END_POINTS }, (_, index) => {
-    const town = towns[index % towns.length];
+    const town = towns[index % towns.length]!;
     return `${(town.lat + random.between(-0.08, 0.08)).toFixed(6)},${(town.lon + random.between(-0.1, 0.1)).toFixed(6)}`;
   });
   const days = new Date(year, monthIndex + 1, 0).getDate();
@@ -59,7 +60,7 @@ async function measure(delayMs: number) {
     const now = new Date();
     const year = now.getMonth() >= 2 ? now.getFullYear() : now.getFullYear() - 1;
     const monthIndex = (now.getMonth() + 10) % 12;
-    const sub = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub;
+    const sub = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
     const user = stack.store.forUser({ sub, username: stack.demoUser.username });
     user.trips = monthOfTrips(year, monthIndex);
     await AsyncStorage.clear();
@@ -109,15 +110,26 @@ async function measure(delayMs: number) {
         if (seen.includes('LOADING_TRIPS_FAILED')) throw new Error('the load failed');
         await new Promise((resolve) => setImmediate(resolve));
       }
+      const listedMs = Math.round(performance.now() - started);
+      // The addresses are looked up behind the shown list; then a past month is kept on the phone.
+      const listed = store.getState().tripState.trips.data;
+      const filled = () => withFoundAddresses(listed, store.getState().tripAddressState);
+      while (!filled()) await new Promise((resolve) => setImmediate(resolve));
       const ms = Math.round(performance.now() - started);
-      const trips = store.getState().tripState.trips.data as { end: { address: string } }[];
+      // The save follows the last address; the next session reads what it wrote.
+      for (const until = Date.now() + 5000; Date.now() < until;) {
+        if ((await AsyncStorage.getAllKeys()).some((key) => key.startsWith('TRIPS_'))) break;
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      const trips = filled() ?? [];
       const { geocodingRequests, mostInFlight } = stack.mapService.stats();
       return {
         trips: trips.length,
-        withAddress: trips.filter(({ end }) => end.address !== '').length,
+        withAddress: trips.filter(({ end }) => end?.address !== '').length,
         mapServiceRequests: geocodingRequests,
         mostInFlight,
         backendRequests: requests.filter((url) => !url.includes('/geocoding/')).length,
+        listedMs,
         ms,
       };
     }

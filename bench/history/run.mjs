@@ -32,7 +32,7 @@ try {
     ]) {
       console.log(
         `  ${name}: ${load.trips} trips, ${load.withAddress} with an address; map service ${load.mapServiceRequests} requests, ` +
-          `at most ${load.mostInFlight} in flight; backend ${load.backendRequests} requests; ${load.ms} ms`,
+          `at most ${load.mostInFlight} in flight; backend ${load.backendRequests} requests; list ${load.listedMs} ms, every address ${load.ms} ms`,
       );
     }
   }

@@ -6,6 +6,7 @@
 // few megabytes, which the map parses for every new map), and with a style that holds only a
 // background, which leaves the app's own share.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/spots/run.mjs [--runs N]
+// Beside them, in the same run, the blank Expo app's first screen (bench/lib/blankFloor.mjs).
 // Writes bench/results/spots.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ import {
   summary,
   withBuildInBrowser,
 } from '../lib/support.mjs';
+import { startBlankFloor } from '../lib/blankFloor.mjs';
 
 const POSITION = { latitude: 49.212, longitude: 16.579 };
 const runs = runsOption(10);
@@ -59,8 +61,11 @@ const BARE_STYLE = JSON.stringify({
 async function opens({ bareStyle }) {
   /** @type {{ first: Record<string, number>[], again: Record<string, number>[] }} */
   const samples = { first: [], again: [] };
+  /** @type {number[]} */
+  const blankMs = [];
   await withBuildInBrowser(async (app) => {
     for (let run = 0; run < runs; run += 1) {
+      blankMs.push(await blank.firstScreenMs(app.browser));
       const context = await app.browser.newContext({
         viewport: PHONE_VIEWPORT,
         locale: 'en-US',
@@ -91,17 +96,25 @@ async function opens({ bareStyle }) {
   return {
     cpuSlowdown: CPU_SLOWDOWN,
     runs,
+    'the blank Expo app, its first screen (the yardstick)': summary(blankMs),
     'first open (loads the editor, the map library and style, asks for the position)': marks(samples.first),
     'open again (code, map files and position there)': marks(samples.again),
   };
 }
 
 requireE2eBuild();
-const results = {
-  date: new Date().toISOString(),
-  'offline style': await opens({ bareStyle: false }),
-  'background-only style': await opens({ bareStyle: true }),
-};
+const blank = await startBlankFloor(path.join(root, 'dist', 'bench-blank'));
+const results = await (async () => {
+  try {
+    return {
+      date: new Date().toISOString(),
+      'offline style': await opens({ bareStyle: false }),
+      'background-only style': await opens({ bareStyle: true }),
+    };
+  } finally {
+    await blank.close();
+  }
+})();
 console.log(
   `\nnew charging spot to its range circle at ${CPU_SLOWDOWN}x CPU throttling, ${runs} runs (ms, painted)`,
 );

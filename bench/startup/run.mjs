@@ -3,9 +3,12 @@
 // page (see watch.mjs). Measured side by side in one run:
 //   - the time to the first screen's text: the blank Expo app, the UI-kit floor, the sign-in screen,
 //     and the signed-in start to the first car's name (a copy of a signed-in profile);
+//   - on the sign-in screen, also the time it is usable: React owns its fields and its button, so
+//     that typing lands in the fields and Login signs in (a page drawn before its scripts is not);
 //   - on the signed-in app, with the charging demo car's page in view: the main thread's busy share
-//     over 5 s of idling on home (also for the blank app), and the switch to every tab, first visit
-//     and again, from the tap to the tab's content.
+//     over 5 s of idling on home (also for the blank app), the switch to every tab, first visit
+//     and again, from the tap to the tab's content, and the JavaScript heap in use after the tour
+//     (after a garbage collection; the blank app's beside it).
 // The app is built against the local stack, started on free ports.
 // Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N]
 import { spawnSync } from 'node:child_process';
@@ -67,6 +70,7 @@ const HOME_TAB = { label: 'Home', target: { testId: 'home-screen' } };
  * @property {boolean} [signedIn]
  * @property {boolean} [idle]
  * @property {boolean} [tabs]
+ * @property {boolean} [usable] Also when the sign-in form takes input.
  */
 /** @type {Target[]} */
 const TARGETS = [
@@ -87,7 +91,7 @@ const TARGETS = [
     env: { BENCH_EVA_STYLES: 'without' },
     optional: true,
   },
-  { name: 'app', build: 'app', text: 'Login' },
+  { name: 'app', build: 'app', text: 'Login', usable: true },
   { name: 'signed-in', build: 'app', text: FIRST_CAR, signedIn: true, idle: true, tabs: true },
 ];
 
@@ -183,6 +187,31 @@ async function metrics(cdp) {
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
 }
 
+/**
+ * Runs in the page before its own scripts: notes when the sign-in form's field and button first
+ * belong to React (its fiber is on the element: events reach the app's handlers from then on).
+ */
+function watchUsable() {
+  const owned = (element) =>
+    element !== null && Object.keys(element).some((key) => key.startsWith('__reactFiber$'));
+  const check = () => {
+    const field = document.querySelector('input[aria-label="Username"]');
+    const button = document.querySelector('[aria-label="Login"]');
+    if (!owned(field) || !owned(button)) return;
+    window.__benchUsableAt = performance.now();
+    observer.disconnect();
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/** The JavaScript heap in use after a full garbage collection, in MB. */
+async function heapUsedMB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return Number((usedSize / 1024 / 1024).toFixed(1));
+}
+
 /** The main thread's busy share over `ms` of doing nothing. */
 async function busyShare(page, cdp, ms) {
   const before = await metrics(cdp);
@@ -239,6 +268,7 @@ async function measureOnce(target, profiles) {
   const context = await launchChromiumWithProfile(profile, { viewport: PHONE_VIEWPORT });
   try {
     const watch = await watchContext(context, { text: target.text });
+    if (target.usable) await context.addInitScript(watchUsable);
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -257,7 +287,14 @@ async function measureOnce(target, profiles) {
       .map((r) => ({ ...r, path: new URL(r.url).pathname }))
       .filter((r) => r.startTime < report.at && r.path.endsWith('.js'))
       .map((r) => ({ path: r.path, gzipBytes: gzipSizeOf(path.join(target.dir, r.path)) }));
+    /** @type {{ ms: number, scripts: object[], usableMs?: number, busy?: number, heapMB?: number, tabs?: object }} */
     const sample = { ms: report.at, scripts };
+    if (target.usable) {
+      const handle = await page.waitForFunction(() => window.__benchUsableAt, undefined, {
+        timeout: FIRST_SCREEN_TIMEOUT_MS,
+      });
+      sample.usableMs = /** @type {number} */ (await handle.jsonValue());
+    }
 
     if (target.idle) {
       if (target.tabs) await showChargingCar(page);
@@ -265,6 +302,7 @@ async function measureOnce(target, profiles) {
       sample.busy = await busyShare(page, cdp, IDLE_MS);
     }
     if (target.tabs) sample.tabs = await tabTour(page, watch);
+    if (target.idle) sample.heapMB = await heapUsedMB(cdp);
     return sample;
   } finally {
     await context.close();
@@ -288,6 +326,16 @@ function printTable(header, rows) {
   console.log('');
 }
 
+/** When the sign-in form takes input: median, and its ratio to the blank app's first screen. */
+function usableFigures(samples, blankMs) {
+  const medianMs = median(samples.map((s) => s.usableMs));
+  return {
+    usableMedianMs: Math.round(medianMs),
+    usableRatioToBlank: blankMs ? Number((medianMs / blankMs).toFixed(2)) : null,
+    usableSamplesMs: samples.map((s) => Math.round(s.usableMs)),
+  };
+}
+
 function summarise(measured) {
   const byName = Object.fromEntries(measured.map((t) => [t.name, t]));
   const startMedian = (name) => byName[name] && median(byName[name].samples.map((s) => s.ms));
@@ -309,6 +357,7 @@ function summarise(measured) {
         ? target.samples.map((s, run) => Number((s.ms / byName.blank.samples[run].ms).toFixed(2)))
         : null,
       jsGzipKB: Number((median(target.samples.map((s) => sum(s.scripts))) / 1024).toFixed(1)),
+      ...(target.usable && usableFigures(target.samples, blankMs)),
       samplesMs,
       scriptsOfLastRun: target.samples.at(-1).scripts,
     };
@@ -317,11 +366,15 @@ function summarise(measured) {
     .filter((t) => t.idle)
     .map((target) => {
       const shares = target.samples.map((s) => s.busy);
+      const heaps = target.samples.map((s) => s.heapMB);
       return {
         name: target.name,
         medianBusy: Number(median(shares).toFixed(4)),
         maxBusy: Number(Math.max(...shares).toFixed(4)),
         samples: shares.map((share) => Number(share.toFixed(4))),
+        // The signed-in app's after visiting every tab; the blank app's after its idle window.
+        medianHeapMB: Number(median(heaps).toFixed(1)),
+        heapSamplesMB: heaps,
       };
     });
   const tour = byName['signed-in']?.samples.map((s) => s.tabs);
@@ -367,13 +420,21 @@ function printSummary({ starts, idle, tabs }) {
       r.jsGzipKB,
     ]),
   );
+  const usable = starts.filter((r) => r.usableMedianMs !== undefined);
+  if (usable.length) {
+    printTable(
+      ['sign-in usable', 'median ms', 'x blank'],
+      usable.map((r) => [r.name, r.usableMedianMs, r.usableRatioToBlank ?? '-']),
+    );
+  }
   if (idle.length) {
     printTable(
-      [`busy over ${IDLE_MS / 1000} s idle`, 'median', 'max'],
+      [`busy over ${IDLE_MS / 1000} s idle`, 'median', 'max', 'JS heap MB (signed in: after every tab)'],
       idle.map((r) => [
         r.name === 'signed-in' ? 'home, a car charging' : r.name,
         percent(r.medianBusy),
         percent(r.maxBusy),
+        r.medianHeapMB,
       ]),
     );
   }

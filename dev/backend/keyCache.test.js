@@ -1,5 +1,5 @@
 /** @jest-environment node */
-/* global test, expect, beforeEach, afterEach, jest */
+/* global test, expect, beforeAll, beforeEach, afterEach, jest */
 // The backend's hold on the user pool's keys, against a small key-set server in the pool's place.
 const http = require('node:http');
 const { SignJWT, generateKeyPair, exportJWK } = require('jose');
@@ -46,6 +46,12 @@ const tokenOf = (key) => {
     .sign(key.privateKey);
 };
 
+// RSA keys take a while to make on a busy machine: two, made once.
+const keys = {};
+beforeAll(async () => {
+  [keys.first, keys.next] = await Promise.all([signingKey('k1'), signingKey('k2')]);
+}, 30000);
+
 let pool;
 let backend;
 let call;
@@ -70,7 +76,7 @@ afterEach(async () => {
 });
 
 test('a valid token still passes with the pool stopped for 11 minutes', async () => {
-  const key = await signingKey('k1');
+  const key = keys.first;
   pool.keys = [key.jwk];
   const token = await tokenOf(key);
   expect((await call(token, 'GET', '/cars/')).status).toBe(200);
@@ -80,11 +86,10 @@ test('a valid token still passes with the pool stopped for 11 minutes', async ()
   jest.setSystemTime(Date.now() + 11 * MINUTE);
   expect((await call(token, 'GET', '/cars/')).status).toBe(200);
   expect((await call(await tokenOf(key), 'GET', '/cars/')).status).toBe(200);
-});
+}, 20000);
 
 test('the keys are fetched once, and again only for a key id they lack', async () => {
-  const first = await signingKey('k1');
-  const next = await signingKey('k2');
+  const { first, next } = keys;
   pool.keys = [first.jwk];
   const statuses = [];
   for (let round = 0; round < 3; round += 1)
@@ -99,4 +104,4 @@ test('the keys are fetched once, and again only for a key id they lack', async (
   pool.keys = [first.jwk, next.jwk];
   expect((await call(await tokenOf(next), 'GET', '/cars/')).status).toBe(200);
   expect(pool.fetches).toBe(2);
-});
+}, 20000);

@@ -32,7 +32,7 @@ let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
 
 const subjectOf = (accessToken: string): string =>
-  JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString()).sub;
+  JSON.parse(Buffer.from(accessToken.split('.')[1]!, 'base64url').toString()).sub;
 /** A month as the phone keeps it for the demo user. */
 const monthKey = (kind: 'TRIPS' | 'CHARGES', year: number, monthIndex: number) =>
   `${kind}_${subjectOf(token)}_${year}_${monthIndex}`;
@@ -449,7 +449,7 @@ describe('charging spots', () => {
 
     // Every reload looks every spot up again; known positions are answered from the session's cache.
     stack.mapService.resetStats();
-    const sea = spots()[2];
+    const sea = spots()[2]!;
     await operate(
       SpotActions.chargeLocationUpdate.executeUpdateOperation({
         id: sea._id!,
@@ -459,7 +459,7 @@ describe('charging spots', () => {
     expect(locations()[2]).toMatchObject({ address: '41 Szent Imre út', place: 'Győr', country: 'Hungary' });
     expect(stack.mapService.stats().geocodingRequests).toBe(1);
 
-    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]._id! }));
+    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]!._id! }));
     expect(spots().map(({ name }) => name)).toEqual(['Lake', 'Sea']);
     expect(locations().map((location) => (location as { place: string }).place)).toEqual(['Siófok', 'Győr']);
     expect(app.count('LOADING_CHARGE_LOCATIONS_SUCCESSFUL')).toBe(5);

@@ -54,7 +54,7 @@ describe('render work of the charges screen', () => {
       // One act each, so that React cannot fold the redraws of several dispatches into one.
       for (let i = 0; i < 100; i += 1) {
         act(() => {
-          store.dispatch(UNRELATED[i % UNRELATED.length]);
+          store.dispatch(UNRELATED[i % UNRELATED.length]!);
         });
       }
       expect(renderCounts).toEqual({

@@ -4,8 +4,8 @@ import type { YouSavedChartProps } from './YouSavedChart';
 
 // The screen's figures are fixed: no data source feeds this tab, whatever the time frame.
 export const EMISSION = {
-  values: [20.6, 4.2, 5.3] as Triple<number>,
-  labels: ['20.6', '4.2', '5.3'] as Triple<string>,
+  values: [20.6, 4.2, 5.3] satisfies Triple<number>,
+  labels: ['20.6', '4.2', '5.3'] satisfies Triple<string>,
   emissionVsGas: '-16.4 kg',
   emissionVsAvgEv: '-1.1 kg',
 };

@@ -25,6 +25,7 @@ export interface ScreenPoint {
 
 const browserTimers: LongPressTimers = {
   set: (callback, ms) => setTimeout(callback, ms),
+  // The handle is the one `set` gave: the interface leaves its type to each clock.
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   now: () => Date.now(),
 };

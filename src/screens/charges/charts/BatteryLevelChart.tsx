@@ -44,7 +44,9 @@ function BatteryLevelChartView({ startEvent, loadingEntries, endEvent }: ChargeC
     .x((point) => x(point.x))
     .y((point) => y(point.y))
     .curve(curveMonotoneX)(points);
-  const ticks = points.length > 0 ? [points[0].x, points[points.length - 1].x] : [];
+  const [first] = points;
+  const last = points.at(-1);
+  const ticks = first && last ? [first.x, last.x] : [];
   const labelled = points.flatMap((point, index) => (point.label ? [{ point, index }] : []));
   const text = { fontFamily: SVG_TEXT_FAMILY };
 

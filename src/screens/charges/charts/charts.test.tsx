@@ -181,7 +181,7 @@ describe('DayChargeRing', () => {
       },
     ];
     const ring = dayRing(charges, at('12:00'), () => 'charge', 'empty', 2.34, at('23:00'));
-    expect(dayjs(ring.slices[0].x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
+    expect(dayjs(ring.slices[0]?.x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
     expect(ring.slices).toHaveLength(2 * 72 + 1);
     const marked = ring.slices.filter((s) => s.event).map((s) => [dayjs(s.x).format('D HH:mm'), s.y]);
     expect(marked).toEqual([
