@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { OperationMeta } from '../../store/resource';
-import { InlineNotice } from '../../ui/components';
+import { InlineNotice, ReadableColumn } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { lazyScreen } from '../../ui/lazyScreen';
 import type { useHistoryScreen } from '../useHistoryScreen';
@@ -50,7 +50,8 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
   inset = false,
 }: HistoryFooterProps<T, U>) {
   return (
-    <>
+    // Over a map the column lets the touches beside its controls through.
+    <ReadableColumn style={styles.passThrough}>
       {/* The screen still shows the records of before: the user is told they are not these. */}
       {listError !== undefined && (
         <InlineNotice
@@ -79,7 +80,7 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
         noDataText={noDataText}
         extractTimeOfData={timeOf}
       />
-    </>
+    </ReadableColumn>
   );
 }
 

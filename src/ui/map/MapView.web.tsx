@@ -135,6 +135,10 @@ export function MapView({
       detector.touchStart(event.point, at(event), event.originalEvent.touches.length);
     const touchMove = (event: MapTouchEvent) => detector.touchMove(event.point);
     const touchEnd = () => detector.touchEnd();
+    const mouseDown = (event: MapMouseEvent) =>
+      detector.mouseDown(event.point, at(event), event.originalEvent.button);
+    const mouseMove = (event: MapMouseEvent) => detector.mouseMove(event.point);
+    const mouseUp = () => detector.mouseUp();
     const contextMenu = (event: MapMouseEvent) => {
       event.preventDefault();
       event.originalEvent.preventDefault();
@@ -145,6 +149,10 @@ export function MapView({
     map.on('touchend', touchEnd);
     map.on('touchcancel', touchEnd);
     map.on('contextmenu', contextMenu);
+    map.on('mousedown', mouseDown);
+    map.on('mousemove', mouseMove);
+    map.on('mouseup', mouseUp);
+    map.on('mouseout', mouseUp);
     return () => {
       detector.dispose();
       map.off('touchstart', touchStart);
@@ -152,6 +160,10 @@ export function MapView({
       map.off('touchend', touchEnd);
       map.off('touchcancel', touchEnd);
       map.off('contextmenu', contextMenu);
+      map.off('mousedown', mouseDown);
+      map.off('mousemove', mouseMove);
+      map.off('mouseup', mouseUp);
+      map.off('mouseout', mouseUp);
     };
   }, [map]);
 

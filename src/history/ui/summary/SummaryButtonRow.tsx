@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useReadableWidth } from '../../../ui/components';
 import { Text } from '../../../ui/kit/Text';
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
@@ -25,7 +26,7 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
   // The web cannot shrink a text to its box, so the figures get a size that fits it: a card of 28% of
   // the width keeps about 40 units for its border, padding and icon, and the longest figure
   // ("2.4 €/1000") is about six times its font size wide.
-  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useWindowDimensions().width - 40) / 6.2);
+  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useReadableWidth() - 40) / 6.2);
   return (
     <View ref={ref} onLayout={onLayout} testID={testID} style={[styles.row, style]}>
       {FIGURES.map(({ Icon, figure, unit }, index) => (
