@@ -3,6 +3,7 @@ import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+jest.mock('react-native-svg', () => require('../../test/svgHosts').svgHosts);
 jest.mock('./ChargesScreen', () =>
   require('../../test/renderCounting').counted(
     jest.requireActual('./ChargesScreen'),
