@@ -10,18 +10,15 @@ loadSharedChunkWithSplitChunks();
 
 const APP_NAME = 'TolvikApp';
 
-let Main = App;
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
   /* eslint-disable @typescript-eslint/no-require-imports */
   require('./src/app/testHooks').installTestHooks(require('./src/store/store').store);
-  // Pieces that browser tests look at alone, each on a page of its own.
-  if (Platform.OS === 'web') Main = require('./src/test/harness').harnessFor(window.location.pathname) ?? App;
   /* eslint-enable @typescript-eslint/no-require-imports */
 }
 
-AppRegistry.registerComponent(APP_NAME, () => Main);
+AppRegistry.registerComponent(APP_NAME, () => App);
 // Expo's native shells launch the component named "main".
-AppRegistry.registerComponent('main', () => Main);
+AppRegistry.registerComponent('main', () => App);
 
 if (Platform.OS === 'web') {
   // Screen readers speak the page in the language of its texts.

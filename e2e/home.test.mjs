@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
-import { byTestId, controlStack, sessionToken, signIn, signInAsDemo, startBrowser } from './support.mjs';
+import {
+  byTestId,
+  controlStack,
+  pressCarButton,
+  sessionToken,
+  signIn,
+  signInAsDemo,
+  startBrowser,
+} from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */
 
@@ -86,7 +94,7 @@ describe('home', () => {
     );
     const notCharging = page.getByLabel('Not charging', { exact: true });
     const idle = await notCharging.count();
-    await notCharging.first().click();
+    await pressCarButton(page, 'Not charging');
     await page.getByText('Charging did not start', { exact: true }).waitFor();
     await page
       .getByText(/^Smart charging of .+ could not be started\. The charger does not answer\.$/)
@@ -112,5 +120,50 @@ describe('home', () => {
     }
     await page.getByLabel('Try again', { exact: true }).click();
     await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+  });
+
+  it('the keyboard reaches only the car in view; a page that gets focus all the same comes into view, its dot with it', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
+    const pill = async () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid^="page-dot-"]')].findIndex(
+          (dot) => dot.getBoundingClientRect().width === 16,
+        ),
+      );
+    /** Where the focus is: in the pager or not, and then whether within the page on show. */
+    const focusPlace = () =>
+      page.evaluate(() => {
+        const pager = document.querySelector('[data-testid="vehicle-pager"]');
+        const focused = document.activeElement;
+        if (!pager || !focused || !pager.contains(focused)) return 'elsewhere';
+        const [inner, outer] = [focused.getBoundingClientRect(), pager.getBoundingClientRect()];
+        return inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 ? 'in view' : 'out of view';
+      });
+
+    // Round the whole screen and the tab bar, more than once.
+    const places = [];
+    for (let step = 0; step < 30; step++) {
+      await page.keyboard.press('Tab');
+      places.push(await focusPlace());
+    }
+    assert.ok(places.includes('in view'), 'the keyboard never reaches the car on show');
+    assert.ok(!places.includes('out of view'), places.join());
+    assert.equal(await pill(), 0);
+    assert.equal(await byTestId(page, 'vehicle-pager').evaluate((pager) => pager.scrollLeft), 0);
+
+    // A browser that lets the keyboard into another page: it is brought into view and its dot marked.
+    await page.evaluate(() => {
+      const third = document.querySelectorAll('[data-testid="vehicle-pager"] [inert]')[1];
+      third.removeAttribute('inert');
+      /** @type {HTMLElement} */ (third.querySelector('button')).focus();
+    });
+    await page.waitForFunction(() => {
+      const pager = document.querySelector('[data-testid="vehicle-pager"]');
+      return pager && Math.abs(pager.scrollLeft - 2 * pager.clientWidth) < 1;
+    });
+    assert.equal(await focusPlace(), 'in view');
+    assert.equal(await pill(), 2);
   });
 });

@@ -192,30 +192,38 @@ describe('session against the local user pool', () => {
     assert.equal(await byTestId(page, 'home-screen').count(), 0);
   });
 
-  it('a sign-out while the trips tab looks up addresses: the next user sees, and the phone keeps, nothing of the first', async () => {
+  it('a sign-out while addresses are still looked up: the next user sees, and the phone keeps, nothing of the first', async () => {
     const page = await browser.openPage('/');
     // The map service answers only when the test lets it, as over a slow network.
     const held = [];
     let released = false;
     await page.route('**/geocoding/v5/**', (route) => (released ? route.continue() : held.push(route)));
-    const firstUsersTrips = new Set();
+    const firstUsers = { trips: new Set(), spots: new Set() };
     page.on('response', async (response) => {
-      if (!/\/v0\.1\/(trip\/last|tripcollection\/monthly)\//.test(response.url())) return;
+      const kind = /\/v0\.1\/(trip\/last|tripcollection\/monthly)\//.test(response.url())
+        ? 'trips'
+        : /\/v0\.1\/chargelocation\/all/.test(response.url())
+          ? 'spots'
+          : undefined;
+      if (!kind) return;
       const body = await response.json().catch(() => undefined);
-      for (const trip of body?.trips ?? [body]) if (trip?._id) firstUsersTrips.add(trip._id);
+      const records = Array.isArray(body) ? body : (body?.trips ?? [body]);
+      for (const record of records) if (record?._id) firstUsers[kind].add(record._id);
     });
+    const until = async (check, what) => {
+      for (const start = Date.now(); !check(); await page.waitForTimeout(50)) {
+        assert.ok(Date.now() - start < 20_000, `never: ${what}`);
+      }
+    };
     await signInAsDemo(page);
+    // The trips tab fills in its addresses, and the settings menu's spots wait for theirs.
     await page.getByRole('tab', { name: 'Trip', exact: true }).click();
-    await page.waitForFunction(() => globalThis.__tolvikTest !== undefined);
-    for (const start = Date.now(); held.length === 0 || firstUsersTrips.size === 0;) {
-      assert.ok(Date.now() - start < 20_000, 'no address was looked up');
-      await page.waitForTimeout(50);
-    }
+    await until(() => held.length > 0 && firstUsers.trips.size > 0, 'a trip address was asked for');
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await until(() => firstUsers.spots.size > 0, 'the spots arrived');
 
-    // Signed out in the settings while the lookups are still held.
-    const menu = settingsMenu(page);
-    await menu.open();
-    await menu.signOut();
+    await byTestId(page, 'settings-screen').getByLabel('Logout', { exact: true }).click();
+    await byTestId(page, 'login-screen').waitFor();
     released = true;
     await Promise.all(held.map((route) => route.continue()));
     await signIn(page, await newAccount('next'));
@@ -230,9 +238,9 @@ describe('session against the local user pool', () => {
     const state = JSON.stringify(await appState(page));
     const stored = await storedText(page);
     const shown = await page.locator('body').innerText();
-    for (const id of firstUsersTrips) {
-      assert.ok(!state.includes(id), `the store holds the first user's trip ${id}`);
-      assert.ok(!stored.includes(id), `the phone keeps the first user's trip ${id}`);
+    for (const id of [...firstUsers.trips, ...firstUsers.spots]) {
+      assert.ok(!state.includes(id), `the store holds the first user's record ${id}`);
+      assert.ok(!stored.includes(id), `the phone keeps the first user's record ${id}`);
     }
     assert.ok(!shown.includes('Trip to'), `the screen shows a trip: ${shown}`);
   });

@@ -59,17 +59,27 @@ const drawn = (page) =>
   }, MAP);
 
 /**
- * A secondary click (the context menu) at a place on the map.
+ * A long press at a place on the map: the main mouse button held there, or a secondary click (the
+ * context menu).
  * @param {Page} page
+ * @param {{ lon: number, lat: number }} at
+ * @param {'held' | 'secondary click'} how
  */
-async function pressAt(page, { lon, lat }) {
+async function pressAt(page, { lon, lat }, how) {
   const point = await page.evaluate(
     ([id, at]) => globalThis.__tolvikMaps[id].project(at),
     /** @type {[string, [number, number]]} */ ([MAP, [lon, lat]]),
   );
   const box = await byTestId(page, MAP).boundingBox();
   assert.ok(box, 'the map is not shown');
-  await page.mouse.click(box.x + point.x, box.y + point.y, { button: 'right' });
+  if (how === 'secondary click') {
+    await page.mouse.click(box.x + point.x, box.y + point.y, { button: 'right' });
+    return;
+  }
+  await page.mouse.move(box.x + point.x, box.y + point.y);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
 }
 
 describe('charging spots', () => {
@@ -115,7 +125,7 @@ describe('charging spots', () => {
       /** @type {[string, [number, number]]} */ ([MAP, [OFFICE.lon, OFFICE.lat]]),
     );
     await settled(page);
-    await pressAt(page, OFFICE);
+    await pressAt(page, OFFICE, 'held');
     await editor.getByText('8 Josefská', { exact: true }).waitFor();
     await settled(page, { withCircle: true });
     map = await drawn(page);
@@ -148,7 +158,7 @@ describe('charging spots', () => {
     // A new account has no spot: the map opens over the country of the browser's language.
     const opening = await drawn(page);
     assert.ok(Math.abs(opening.centre.lng + 98.6) < 1e-6 && opening.zoom === 3, JSON.stringify(opening));
-    await pressAt(page, { lon: -97.74, lat: 30.27 });
+    await pressAt(page, { lon: -97.74, lat: 30.27 }, 'secondary click');
     await editor.getByText('Austin', { exact: true }).waitFor();
     assert.equal(await editor.getByText('Position not found', { exact: true }).count(), 0);
     assert.equal(await save.isDisabled(), false);

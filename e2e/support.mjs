@@ -154,6 +154,26 @@ export async function newAccount(prefix = 'account') {
   return user;
 }
 
+/**
+ * On home, presses the button labelled `label` of the first car that has one, after bringing its
+ * page into view with its dot, as a user must: only the car on show can be worked.
+ * @param {Page} page
+ * @param {string} label
+ */
+export async function pressCarButton(page, label) {
+  const index = await byTestId(page, 'vehicle-pager').evaluate(
+    (pager, wanted) =>
+      [...(pager.firstElementChild?.children ?? [])].findIndex((carPage) =>
+        carPage.querySelector(`[aria-label="${wanted}"]`),
+      ),
+    label,
+  );
+  assert.ok(index >= 0, `no car has “${label}”`);
+  await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
+  // The first such button is that car's; it can be pressed once its page is on show.
+  await page.getByLabel(label, { exact: true }).first().click();
+}
+
 /** @param {Page} page */
 export async function signInAsDemo(page) {
   await signIn(page);

@@ -4,7 +4,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
-import { appState, BASE_URL, byTestId, runSetting, signInAsDemo, startBrowser } from './support.mjs';
+import {
+  appState,
+  BASE_URL,
+  byTestId,
+  pressCarButton,
+  runSetting,
+  signInAsDemo,
+  startBrowser,
+} from './support.mjs';
 
 const FIRST_CAR = 'Skoda E-CitiGo 1AB2345';
 
@@ -103,7 +111,7 @@ describe('installable web app', () => {
     await page.getByText(FIRST_CAR).waitFor();
     assert.equal(await page.getByText('Could not reach the service').count(), 0);
 
-    await page.getByLabel('Not charging', { exact: true }).first().click();
+    await pressCarButton(page, 'Not charging');
     await page.getByText('Charging did not start', { exact: true }).waitFor();
     await page
       .getByText(
@@ -175,8 +183,8 @@ describe('installable web app', () => {
         worker.replace(/const CACHE = PREFIX \+ '[^']+'/, "const CACHE = PREFIX + 'next'"),
       );
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-      await page.waitForFunction(
-        async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
+      await page.waitForFunction(async () =>
+        Boolean((await navigator.serviceWorker.getRegistration())?.waiting),
       );
       // The open page keeps its build's files.
       assert.deepEqual((await names(page)).sort(), [first, 'tolvikapp-shell-next'].sort());

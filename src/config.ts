@@ -111,9 +111,11 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   if (!/^[0-9A-Za-z]+$/.test(userPoolClientId)) {
     problems.push('EXPO_PUBLIC_USER_POOL_CLIENT_ID must be letters and digits.');
   }
-  const authFlow = value('authFlow');
-  if (authFlow !== 'USER_SRP_AUTH' && authFlow !== 'USER_PASSWORD_AUTH') {
-    problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlow}".`);
+  const authFlowText = value('authFlow');
+  const authFlow =
+    authFlowText === 'USER_SRP_AUTH' || authFlowText === 'USER_PASSWORD_AUTH' ? authFlowText : undefined;
+  if (!authFlow) {
+    problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlowText}".`);
   }
   if (!isHttpOrigin(mapServiceOrigin)) {
     problems.push(
@@ -184,7 +186,8 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
       userPoolId,
       userPoolClientId,
       userPoolEndpoint: pick(raw.userPoolEndpoint, LOCAL_DEFAULTS.userPoolEndpoint).replace(/\/+$/, ''),
-      authFlow: authFlow as AuthFlow,
+      // Only a configuration without problems is used.
+      authFlow: authFlow ?? 'USER_SRP_AUTH',
       mapboxApiToken,
       mapStyleUrl,
       webMapStyleUrl,

@@ -33,7 +33,7 @@ function monthOfTrips(year: number, monthIndex: number) {
     { lat: 47.6875, lon: 17.6504 },
   ];
   const ends = Array.from({ length: END_POINTS }, (_, index) => {
-    const town = towns[index % towns.length];
+    const town = towns[index % towns.length]!;
     return `${(town.lat + random.between(-0.08, 0.08)).toFixed(6)},${(town.lon + random.between(-0.1, 0.1)).toFixed(6)}`;
   });
   const days = new Date(year, monthIndex + 1, 0).getDate();
@@ -60,7 +60,7 @@ async function measure(delayMs: number) {
     const now = new Date();
     const year = now.getMonth() >= 2 ? now.getFullYear() : now.getFullYear() - 1;
     const monthIndex = (now.getMonth() + 10) % 12;
-    const sub = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString()).sub;
+    const sub = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).sub;
     const user = stack.store.forUser({ sub, username: stack.demoUser.username });
     user.trips = monthOfTrips(year, monthIndex);
     await AsyncStorage.clear();

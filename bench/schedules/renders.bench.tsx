@@ -19,7 +19,7 @@ const results: Record<string, number> = {};
 function step(name: string, act: () => void) {
   resetRenderCounts();
   act();
-  results[name] = renderCounts.ScheduleDayRow;
+  results[name] = renderCounts.ScheduleDayRow ?? 0;
 }
 
 afterAll(() => {

@@ -72,7 +72,7 @@ afterAll(() => {
 
 it('measures', async () => {
   const view = await shown();
-  const trips = Array.from({ length: 100 }, (_, i): Action => otherSlices(i)[0]);
+  const trips = Array.from({ length: 100 }, (_, i): Action => otherSlices(i)[0]!);
   measure('100 LOADING_TRIPS_SUCCESSFUL', view.store.dispatch, trips);
   measure(
     '100 actions of four other slices',

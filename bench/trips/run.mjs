@@ -5,7 +5,10 @@
 // "Month" to the month's clusters drawn, a press on "Day" back to the day's routes drawn (twice
 // each), the second switch from home to trips, and the JavaScript the trips tab loads (gzip). Beside them, in the same run,
 // the blank Expo app's first screen (bench/lib/blankFloor.mjs).
-// Usage: node bench/trips/run.mjs [--runs N] [--no-build]   (writes bench/results/trips.json)
+// `--bare-style` serves a style that holds only a background in place of the offline one (whose
+// land, borders and towns are GeoJSON of a few megabytes, which the map's worker reads before it
+// gets to the routes): the app's own share.
+// Usage: node bench/trips/run.mjs [--runs N] [--no-build] [--bare-style]   (writes bench/results/trips.json)
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,10 +34,19 @@ const TRIPS = 2000;
 const END_POINTS = 300;
 const TIMEOUT_MS = 120_000;
 const HOME_BEFORE_TAP_MS = 3000;
+const BARE_STYLE = JSON.stringify({
+  version: 8,
+  sources: {},
+  layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#161C2C' } }],
+});
 const BENCH_USER = { username: 'bench-trips', password: 'Bench-Trips-Pass1!' };
 
 const { values: options } = parseArgs({
-  options: { runs: { type: 'string', default: '5' }, 'no-build': { type: 'boolean', default: false } },
+  options: {
+    runs: { type: 'string', default: '5' },
+    'no-build': { type: 'boolean', default: false },
+    'bare-style': { type: 'boolean', default: false },
+  },
 });
 const RUNS = Number(options.runs);
 if (!Number.isInteger(RUNS) || RUNS < 1)
@@ -245,6 +257,11 @@ async function measureRun(browser, url, { dayCount }) {
   try {
     await context.addInitScript(watchPage);
     const page = await context.newPage();
+    if (options['bare-style']) {
+      await page.route('**/styles/v1/**', (route) =>
+        route.fulfill({ contentType: 'application/json', body: BARE_STYLE }),
+      );
+    }
     await page.goto(url);
     await page.getByLabel('Username', { exact: true }).fill(BENCH_USER.username);
     await page.getByLabel('Password', { exact: true }).fill(BENCH_USER.password);
@@ -437,6 +454,7 @@ async function main() {
       cpuThrottlingRate: CPU_SLOWDOWN,
       viewport: PHONE_VIEWPORT,
       runs: RUNS,
+      style: options['bare-style'] ? 'background only' : 'offline',
       trips: { month: TRIPS, endPoints: END_POINTS, lastDay: dayCount },
       blankAppFirstScreen: figure(blankMs),
       firstSwitchToMapReady: figure(runs.map((r) => r.firstSwitch.ms)),

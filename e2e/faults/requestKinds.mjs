@@ -2,7 +2,7 @@
 // action that make it and what the user must see when it fails. A screen that makes a new kind adds
 // its row here; the steps are in `steps.mjs`.
 import assert from 'node:assert/strict';
-import { byTestId, signIn, signInAsDemo } from '../support.mjs';
+import { byTestId, pressCarButton, signIn, signInAsDemo } from '../support.mjs';
 import {
   bar,
   calendar,
@@ -128,7 +128,7 @@ export const REQUEST_KINDS = [
       await page.getByText(DEMO_CAR).first().waitFor();
       memo.idle = await notCharging(page).count();
     },
-    act: (page) => notCharging(page).first().click(),
+    act: (page) => pressCarButton(page, 'Not charging'),
     async failed(page, { reason }, memo) {
       await page.getByText('Charging did not start', { exact: true }).waitFor();
       // Cases side by side share the demo cars: the first idle one may be any of them.
@@ -141,7 +141,7 @@ export const REQUEST_KINDS = [
       await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
       assert.equal(await notCharging(page).count(), memo.idle, 'the car shows as charging');
     },
-    retry: (page) => notCharging(page).first().click(),
+    retry: (page) => pressCarButton(page, 'Not charging'),
     succeeded: (page, memo) =>
       page.waitForFunction(
         (idle) => document.querySelectorAll('[aria-label="Not charging"]').length === idle - 1,

@@ -206,7 +206,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
       origin: server.origin,
       token: 'map-token',
     });
-  const readers: Record<string, () => Promise<unknown>> = {
+  const readers: Partial<Record<string, () => Promise<unknown>>> = {
     'vehicle states': () => api().vehicleStateApi.getVehicleStates('t'),
     cars: () => api().carApi.getCars('t'),
     schedules: () => api().chargeScheduleApi.getChargeSchedules('t'),
@@ -225,7 +225,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     '%s answered %s',
     async (reader, body) => {
       reply = () => ({ raw: body });
-      const outcome = await readers[reader]().then(
+      const outcome = await readers[reader]!().then(
         (list) => ({ list }),
         (error: unknown) => ({ error }),
       );
@@ -249,7 +249,7 @@ describe('answers of the wrong shape become an empty list or an error record, ne
     ['cars', '[{"_id":"c1"}]', unreadable],
   ])('%s answered %s gives %j', async (reader, body, expected) => {
     reply = () => ({ raw: body });
-    const outcome = await readers[reader]().catch((error: unknown) => error);
+    const outcome = await readers[reader]!().catch((error: unknown) => error);
     expect(outcome).toEqual(expected);
   });
 });
@@ -288,7 +288,7 @@ describe('the last trip and the last charge', () => {
     await api().tripApi.getLastTrip('t');
     const lines = jest.mocked(console.log).mock.calls.map(([line]) => String(line));
     expect(lines).toEqual(['NETWORK Request', 'NETWORK Response:']);
-    expect(jest.mocked(console.log).mock.calls[1][1]).toMatchObject({ status: 404 });
+    expect(jest.mocked(console.log).mock.calls[1]?.[1]).toMatchObject({ status: 404 });
   });
 });
 

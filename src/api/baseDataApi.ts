@@ -207,7 +207,8 @@ export class BaseDataApi {
       // No answer while the phone has no network: say that the request needs one.
       const answered = isAxiosError(failure) && failure.response !== undefined;
       if (!answered && !connectivity.isOnline()) throw noConnectionRecord();
-      const token = (request.headers as Record<string, string> | undefined)?.Authorization;
+      const sent = request.headers?.Authorization;
+      const token = typeof sent === 'string' ? sent : undefined;
       return this.handleFailure(failure, token);
     }
   }

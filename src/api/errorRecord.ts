@@ -1,15 +1,11 @@
 import type { ErrorRecord } from '../store/records';
 import { translate } from '../ui/i18n/translator';
+import { isRecord } from '../store/shape';
 
 export type { ErrorRecord };
 
 export function isErrorRecord(value: unknown): value is ErrorRecord {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as ErrorRecord).title === 'string' &&
-    typeof (value as ErrorRecord).message === 'string'
-  );
+  return isRecord(value) && typeof value.title === 'string' && typeof value.message === 'string';
 }
 
 /** The record of a failure that brought no words of its own: the general title and its message. */

@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 import { translate } from '../ui/i18n/translator';
 import { generalErrorRecord, type ErrorRecord } from './errorRecord';
+import { isRecord } from '../store/shape';
 
 /** What the backend clients ask of the session: to judge a request whose token the backend refused. */
 export interface SessionGuard {
@@ -9,7 +10,7 @@ export interface SessionGuard {
 
 // Checked by shape rather than by class, so this module does not load the HTTP library.
 const isAxiosError = (failure: unknown): failure is AxiosError =>
-  typeof failure === 'object' && failure !== null && (failure as AxiosError).isAxiosError === true;
+  typeof failure === 'object' && failure !== null && 'isAxiosError' in failure && failure.isAxiosError === true;
 
 /** The status of the answer a failed request got; none when no answer came. */
 export const answerStatus = (failure: unknown): number | undefined =>
@@ -36,8 +37,8 @@ function requestFailure(failure: unknown): Omit<ErrorRecord, 'title'> | undefine
 /** The error record of a failed request: the backend's own words when it sent them, else ours. */
 export function parseError(failure: unknown): ErrorRecord {
   const body = isAxiosError(failure) ? failure.response?.data : undefined;
-  if (body && typeof body === 'object') {
-    const { error, error_description: description, name, message } = body as Record<string, unknown>;
+  if (isRecord(body)) {
+    const { error, error_description: description, name, message } = body;
     if (nonEmptyText(error) && nonEmptyText(description)) return { title: error, message: description };
     if (nonEmptyText(message) && nonEmptyText(name)) return { title: name, message };
   }

@@ -2,16 +2,19 @@ import { generalErrorRecord } from './errorRecord';
 import type { SessionGuard } from './errors';
 import type { ApiRegistry, MapServiceSettings } from './registry';
 
-type Method = (...args: unknown[]) => Promise<unknown>;
-
 /** A client whose every method waits for the real client, then calls it. */
-function deferredClient(client: () => Promise<Record<string, unknown>>): object {
+function deferredClient(client: () => Promise<object>): object {
   return new Proxy(
     {},
     {
       get: (_target, method) => {
         if (typeof method !== 'string') return undefined;
-        return (...args: unknown[]) => client().then((real) => (real[method] as Method).apply(real, args));
+        return (...args: unknown[]) =>
+          client().then((real) => {
+            const operation: unknown = Reflect.get(real, method);
+            if (typeof operation !== 'function') throw new Error(`The backend client has no ${method}.`);
+            return operation.apply(real, args);
+          });
       },
     },
   );
@@ -39,13 +42,14 @@ export function createLazyApiRegistry(
       },
     ));
   const clients = new Map<string, object>();
+  // Each client is a stand-in until the real one loads: no object of the registry's type exists yet.
   const apis = new Proxy({} as ApiRegistry, {
     get: (_target, name) => {
       if (typeof name !== 'string') return undefined;
       if (!clients.has(name)) {
         clients.set(
           name,
-          deferredClient(() => load().then((real) => real[name as keyof ApiRegistry] as never)),
+          deferredClient(() => load().then((real): object => Reflect.get(real, name))),
         );
       }
       return clients.get(name);

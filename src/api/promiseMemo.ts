@@ -11,7 +11,8 @@ export function createPromiseMemo<T>(capacity: number) {
       if (known) return known;
       const pending = lookup();
       entries.set(key, pending);
-      if (entries.size > capacity) entries.delete(entries.keys().next().value as string);
+      const oldest = entries.keys().next();
+      if (entries.size > capacity && !oldest.done) entries.delete(oldest.value);
       pending.catch(() => {
         if (entries.get(key) === pending) entries.delete(key);
       });

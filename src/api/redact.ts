@@ -20,7 +20,7 @@ function redact(value: unknown, depth: number): unknown {
   if (depth > MAX_DEPTH) return MASK;
   if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
   return Object.fromEntries(
-    Object.entries(value as Record<string, unknown>).map(([key, field]) => [
+    Object.entries(value).map(([key, field]) => [
       key,
       SECRET_FIELD.test(key) && field !== undefined && field !== null ? MASK : redact(field, depth + 1),
     ]),
@@ -37,12 +37,12 @@ export function redactBody(value: unknown): unknown {
 
 export function redactHeaders(headers: unknown): Record<string, unknown> {
   if (!headers || typeof headers !== 'object') return {};
-  const plain =
-    typeof (headers as { toJSON?: () => object }).toJSON === 'function'
-      ? (headers as { toJSON: () => object }).toJSON()
-      : headers;
+  // The HTTP library's own header objects give their plain form with toJSON.
+  const toJSON: unknown = Reflect.get(headers, 'toJSON');
+  const plain: unknown = typeof toJSON === 'function' ? toJSON.call(headers) : headers;
+  if (!plain || typeof plain !== 'object') return {};
   return Object.fromEntries(
-    Object.entries(plain as Record<string, unknown>).map(([name, value]) => [
+    Object.entries(plain).map(([name, value]) => [
       name,
       /^(authorization|cookie|x-amz-security-token)$/i.test(name) ? MASK : value,
     ]),

@@ -12,17 +12,20 @@ const META_NAME = 'shared-chunk';
 export function loadSharedChunkWithSplitChunks(scope: typeof globalThis = globalThis): void {
   const path = scope.document?.querySelector<HTMLMetaElement>(`meta[name="${META_NAME}"]`)?.content;
   if (!path) return;
-  const globals = scope as unknown as Record<string, unknown>;
-  const key = `${(globals.__METRO_GLOBAL_PREFIX__ as string | undefined) ?? ''}__loadBundleAsync`;
-  const load = globals[key] as LoadBundle | undefined;
-  if (typeof load !== 'function') {
+  // Metro's globals are its own, unknown to the page's types: read as unknown, checked below.
+  const prefix: unknown = Reflect.get(scope, '__METRO_GLOBAL_PREFIX__');
+  const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
+  const loader: unknown = Reflect.get(scope, key);
+  if (typeof loader !== 'function') {
     // A runtime without the loader this relies on: the shared chunk loads at once, as it would have.
     const script = scope.document.createElement('script');
     script.src = path;
     scope.document.head.appendChild(script);
     return;
   }
+  const load: LoadBundle = (chunk) => Promise.resolve(loader(chunk));
   let shared: Promise<void> | undefined;
-  globals[key] = (chunk: string) =>
+  const loadWithShared: LoadBundle = (chunk) =>
     Promise.all([(shared ??= load(path)), load(chunk)]).then(() => undefined);
+  Reflect.set(scope, key, loadWithShared);
 }

@@ -152,9 +152,9 @@ describe('the trip summary figures', () => {
   });
 
   it('has no figures for a trip whose route cannot be read, nor for a charge without energy', () => {
-    expect(tripFigures(TRIPS[1], own, REFERENCE, PRICES)).toBeUndefined();
-    expect(tripFigures(TRIPS[2], own, REFERENCE, PRICES)).toBeUndefined();
-    expect(chargeFigures(CHARGES[2], own, REFERENCE, PRICES)).toBeUndefined();
+    expect(tripFigures(TRIPS[1]!, own, REFERENCE, PRICES)).toBeUndefined();
+    expect(tripFigures(TRIPS[2]!, own, REFERENCE, PRICES)).toBeUndefined();
+    expect(chargeFigures(CHARGES[2]!, own, REFERENCE, PRICES)).toBeUndefined();
   });
 });
 

@@ -25,8 +25,8 @@ export function stepSelection<T extends { _id?: string }>(
   if (unit === DataUnit.DATA) {
     if (!selectedData || dataList.length === 0) return undefined;
     const position = dataList.findIndex((record) => record._id === selectedData._id);
-    const next = Math.min(Math.max(position + step, 0), dataList.length - 1);
-    return { record: dataList[next] };
+    const next = dataList[Math.min(Math.max(position + step, 0), dataList.length - 1)];
+    return next && { record: next };
   }
   if (!selectedDate) return undefined;
   return { date: dayjs(selectedDate).add(step, DATE_UNITS[unit]).toDate() };

@@ -27,6 +27,7 @@ export function useHistoryScreen<T, U extends DataUnit = DataUnit>(
   list: readonly T[],
 ) {
   const dispatch = useAppDispatch();
+  // Every screen's units include DATA, the first one; a type parameter cannot require that.
   const [unit, setUnit] = useState<U>(DataUnit.DATA as U);
   const [selectedDate, setSelectedDate] = useState<Date>();
   const [selected, setSelected] = useState<T>();

@@ -15,6 +15,7 @@ import {
   type GeolocationService,
   type GeolocationSettings,
 } from './geolocationService.types';
+import { isRecord } from '../store/shape';
 
 // Positions in the background (with the "always" permission) come through a task, which the phone
 // may run after waking the app for it; with the while-in-use permission a watch serves instead.
@@ -128,7 +129,7 @@ export const geolocationService: GeolocationService = {
       );
       return positionRecordOf(fix.coords, fix.timestamp);
     } catch (error) {
-      if ((error as { code?: string }).code === 'TIMEOUT') throw error;
+      if (isRecord(error) && error.code === 'TIMEOUT') throw error;
       throw geolocationError('POSITION_UNAVAILABLE', String(error));
     }
   },

@@ -19,6 +19,7 @@ export function createGeolocationEvents() {
   const emit: Emit = (event, ...args) => {
     for (const listener of [...(listeners.get(event) ?? [])]) {
       try {
+        // Each event's set holds only listeners of that event (see `on`); one map cannot say so.
         (listener as (...values: typeof args) => void)(...args);
       } catch (error) {
         log.error(`geolocation: a "${event}" listener failed`, error);

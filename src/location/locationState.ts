@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { createAction, type Action, type ActionCreator } from '../store/action';
+import { createAction, type Action } from '../store/action';
 import {
   createLoadingMetaActions,
   createLoadingMetaReducers,
@@ -55,8 +55,7 @@ export const LocationActions = {
   gpsPermissionNeeded: createAction('GPS_PERMISSION_NEEDED'),
   locationUpdate: createAction<PositionRecord>('LOCATION_UPDATE'),
   // Without a payload when the charging-spot editor closes.
-  pauseGeolocation: createAction<PauseRequest>('PAUSE_GEOLOCATION') as ActionCreator<PauseRequest> &
-    (() => Action<never>),
+  pauseGeolocation: createAction<PauseRequest | undefined>('PAUSE_GEOLOCATION'),
   resumeGeolocation: createAction('RESUME_GEOLOCATION'),
   getCurrentLocation: createAction('GET_CURRENT_LOCATION'),
   currentLocationReceived: createAction<CurrentLocation>('CURRENT_LOCATION_RECEIVED'),

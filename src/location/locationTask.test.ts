@@ -123,7 +123,7 @@ describe('the start flow', () => {
     app.fake.setAuthorization(Authorization.AUTHORIZED_FOREGROUND);
     await settle(10);
     expect(app.entries().slice(before)).toEqual(['LOCATION_UPDATE', 'GPS_PERMISSION_GRANTED']);
-    expect(app.ofType('LOCATION_UPDATE')[0].payload).toEqual(HERE);
+    expect(app.ofType('LOCATION_UPDATE')[0]?.payload).toEqual(HERE);
   });
 
   it('a service error and a return to the foreground read the permission again', async () => {

@@ -29,10 +29,10 @@ function* logTrackingData() {
 function* collectionLoop() {
   let silence = 0;
   while (silence <= SILENCE_LIMIT) {
-    const { position } = (yield race({
+    const { position }: { position?: PayloadAction<PositionRecord> } = yield race({
       position: take(LocationActions.locationUpdate.type),
       timeout: call(delay, SILENCE_TIMEOUT_MS),
-    })) as { position?: PayloadAction<PositionRecord> };
+    });
     if (position) {
       silence = 0;
       yield put(Actions.addLocationTorTracingData(position.payload));

@@ -6,6 +6,7 @@ import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { ConsoleLogger } from 'aws-amplify/utils';
 import { MemoryStorageNew } from '../api/memoryStorageNew';
+import { isRecord } from '../store/shape';
 import type { IdentityClient, IdentityFailure, IdentitySettings } from './identityClient';
 
 // The library wants asynchronous storage; MemoryStorageNew answers at once and mirrors in the background.
@@ -19,6 +20,10 @@ const sessionStorage = {
 /** The library's errors carry `name`; the session speaks of `code`. */
 function toFailure(error: unknown): IdentityFailure {
   if (error instanceof Error) return { code: error.name, message: error.message };
+  // A failure record of the library's own, passed on as it came.
+  if (isRecord(error) && typeof error.message === 'string') {
+    return { ...(typeof error.code === 'string' && { code: error.code }), message: error.message };
+  }
   return { message: String(error) };
 }
 
@@ -90,7 +95,7 @@ export function createAmplifyIdentityClient(settings: IdentitySettings): Identit
           await trySignIn(username, password).catch((again) => failWith(toFailure(again)));
           return;
         }
-        failWith(error instanceof Error ? toFailure(error) : (error as IdentityFailure));
+        failWith(toFailure(error));
       }
     },
     async signUp(username, password, email) {

@@ -4,6 +4,7 @@ import type { IdentityClient } from './identityClient';
 import { failureMessage, isSessionRefusal } from './identityClient';
 import { Actions, MetaActions } from './sessionState';
 import { log } from '../logger';
+import { isRecord } from '../store/shape';
 
 export const TOKEN_RENEWAL_PERIOD_MS = 30 * 60 * 1000;
 // After a renewal that could not reach the identity service, the next is tried this much later:
@@ -28,16 +29,17 @@ const SESSION_ENDINGS: readonly string[] = [Actions.logoutUser.type, Actions.tok
 export function createAuthenticationMiddleware(
   identity: IdentityClient,
   now: () => number = Date.now,
-): Middleware {
+): Middleware<object, RootState> {
   return ({ getState, dispatch }) => {
     let sessionsEnded = 0;
     return (next) => (action) => {
-      const { type } = action as { type: string };
+      // Only records reach this far: function actions end in the middleware before this one.
+      const type = isRecord(action) && typeof action.type === 'string' ? action.type : '';
       if (SESSION_ENDINGS.includes(type)) {
         sessionsEnded += 1;
         return next(action);
       }
-      const { authentication, authenticationMeta } = (getState() as RootState).authenticationState;
+      const { authentication, authenticationMeta } = getState().authenticationState;
       const last = authenticationMeta.lastTokenRefreshTime;
       if (
         !authentication.token ||

@@ -31,9 +31,7 @@ export interface IdentitySettings {
 }
 
 export function isIdentityFailure(value: unknown): value is IdentityFailure {
-  return (
-    typeof value === 'object' && value !== null && typeof (value as IdentityFailure).message === 'string'
-  );
+  return typeof value === 'object' && value !== null && 'message' in value && typeof value.message === 'string';
 }
 
 export const failureMessage = (failure: unknown) =>

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 import type { ErrorRecord } from '../store/records';
 import { createAction, createReducer, type PayloadAction } from '../store/action';
+import { isRecord } from '../store/shape';
 
 export const ACTION_TYPES = {
   START_AUTHENTICATING: 'START_AUTHENTICATING',
@@ -104,7 +105,7 @@ export const authenticationState = combineReducers({ authentication, authenticat
 
 /** The shape a saved `authentication` sub-slice must have to be restored. */
 export function isAuthentication(value: unknown): value is Authentication {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { token } = value as Authentication;
+  if (!isRecord(value)) return false;
+  const { token } = value;
   return token === undefined || (typeof token === 'string' && token !== '');
 }

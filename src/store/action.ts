@@ -10,7 +10,12 @@ export interface PayloadAction<P> extends Action<P> {
   payload: P;
 }
 
-type CreatorCall<P> = [P] extends [void] ? () => Action<never> : (payload: P) => PayloadAction<P>;
+// A payload that may be undefined may also be left out.
+type CreatorCall<P> = [P] extends [void]
+  ? () => Action<never>
+  : undefined extends P
+    ? (payload?: P) => Action<P>
+    : (payload: P) => PayloadAction<P>;
 
 export type ActionCreator<P = void> = CreatorCall<P> & {
   readonly type: string;
@@ -19,6 +24,7 @@ export type ActionCreator<P = void> = CreatorCall<P> & {
 
 export function createAction<P = void>(type: string): ActionCreator<P> {
   const creator = (...args: [P?]) => (args.length > 0 ? { type, payload: args[0] } : { type });
+  // One function serves every kind of call signature that `CreatorCall` picks by the payload's type.
   return Object.assign(creator, {
     type,
     toString: () => type,
@@ -36,6 +42,7 @@ export function createReducer<S>(initialState: S, handlers: Record<string, Handl
     const handler = Object.prototype.hasOwnProperty.call(handlers, action.type)
       ? handlers[action.type]
       : undefined;
+    // The handler under an action's type declares that type's payload (see `Handler`).
     return handler ? handler(current, action as PayloadAction<never>) : current;
   };
 }

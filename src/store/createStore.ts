@@ -51,6 +51,8 @@ export function createAppStore({
     });
   const store = createStore(
     createRootReducer(storages),
+    // A test's part of the state: the slices' reducers fill in the rest. As a partial, redux would
+    // type the store's actions and dispatch otherwise.
     preloadedState as RootState | undefined,
     // Order matters: tasks see an action after the rest of the chain has passed it on.
     applyMiddleware(taskRunner, thunk, createAuthenticationMiddleware(identityClient, now)),

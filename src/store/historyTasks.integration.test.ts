@@ -32,7 +32,7 @@ let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
 
 const subjectOf = (accessToken: string): string =>
-  JSON.parse(Buffer.from(accessToken.split('.')[1], 'base64url').toString()).sub;
+  JSON.parse(Buffer.from(accessToken.split('.')[1]!, 'base64url').toString()).sub;
 /** A month as the phone keeps it for the demo user. */
 const monthKey = (kind: 'TRIPS' | 'CHARGES', year: number, monthIndex: number) =>
   `${kind}_${subjectOf(token)}_${year}_${monthIndex}`;
@@ -267,22 +267,13 @@ describe('the end addresses behind the shown trips', () => {
     expect(filled.every(({ end }) => end.address !== '')).toBe(true);
   });
 
-  it('a sign-out while they come stores nothing more, neither in the app nor on the phone', async () => {
+  it('a sign-out while they are looked up stores none of them, neither in the app nor on the phone', async () => {
     const app = startApp();
-    let signedOut = false;
-    const unsubscribe = app.store.subscribe(() => {
-      if (!signedOut && app.count('TRIP_END_ADDRESSES_FOUND') === 1) {
-        signedOut = true;
-        app.store.dispatch(SessionActions.logoutUser());
-      }
-    });
     await loadTrips(app, new Date(2026, 0, 20), 'MONTH');
-    await until(() => signedOut);
-    unsubscribe();
-    const found = app.count(endAddressesFound.type);
-    // Time for every lookup still under way to answer.
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(app.count(endAddressesFound.type)).toBe(found);
+    app.store.dispatch(SessionActions.logoutUser());
+    // Time for every lookup under way to answer, and for a batch and a save that must not come.
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(app.count(endAddressesFound.type)).toBe(0);
     expect(selectEndAddresses(app.store.getState())).toEqual({});
     expect(await savedMonth('TRIPS', 2026, 0)).toBeNull();
   });
@@ -449,7 +440,7 @@ describe('charging spots', () => {
 
     // Every reload looks every spot up again; known positions are answered from the session's cache.
     stack.mapService.resetStats();
-    const sea = spots()[2];
+    const sea = spots()[2]!;
     await operate(
       SpotActions.chargeLocationUpdate.executeUpdateOperation({
         id: sea._id!,
@@ -459,7 +450,7 @@ describe('charging spots', () => {
     expect(locations()[2]).toMatchObject({ address: '41 Szent Imre út', place: 'Győr', country: 'Hungary' });
     expect(stack.mapService.stats().geocodingRequests).toBe(1);
 
-    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]._id! }));
+    await operate(SpotActions.chargeLocationUpdate.executeDeleteOperation({ id: spots()[0]!._id! }));
     expect(spots().map(({ name }) => name)).toEqual(['Lake', 'Sea']);
     expect(locations().map((location) => (location as { place: string }).place)).toEqual(['Siófok', 'Győr']);
     expect(app.count('LOADING_CHARGE_LOCATIONS_SUCCESSFUL')).toBe(5);

@@ -1,6 +1,6 @@
 import type { Reducer } from 'redux';
 import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
-import { isRecord } from './records';
+import { isRecord } from './shape';
 import type { AsyncStringStorage } from './storage/storage.types';
 import { log } from '../logger';
 
@@ -45,12 +45,15 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
     }
     if (raw === null) return undefined;
     const outer = parse(raw);
-    const savedSubSlices = Object.entries(settings.saved) as [string, (value: unknown) => boolean][];
     const restored: Record<string, unknown> = {};
     const dropped: string[] = [];
-    for (const [subSlice, isValid] of savedSubSlices) {
+    for (const [subSlice, isValid] of Object.entries<((value: unknown) => boolean) | undefined>(
+      settings.saved,
+    )) {
+      if (!isValid) continue;
       if (isRecord(outer) && !(subSlice in outer)) continue;
       const stored = isRecord(outer) ? parse(outer[subSlice]) : undefined;
+      // The entries' keys are those of `saved`, the sub-slices of S: Object.entries gives plain texts.
       const mend = settings.mend?.[subSlice as keyof S & string];
       const value = mend ? mend(stored) : stored;
       if (isValid(value)) restored[subSlice] = value;
@@ -61,6 +64,7 @@ export function readSavedState<S>(settings: PersistenceSettings<S>) {
         `Saved state "${settings.key}" had unreadable parts (${dropped.join(', ')}); they start afresh.`,
       );
     }
+    // The sub-slices of S, each checked above; a record built key by key cannot carry that type.
     return restored as Partial<S>;
   };
 }
@@ -71,10 +75,12 @@ export function persisted<S>(reducer: Reducer<S>, settings: PersistenceSettings<
     key: settings.key,
     keyPrefix: '',
     storage: settings.storage,
+    // Object.keys gives plain texts; these are the keys of `saved`, the sub-slices of S.
     whitelist: Object.keys(settings.saved) as (keyof S & string)[],
     // The default 5 s limit restores nothing on slow storage and then overwrites what was saved.
     timeout: 0,
     throttle: settings.throttle,
+    // redux-persist types what it restores as its own record, whose `_persist` it adds itself.
     getStoredState: readSavedState(settings) as PersistConfig<S>['getStoredState'],
   };
   return persistReducer(config, reducer);

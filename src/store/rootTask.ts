@@ -37,10 +37,10 @@ export interface DomainTask {
  */
 function* forEachSession(task: DomainTask, services: TaskServices) {
   for (;;) {
-    const { ended } = (yield race({
+    const { ended }: { ended?: Action } = yield race({
       run: call(task.run, services),
       ended: take(endsSession),
-    })) as { ended?: Action };
+    });
     // A task that finished by itself starts again with the next session.
     if (!ended) yield take(endsSession);
   }

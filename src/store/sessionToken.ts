@@ -1,4 +1,5 @@
 import { call, getContext } from 'redux-saga/effects';
+import { isRecord } from './shape';
 
 /** The session token; absent when signed out. */
 export const tokenSelector = (state: { authenticationState: { authentication: { token?: string } } }) =>
@@ -11,7 +12,7 @@ export function tokenClaims(token: string): Record<string, unknown> | undefined 
   try {
     const base64 = payload.replace(/-/g, '+').replace(/_/g, '/');
     const claims: unknown = JSON.parse(atob(base64.padEnd(Math.ceil(base64.length / 4) * 4, '=')));
-    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : undefined;
+    return isRecord(claims) ? claims : undefined;
   } catch {
     return undefined;
   }
@@ -31,7 +32,8 @@ export const TOKEN_FOR_REQUEST = 'tokenForRequest';
  * may make the request wait for the new token); without that, the token as it stands.
  */
 export function* requestToken(): Generator<unknown, string | undefined, unknown> {
-  const forRequest = (yield getContext(TOKEN_FOR_REQUEST)) as
-    (() => string | undefined | Promise<string | undefined>) | undefined;
-  return (yield call(forRequest ?? (() => undefined))) as string | undefined;
+  const forRequest: unknown = yield getContext(TOKEN_FOR_REQUEST);
+  if (typeof forRequest !== 'function') return undefined;
+  const token: unknown = yield call(() => forRequest());
+  return typeof token === 'string' ? token : undefined;
 }

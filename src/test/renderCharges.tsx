@@ -51,7 +51,7 @@ export function chargeHistoryFrom({
   saveMonth = async () => {},
 }: ChargeBackend): DomainTask {
   const newest = () =>
-    Promise.resolve([...charges].sort((a, b) => dayjs(chargeTime(b)).diff(dayjs(chargeTime(a))))[0]);
+    Promise.resolve([...charges].sort((a, b) => dayjs(chargeTime(b)).diff(dayjs(chargeTime(a))))[0] ?? null);
   return {
     name: 'charge history',
     run: () =>

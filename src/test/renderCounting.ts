@@ -22,7 +22,7 @@ export function counted<M extends Record<string, unknown>>(
   const View = memoised ? target.type : target;
   renderCounts[label] = 0;
   const Counted = (props: object) => {
-    renderCounts[label] += 1;
+    renderCounts[label] = (renderCounts[label] ?? 0) + 1;
     return View(props);
   };
   // Kept a compiled ES module, so a default import still finds its default export.

@@ -16,7 +16,8 @@ export function offsetIn(timeZone: string): UtcOffset {
     const parts = Object.fromEntries(
       format.formatToParts(ms).map(({ type, value }) => [type, Number(value)]),
     );
-    const wall = Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+    const part = (name: string) => parts[name] ?? NaN;
+    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
     return Math.round((wall - Math.floor(ms / 1000) * 1000) / 60_000);
   };
 }

@@ -121,7 +121,7 @@ describe('reverseGeocode against a scripted map service', () => {
     expect(requests.map(({ url }) => url)).toEqual([
       `/geocoding/v5/mapbox.places/16.579,49.212.json?access_token=${TOKEN}`,
     ]);
-    expect(requests[0].headers.authorization).toBeUndefined();
+    expect(requests[0]?.headers.authorization).toBeUndefined();
     expect(JSON.stringify(log.mock.calls)).not.toContain(TOKEN);
   });
 

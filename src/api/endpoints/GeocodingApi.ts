@@ -4,6 +4,7 @@ import type { ErrorRecord } from '../../store/records';
 import { parseError, type SessionGuard } from '../errors';
 import type { HttpRequester } from '../httpClient';
 import { createAddressCache, type AddressCache, type AddressParts } from '../addressCache';
+import { isRecord } from '../../store/shape';
 
 export type { AddressParts };
 
@@ -23,7 +24,7 @@ const textOf = (value: unknown) =>
 
 /** The address parts of a geocoding answer; fails with the geocoding error when it names no street nor place. */
 export function addressPartsOf(answer: unknown): AddressParts {
-  const features = (answer as { features?: unknown } | null | undefined)?.features;
+  const features = isRecord(answer) ? answer.features : undefined;
   const list: Feature[] = Array.isArray(features)
     ? features.filter((item) => item && typeof item === 'object')
     : [];

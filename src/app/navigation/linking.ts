@@ -5,6 +5,7 @@ export const LINK_PREFIX = 'tolvikapp://';
 
 // The settings editors take records and a callback as parameters; none of them belongs in an address
 // (a value stringified to undefined is left out of it). Opened from an address, an editor adds.
+// React Navigation types a stringifier as giving text, though it leaves out what gives undefined.
 const leftOut = (() => undefined) as unknown as (value: unknown) => string;
 
 /**

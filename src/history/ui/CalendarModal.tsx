@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CardBody, PlainCard } from '../../ui/components';
+import { CardBody, PlainCard, ReadableColumn } from '../../ui/components';
 import { MonthCalendar } from '../../ui/components/MonthCalendar';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
@@ -36,24 +36,26 @@ export function CalendarModal<T extends NavigableRecord>(props: CalendarModalPro
         />
         {selectedDate && (
           <View style={styles.place} pointerEvents="box-none">
-            <PlainCard
-              style={[
-                styles.card,
-                { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
-              ]}
-            >
-              <CardBody padding={8}>
-                <MonthCalendar
-                  testID="calendar"
-                  selectedDay={selectedDate}
-                  isDayEnabled={filterDates}
-                  minDate={EPOCH}
-                  onDayChosen={onDateSelected}
-                  onMonthShown={onNewMonthRendered}
-                />
-              </CardBody>
-            </PlainCard>
-            <DateNavigationBar {...props} modalMode />
+            <ReadableColumn pointerEvents="box-none">
+              <PlainCard
+                style={[
+                  styles.card,
+                  { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
+                ]}
+              >
+                <CardBody padding={8}>
+                  <MonthCalendar
+                    testID="calendar"
+                    selectedDay={selectedDate}
+                    isDayEnabled={filterDates}
+                    minDate={EPOCH}
+                    onDayChosen={onDateSelected}
+                    onMonthShown={onNewMonthRendered}
+                  />
+                </CardBody>
+              </PlainCard>
+              <DateNavigationBar {...props} modalMode />
+            </ReadableColumn>
           </View>
         )}
       </View>

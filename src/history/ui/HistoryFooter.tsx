@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import type { OperationMeta } from '../../store/resource';
-import { InlineNotice } from '../../ui/components';
+import { InlineNotice, ReadableColumn } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { lazyScreen } from '../../ui/lazyScreen';
 import type { useHistoryScreen } from '../useHistoryScreen';
@@ -53,7 +53,8 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
   kind,
 }: HistoryFooterProps<T, U>) {
   return (
-    <>
+    // Over a map the column lets the touches beside its controls through.
+    <ReadableColumn style={styles.passThrough}>
       {/* The screen still shows the records of before: the user is told they are not these. */}
       {listError !== undefined && (
         <InlineNotice
@@ -82,7 +83,7 @@ export function HistoryFooter<T extends NavigableRecord, U extends DataUnit>({
         noDataText={noDataText}
         extractTimeOfData={timeOf}
       />
-    </>
+    </ReadableColumn>
   );
 }
 

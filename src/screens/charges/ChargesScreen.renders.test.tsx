@@ -3,6 +3,7 @@ import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
+jest.mock('react-native-svg', () => require('../../test/svgHosts').svgHosts);
 jest.mock('./ChargesScreen', () =>
   require('../../test/renderCounting').counted(
     jest.requireActual('./ChargesScreen'),
@@ -53,7 +54,7 @@ describe('render work of the charges screen', () => {
       // One act each, so that React cannot fold the redraws of several dispatches into one.
       for (let i = 0; i < 100; i += 1) {
         act(() => {
-          store.dispatch(UNRELATED[i % UNRELATED.length]);
+          store.dispatch(UNRELATED[i % UNRELATED.length]!);
         });
       }
       expect(renderCounts).toEqual({

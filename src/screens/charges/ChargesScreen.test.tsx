@@ -5,6 +5,9 @@ import { settle } from '../../test/wait';
 import type { Charge } from '../../store/records';
 import { Actions } from './chargeState';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily
+jest.mock('react-native-svg', () => require('../../test/svgHosts').svgHosts);
+
 const bar = () => within(screen.getByTestId('date-navigation-bar'));
 const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
 const step = (label: 'Previous' | 'Next') => fireEvent.press(bar().getByLabelText(label));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DataUnit } from '../../history/timeFrame';
 import { useHistoryScreen } from '../../history/useHistoryScreen';
@@ -7,7 +7,7 @@ import { HistoryFooter } from '../../history/ui/HistoryFooter';
 import { LastRecordStatus } from '../../history/ui/LastRecordStatus';
 import { useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
-import { Container, HeaderContainer } from '../../ui/components';
+import { Container, HeaderContainer, useReadableWidth } from '../../ui/components';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
 import { translate } from '../../ui/i18n/translator';
@@ -55,7 +55,7 @@ const HISTORY_ACTIONS = {
  */
 export default function ChargesScreen() {
   const insets = useSafeAreaInsets();
-  const window = useWindowDimensions();
+  const readableWidth = useReadableWidth();
   const lastCharge = useAppSelector(selectLastCharge);
   const lastChargeLoading = useAppSelector(selectLastChargeLoading);
   const lastChargeError = useAppSelector(selectLastChargeError);
@@ -84,7 +84,7 @@ export default function ChargesScreen() {
           <HeaderContainer style={[styles.header, { marginTop: insets.top + 16 }]}>
             <Text
               category="h1"
-              style={[styles.heading, { fontSize: headingSize(window.width) }]}
+              style={[styles.heading, { fontSize: headingSize(readableWidth) }]}
               numberOfLines={1}
               adjustsFontSizeToFit
             >

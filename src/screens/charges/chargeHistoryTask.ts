@@ -10,7 +10,7 @@ import { saveChargeMonth } from './chargeExport';
 import { Actions } from './chargeState';
 
 /** The time of a charge: when the car was plugged in. */
-export const chargeTime = (charge: Charge) => (charge.connected as { time?: string } | undefined)?.time;
+export const chargeTime = (charge: Charge) => charge.connected?.time;
 
 export interface ChargeMonthServices {
   chargeApi: Pick<ChargeApi, 'getChargesForMonth'>;

@@ -63,6 +63,6 @@ describe('render work of the home screen', () => {
       store.dispatch({ type: 'START_CHARGING', payload: { chargerId: 0, VIN: PASSAT } });
     });
     expect(renderCounts.HomeScreen).toBeGreaterThan(0);
-    expect(totalRenders()).toBeGreaterThan(renderCounts.HomeScreen);
+    expect(totalRenders()).toBeGreaterThan(renderCounts.HomeScreen ?? 0);
   });
 });

@@ -135,10 +135,11 @@ export default function HomeScreen({ route, navigation }: Props) {
   // it has a page.
   const startedFor = useRef<object | undefined>(undefined);
   useEffect(() => {
-    if (loadedStates.length === 0 || !shouldStartMeasurement) return;
+    const [first] = loadedStates;
+    if (!first || !shouldStartMeasurement) return;
     if (startedFor.current === route.params) return;
     startedFor.current = route.params;
-    dispatch(ChargingActions.startCharging({ chargerId, VIN: vinOf(loadedStates[0]) }));
+    dispatch(ChargingActions.startCharging({ chargerId, VIN: vinOf(first) }));
   }, [loadedStates, route.params, chargerId, shouldStartMeasurement, dispatch]);
 
   // The entries are read when the button is pressed, so the handler stays the same while they

@@ -8,8 +8,9 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
-import { ThemedIcon } from '../../ui/components';
+import { ThemedIcon, useReadableWidth } from '../../ui/components';
 import { Shown } from '../../ui/visibility';
 
 export interface PagerHandle {
@@ -19,9 +20,13 @@ export interface PagerHandle {
 // From this window width a mouse is likely: arrows beside the pages move it too.
 const WIDE_WINDOW = 600;
 
+// The controls of a page out of view are out of the keyboard's reach on the web (the browser's
+// `inert`, which React Native's types lack and its native views ignore).
+const OUT_OF_REACH = { inert: true } as ViewProps;
+
 /**
  * Pages side by side, one pager wide each; swiping reports the page that is in view. The pages out
- * of view are marked hidden (see `Shown`).
+ * of view are marked hidden (see `Shown`), and the keyboard cannot reach into them.
  */
 export function VehiclePager({
   children,
@@ -37,7 +42,9 @@ export function VehiclePager({
   ref?: Ref<PagerHandle>;
 }) {
   const { width: windowWidth } = useWindowDimensions();
-  const [pageWidth, setPageWidth] = useState(windowWidth);
+  const readableWidth = useReadableWidth();
+  // Until it is laid out, as wide as the screens' content column.
+  const [pageWidth, setPageWidth] = useState(readableWidth);
   const [current, setCurrent] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const pages = Children.toArray(children);
@@ -75,7 +82,13 @@ export function VehiclePager({
         testID="vehicle-pager"
       >
         {pages.map((page, index) => (
-          <View key={index} style={[styles.page, { width: pageWidth }]}>
+          <View
+            key={index}
+            style={[styles.page, { width: pageWidth }]}
+            {...(index === current ? undefined : OUT_OF_REACH)}
+            // Where a browser lets the keyboard into a page out of view all the same, it comes into view.
+            onFocus={index === current ? undefined : () => showPage(index)}
+          >
             <Shown when={index === current}>{page}</Shown>
           </View>
         ))}

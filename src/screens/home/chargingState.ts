@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 import type { ErrorRecord } from '../../api/errorRecord';
 import { Actions as SessionActions } from '../../session/sessionState';
 import { createAction, createReducer, type PayloadAction } from '../../store/action';
+import { isRecord } from '../../store/shape';
 
 /** A charge that the user started from the app, one per car. */
 export interface ChargingEntry {
@@ -77,14 +78,12 @@ export const chargingFailures = createReducer<ChargingFailure[]>([], {
 export const chargingState = combineReducers({ charging, chargingFailures });
 
 const isChargingEntry = (value: unknown): value is ChargingEntry => {
-  if (typeof value !== 'object' || value === null) return false;
-  const { chargerId, VIN } = value as ChargingEntry;
+  if (!isRecord(value)) return false;
+  const { chargerId, VIN } = value;
   return typeof VIN === 'string' && (typeof chargerId === 'string' || typeof chargerId === 'number');
 };
 
 /** The shape a saved `charging` sub-slice must have to be restored. */
 export function isCharging(value: unknown): value is Charging {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const { chargingData } = value as Charging;
-  return Array.isArray(chargingData) && chargingData.every(isChargingEntry);
+  return isRecord(value) && Array.isArray(value.chargingData) && value.chargingData.every(isChargingEntry);
 }

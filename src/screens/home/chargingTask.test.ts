@@ -40,7 +40,7 @@ describe('charging task', () => {
     store.dispatch(Actions.startCharging({ chargerId, VIN: 'TMBZZZAAZLD100001' }));
     await requestCount(1);
 
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/v0.1/charge');
     expect(request.body).toEqual({ chargerId });

@@ -41,7 +41,7 @@ describe('pairing vehicle states with the catalogue', () => {
       { plate: '2CD3456', VIN: 'TMBJJ7NE8L012345600X' },
     ]);
     const [pair] = pairVehicleStates([{ VIN: 'TMBJJ7NE8L0123456' }], demo);
-    expect(pair.carData).toMatchObject({ make: 'Skoda', type: 'Octavia iV', plate: '2CD3456' });
+    expect(pair?.carData).toMatchObject({ make: 'Skoda', type: 'Octavia iV', plate: '2CD3456' });
   });
 });
 

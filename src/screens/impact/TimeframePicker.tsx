@@ -7,8 +7,6 @@ import { Text } from '../../ui/kit/Text';
 export const TIMEFRAME_OPTIONS = ['last_month', 'this_month', 'this_week'] as const;
 export type Timeframe = (typeof TIMEFRAME_OPTIONS)[number];
 
-const LAST = TIMEFRAME_OPTIONS.length - 1;
-
 function Arrow({
   direction,
   target,
@@ -42,15 +40,18 @@ function Arrow({
 
 /** Last month, this month or this week; reports the chosen key at first show and on every change. */
 export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => void }) {
-  const [selected, setSelected] = useState(LAST);
+  // The last option, this week, at first.
+  const [key, setKey] = useState<Timeframe>('this_week');
   const [expanded, setExpanded] = useState(false);
-  const key = TIMEFRAME_OPTIONS[selected];
+  const selected = TIMEFRAME_OPTIONS.indexOf(key);
+  const before = TIMEFRAME_OPTIONS[selected - 1];
+  const after = TIMEFRAME_OPTIONS[selected + 1];
 
   useEffect(() => {
-    onChanged(TIMEFRAME_OPTIONS[selected]);
+    onChanged(key);
     // Reports a change of the selection, not a new callback from the owner.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selected]);
+  }, [key]);
 
   return (
     <View style={styles.bar} testID="timeframe-picker">
@@ -63,7 +64,7 @@ export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => 
             accessibilityState={{ selected: index === selected }}
             style={styles.option}
             onPress={() => {
-              setSelected(index);
+              setKey(option);
               setExpanded(false);
             }}
           >
@@ -79,8 +80,8 @@ export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => 
         <>
           <Arrow
             direction="back"
-            target={TIMEFRAME_OPTIONS[selected - 1]}
-            onPress={() => setSelected((index) => Math.max(0, index - 1))}
+            target={before}
+            onPress={() => before && setKey(before)}
           />
           <Pressable
             accessibilityRole="button"
@@ -93,8 +94,8 @@ export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => 
           </Pressable>
           <Arrow
             direction="forward"
-            target={TIMEFRAME_OPTIONS[selected + 1]}
-            onPress={() => setSelected((index) => Math.min(LAST, index + 1))}
+            target={after}
+            onPress={() => after && setKey(after)}
           />
         </>
       )}

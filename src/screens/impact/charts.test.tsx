@@ -61,8 +61,8 @@ describe('EnergyChart', () => {
   const dashes = (name: string) => ring(name).strokeDasharray.map(Number);
 
   it.each([
-    ['37, 41, 22', [37, 41, 22], 0.37, 0.41, '37'],
-    ['1, 1, 1', [1, 1, 1], 1 / 3, 1 / 3, '33'],
+    ['37, 41, 22', [37, 41, 22] as const, 0.37, 0.41, '37'],
+    ['1, 1, 1', [1, 1, 1] as const, 1 / 3, 1 / 3, '33'],
   ])(
     'with %s draws renewable from 12 o’clock, then nuclear, fossil underneath',
     (_, amounts, r, n, summary) => {

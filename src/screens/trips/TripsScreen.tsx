@@ -17,7 +17,7 @@ import { TripMap } from './map';
 import {
   selectAllTrips,
   selectAllTripsError,
-  selectEndAddresses,
+  selectEndAddressOf,
   selectLastTrip,
   selectLastTripError,
   selectLastTripLoaded,
@@ -27,6 +27,7 @@ import {
   selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
+import { endLocation } from './tripAddresses';
 import { tripStartDate, tripTitle } from './tripTexts';
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.
@@ -57,11 +58,16 @@ export default function TripsScreen() {
   const allTrips = useAppSelector(selectAllTrips);
   const allTripsError = useAppSelector(selectAllTripsError);
   const exportMeta = useAppSelector(selectMonthExportMeta);
-  const endAddresses = useAppSelector(selectEndAddresses);
-  const title = useCallback((trip: Trip) => tripTitle(trip, endAddresses), [endAddresses]);
 
   const history = useHistoryScreen<Trip>(HISTORY_ACTIONS, lastTrip, trips);
   const { unit, setUnit, selected: selectedTrip } = history;
+  // The title names the selected trip: only its address redraws the screen as the lookups come.
+  const selectedAddress = useAppSelector(selectEndAddressOf(selectedTrip));
+  const found = useMemo(() => {
+    const location = selectedTrip ? endLocation(selectedTrip) : undefined;
+    return location !== undefined && selectedAddress !== undefined ? { [location]: selectedAddress } : {};
+  }, [selectedTrip, selectedAddress]);
+  const title = useCallback((trip: Trip) => tripTitle(trip, found), [found]);
 
   const timeFrames = useMemo(
     () => [

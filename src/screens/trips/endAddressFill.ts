@@ -4,6 +4,7 @@ import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
 import type { MonthStore } from '../../history/monthLoading';
 import { isBeforeCurrentMonth } from '../../history/monthLoading';
 import type { Trip } from '../../store/records';
+import { delay } from '../../store/timers/delay';
 import { convertLocationToArray } from './map/convertLocationToArray';
 import {
   endAddressesFound,
@@ -40,6 +41,8 @@ export interface FilledMonth {
 
 type Answer = [location: string, address: string];
 
+const BATCH_WINDOW_MS = 250;
+
 /** The places of the trips that still want an address, those of `first` first, each once. */
 function placesToLookUp(trips: readonly Trip[], found: EndAddresses): string[] {
   const places = new Set<string>();
@@ -60,9 +63,11 @@ function* lookUpAll(places: string[], geocoder: Geocoder) {
     );
   }
   try {
-    // Whatever arrived by the time the last batch was stored goes in as one batch.
+    // What arrives within a batch window goes in as one batch: each batch redraws what shows an
+    // address, and a month's hundreds of answers one by one would hold up the map's drawing.
     for (let left = places.length; left > 0;) {
       const first: Answer = yield take(answers);
+      if (left > 1) yield call(delay, BATCH_WINDOW_MS);
       const more: Answer[] = yield flush(answers);
       const batch = [first, ...more];
       left -= batch.length;

@@ -1,4 +1,6 @@
 import type { RootState } from '../../store/rootReducer';
+import type { Trip } from '../../store/records';
+import { endAddressOf } from './tripAddresses';
 
 // Each returns a value the store keeps until the trip history task replaces it.
 export const selectLastTrip = (state: RootState) => state.tripState.trip.data;
@@ -19,3 +21,6 @@ export const selectMonthExportMeta = (state: RootState) => state.tripState.month
 export const selectLastTripLoaded = (state: RootState) => state.tripState.trip.meta.loadingWasSuccessful;
 /** The addresses of trip ends found so far in this session. */
 export const selectEndAddresses = (state: RootState) => state.tripAddressState;
+/** The address of the trip's end: its own or the one found; undefined while it is looked up. */
+export const selectEndAddressOf = (trip: Trip | null | undefined) => (state: RootState) =>
+  trip ? endAddressOf(trip, state.tripAddressState) : undefined;

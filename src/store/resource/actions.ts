@@ -77,8 +77,10 @@ export function requestTypesOf(...resources: object[]): Set<string> {
   return new Set(
     resources.flatMap((resource) =>
       REQUESTS.flatMap((name) => {
-        const creator = (resource as Partial<Record<string, { type: string }>>)[name];
-        return creator ? [creator.type] : [];
+        const creator: unknown = Reflect.get(resource, name);
+        return typeof creator === 'function' && 'type' in creator && typeof creator.type === 'string'
+          ? [creator.type]
+          : [];
       }),
     ),
   );

@@ -104,7 +104,7 @@ beforeEach(() => {
 /** The domain's task against a scripted backend, its list loaded once (with `existing` in it). */
 async function started(domain: Domain, existing: BackendRecord[] = []) {
   const [listPath, createPath] = domain.paths;
-  const backend = scriptedBackend(listPath, createPath, domain.wrap);
+  const backend = scriptedBackend(listPath!, createPath!, domain.wrap);
   backend.stored.push(...existing);
   server = await startTestServer(backend.answer);
   const app = createTestStore({
@@ -152,7 +152,7 @@ describe.each(DOMAINS)('creating $name whose answer is held past the time-out', 
 });
 
 describe('a car whose create answer was lost', () => {
-  const car = DOMAINS[0];
+  const car = DOMAINS[0]!;
   const older = { ...car.record, _id: 'older' };
 
   it.each([

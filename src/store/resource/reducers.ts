@@ -10,11 +10,15 @@ import type {
 } from './actions';
 import type {
   ErrorPayload,
+  ListResource,
   LoadingMeta,
   OperationMeta,
+  OperationResource,
   OperationType,
   PagedData,
+  PagedListResource,
   PagedResult,
+  SingleItemResource,
 } from './types';
 
 // Every reducer here is keyed by its creators' types, so a type string exists in one place only.
@@ -68,7 +72,7 @@ export function createMetaReducersForExecutingOperation(
 
 export function createReducersForLoadingList<T>(
   actions: Pick<ReturnType<typeof createActionsForList<T>>, 'loadingListSuccessful' | 'clearList' | 'meta'>,
-): Reducer<{ data: T[]; meta: LoadingMeta }, Action> {
+): Reducer<ListResource<T>, Action> {
   return combineReducers({
     data: createReducer<T[]>([], {
       [actions.loadingListSuccessful.type]: (_data, action: PayloadAction<T[]>) => action.payload,
@@ -82,7 +86,7 @@ const emptyPage = { hasMoreResults: false, results: [] };
 
 export function createReducersForLoadingPagingList<T>(
   actions: ReturnType<typeof createActionsForLoadingPagingList<T>>,
-): Reducer<{ data: PagedData<T>; meta: LoadingMeta }, Action> {
+): Reducer<PagedListResource<T>, Action> {
   return combineReducers({
     data: createReducer<PagedData<T>>(emptyPage, {
       [actions.loadingListSuccessful.type]: (data, action: PayloadAction<PagedResult<T>>) => ({
@@ -97,7 +101,7 @@ export function createReducersForLoadingPagingList<T>(
 
 export function createReducersForLoadingSingleItem<T>(
   actions: Pick<ReturnType<typeof createActionsForSingleItem<T>>, 'loadingItemSuccessful' | 'reset' | 'meta'>,
-): Reducer<{ data: T | null; meta: LoadingMeta }, Action> {
+): Reducer<SingleItemResource<T>, Action> {
   return combineReducers({
     data: createReducer<T | null>(null, {
       [actions.loadingItemSuccessful.type]: (_data, action: PayloadAction<T>) => action.payload,
@@ -109,6 +113,6 @@ export function createReducersForLoadingSingleItem<T>(
 
 export function createReducersForExecutingOperation<T>(
   actions: ReturnType<typeof createActionsForExecutingOperation<T>>,
-): Reducer<{ meta: OperationMeta }, Action> {
+): Reducer<OperationResource, Action> {
   return combineReducers({ meta: createMetaReducersForExecutingOperation(actions.meta) });
 }

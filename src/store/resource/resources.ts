@@ -49,6 +49,7 @@ export function resourceSlice<M extends Record<string, Resource>>(resources: M) 
   const entries = Object.entries(resources);
   const actions = Object.fromEntries(entries.map(([name, resource]) => [name, resource.actions]));
   const reducers = Object.fromEntries(entries.map(([name, resource]) => [name, resource.reducer]));
+  // Object.fromEntries forgets which entry came from which key: the casts give back the types by name.
   return {
     actions: actions as { [K in keyof M]: M[K]['actions'] },
     reducer: combineReducers(reducers) as unknown as Reducer<

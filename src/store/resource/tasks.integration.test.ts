@@ -60,7 +60,7 @@ describe('against the local backend', () => {
     const { store, types } = startApp(stack.baseUrl);
     store.dispatch(CarActions.cars.loadList());
     await until(() => store.getState().carState.cars.meta.loadingWasSuccessful);
-    const [car] = store.getState().carState.cars.data;
+    const car = store.getState().carState.cars.data[0]!;
     store.dispatch(
       CarActions.carUpdate.executeUpdateOperation({ id: car._id!, data: { ...car, color: '#FFFFFF' } }),
     );
@@ -104,7 +104,7 @@ describe('against the local backend', () => {
     const { store, types } = startApp(stack.baseUrl);
     store.dispatch(CarActions.cars.loadList());
     await until(() => store.getState().carState.cars.meta.loadingWasSuccessful);
-    const [car] = store.getState().carState.cars.data;
+    const car = store.getState().carState.cars.data[0]!;
     store.dispatch(
       CarActions.carUpdate.executeUpdateOperation({
         id: car._id!,
@@ -144,7 +144,7 @@ describe('against a scripted server', () => {
       const { store } = startApp(server.origin);
       store.dispatch(CarActions.cars.loadList());
       await until(() => server.requests.length === 1);
-      expect(server.requests[0].headers.authorization).toBe(token);
+      expect(server.requests[0]?.headers.authorization).toBe(token);
     } finally {
       await server.close();
     }

@@ -30,6 +30,8 @@ export function createSagaForLoadingList<T, R>(
     const token: string = yield call(requestToken);
     try {
       yield put(actions.meta.startLoading());
+      // Without a transform the call's result is the list itself (R is T[]); the parameters cannot say
+      // "R unless transformed", so the casts stand for it.
       let result: unknown = yield call(backendCall, token);
       if (transform) result = yield call(transform, result as R);
       yield put(actions.loadingListSuccessful(result as T[]));
@@ -75,7 +77,7 @@ function createOperationSaga<T, P, A extends unknown[]>(
   return function* executeOperation(action: PayloadAction<P>) {
     const args = argumentsOf(action.payload);
     const token: string = yield call(requestToken);
-    const before = lostAnswer ? ((yield call(lostAnswer.before, action.payload)) as number) : 0;
+    const before: number = lostAnswer ? yield call(lostAnswer.before, action.payload) : 0;
     yield put(actions.meta.startOperation(operation));
     try {
       yield call(backendCall, token, ...args);
@@ -83,11 +85,9 @@ function createOperationSaga<T, P, A extends unknown[]>(
       yield put(actions.meta.operationSucceeded());
     } catch (error) {
       // Nothing is said before the check: a failure shown for work that was done invites a repeat.
-      if (
-        lostAnswer &&
-        unanswered(error) &&
-        ((yield call(lostAnswer.done, action.payload, before)) as boolean)
-      ) {
+      const carriedOut: boolean =
+        lostAnswer && unanswered(error) ? yield call(lostAnswer.done, action.payload, before) : false;
+      if (carriedOut) {
         log.info(`${operation} operation got no answer, but the backend carried it out`);
         yield put(actions.meta.operationSucceeded());
         return;
@@ -112,10 +112,11 @@ function createdRecordCheck<T>(
     list.filter((record) => check.isCreated(sent, record)).length;
   return {
     *before({ data }) {
-      return count((yield select(check.listed)) as T[], data);
+      const listed: T[] = yield select(check.listed);
+      return count(listed, data);
     },
     *done({ data }, before) {
-      const list = (yield call(loadList)) as T[] | undefined;
+      const list: T[] | undefined = yield call(loadList);
       return list !== undefined && count(list, data) > before;
     },
   };
@@ -132,7 +133,7 @@ export const createSagaForCreatingItem = <T>(
     OperationType.CREATE,
     call,
     actions,
-    ({ data }: CreatePayload<T>) => [data] as [T],
+    ({ data }: CreatePayload<T>): [T] => [data],
     afterSuccess,
     reconcile && createdRecordCheck(reconcile.check, reconcile.loadList),
   );
@@ -146,7 +147,7 @@ export const createSagaForUpdatingItem = <T>(
     OperationType.UPDATE,
     call,
     actions,
-    ({ id, data }: UpdatePayload<T>) => [id, data] as [string, T],
+    ({ id, data }: UpdatePayload<T>): [string, T] => [id, data],
     afterSuccess,
   );
 
@@ -159,7 +160,7 @@ export const createSagaForDeletingItem = <T>(
     OperationType.DELETE,
     call,
     actions,
-    ({ id }: DeletePayload) => [id] as [string],
+    ({ id }: DeletePayload): [string] => [id],
     afterSuccess,
   );
 

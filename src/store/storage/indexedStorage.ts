@@ -48,6 +48,6 @@ export function withKeyIndex(storage: AsyncStringStorage): ListableStorage {
       return readIndex();
     },
     multiGet: (keys) =>
-      Promise.all(keys.map(async (key) => [key, await storage.getItem(key)] as [string, string | null])),
+      Promise.all(keys.map(async (key): Promise<[string, string | null]> => [key, await storage.getItem(key)])),
   };
 }

@@ -19,26 +19,29 @@ export function createWebSecureStorage({ loadKey, storage }: WebSecureStorageDep
   let key: Promise<CryptoKey> | undefined;
   // Without WebCrypto or storage (an insecure origin, a private window) values live for this page only.
   const memory = new Map<string, string>();
-  const available = () => storage !== undefined && globalThis.crypto?.subtle !== undefined;
+  const sealedStorage = () => (globalThis.crypto?.subtle !== undefined ? storage : undefined);
   const getKey = () => (key ??= loadKey().catch((error) => ((key = undefined), Promise.reject(error))));
 
   return {
     async getItem(name) {
-      if (!available()) return memory.get(name) ?? null;
-      const sealed = storage!.getItem(PREFIX + name);
+      const sealedIn = sealedStorage();
+      if (!sealedIn) return memory.get(name) ?? null;
+      const sealed = sealedIn.getItem(PREFIX + name);
       if (sealed === null) return null;
       try {
         const [iv, data] = sealed.split('.').map(fromBase64);
+        if (!iv || !data) throw new Error('Not a sealed value.');
         const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv }, await getKey(), data);
         return new TextDecoder().decode(plain);
       } catch {
         // A value sealed under a lost key, or altered, cannot be trusted: drop it.
-        storage!.removeItem(PREFIX + name);
+        sealedIn.removeItem(PREFIX + name);
         return null;
       }
     },
     async setItem(name, value) {
-      if (!available()) {
+      const sealedIn = sealedStorage();
+      if (!sealedIn) {
         memory.set(name, value);
         return;
       }
@@ -48,7 +51,7 @@ export function createWebSecureStorage({ loadKey, storage }: WebSecureStorageDep
         await getKey(),
         new TextEncoder().encode(value),
       );
-      storage!.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      sealedIn.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
     async removeItem(name) {
       memory.delete(name);
@@ -70,8 +73,11 @@ export async function loadIndexedDbKey(): Promise<CryptoKey> {
   open.onupgradeneeded = () => open.result.createObjectStore(DB_STORE);
   const db = await request(open);
   try {
-    const existing = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
-    if (existing) return existing as CryptoKey;
+    // IndexedDB gives back what was stored under the id: the key (its requests are typed `any`).
+    const existing: CryptoKey | undefined = await request(
+      db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID),
+    );
+    if (existing) return existing;
     const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
       'encrypt',
       'decrypt',
@@ -81,7 +87,8 @@ export async function loadIndexedDbKey(): Promise<CryptoKey> {
       return created;
     } catch {
       // Another tab stored its key first; use that one so both read the same values.
-      return (await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID))) as CryptoKey;
+      const theirs: CryptoKey = await request(db.transaction(DB_STORE).objectStore(DB_STORE).get(KEY_ID));
+      return theirs;
     }
   } finally {
     db.close();

@@ -72,11 +72,11 @@ const elements = [
 /** The drawn gradient as offset and whether the stop shows the accent (react-native-svg's stop list). */
 function drawnStops() {
   const svg = screen.getByTestId('selection-gradient');
-  const gradient = svg.find((node: typeof svg) => node.type === ('RNSVGLinearGradient' as never));
+  const gradient = svg.find((node: typeof svg) => String(node.type) === 'RNSVGLinearGradient');
   const list: number[] = gradient.props.gradient;
   return Array.from({ length: list.length / 2 }, (_, i) => [
     list[2 * i],
-    list[2 * i + 1] >>> 24 === 0 ? T : P,
+    list[2 * i + 1]! >>> 24 === 0 ? T : P,
   ]);
 }
 
@@ -93,10 +93,11 @@ describe('GradientButtonGroup', () => {
   });
 
   it('draws the selection, and keeps the last one while nothing can be marked', () => {
+    // Any key, also one that no element has.
     const view = (selected: string, showSelected = true) => (
-      <GradientButtonGroup
+      <GradientButtonGroup<string>
         elements={elements}
-        selected={selected as never}
+        selected={selected}
         showSelected={showSelected}
         onPress={() => {}}
       />

@@ -38,7 +38,11 @@ interface CalendarParts {
   colors: Record<'text' | 'muted' | 'primary' | 'onPrimary', string | undefined>;
 }
 const PartsContext = createContext<CalendarParts | undefined>(undefined);
-const useParts = () => useContext(PartsContext) as CalendarParts;
+function useParts(): CalendarParts {
+  const parts = useContext(PartsContext);
+  if (!parts) throw new Error('A day of the calendar is drawn outside the calendar.');
+  return parts;
+}
 
 interface DayComponentProps {
   date?: DateData;

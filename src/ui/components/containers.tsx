@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TAB_BAR_HEIGHT } from '../layoutConstants';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { useTheme } from '../kit/useTheme';
+import { ReadableColumn } from './layout';
 
-/** Fills the screen inside the safe area, on the screen background. */
+/** Fills the screen inside the safe area, on the screen background; its content is a readable column. */
 export function ScreenContainer({ children, testID }: { children?: ReactNode; testID?: string }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -23,7 +24,7 @@ export function ScreenContainer({ children, testID }: { children?: ReactNode; te
         },
       ]}
     >
-      {children}
+      <ReadableColumn style={styles.fill}>{children}</ReadableColumn>
     </View>
   );
 }

@@ -8,13 +8,13 @@ import { MessageDialog } from './dialogs';
 /** The contrast of two #rrggbb colours, as the accessibility guidelines count it. */
 function contrast(a: string, b: string) {
   const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
+    const [r = NaN, g = NaN, bl = NaN] = [1, 3, 5].map((i) => {
       const c = parseInt(hex.slice(i, i + 2), 16) / 255;
       return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
     });
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  const [light = NaN, dark = NaN] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 

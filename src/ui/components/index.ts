@@ -13,10 +13,13 @@ export {
   ModalContainer,
   OneButtonContainer,
   PlainCard,
+  READABLE_WIDTH,
+  ReadableColumn,
   Row,
   SHADOW,
   StyledScrollView,
   TwoButtonContainer,
+  useReadableWidth,
 } from './layout';
 export { InlineNotice, Notice, type NoticeProps } from './Notice';
 export { UnreachableNotice } from './UnreachableNotice';

@@ -1,5 +1,12 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps, type ViewProps } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ScrollViewProps,
+  type ViewProps,
+} from 'react-native';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
 import { Button, type ButtonProps } from '../kit/Button';
 import { Card, type CardProps } from '../kit/Card';
@@ -17,9 +24,35 @@ export const SHADOW = {
 
 type LayoutProps = ViewProps & { children?: ReactNode };
 
-/** The UI kit's surface, with the theme's background, filling the space it is given. */
-export function Container({ style, ...props }: ComponentProps<typeof Layout>) {
-  return <Layout style={[styles.fill, style]} {...props} />;
+/**
+ * How wide forms, lists and cards get: on a wider window, lines grow too long to read and a
+ * control's label drifts away from it. A phone is narrower, so there they take the whole width.
+ */
+export const READABLE_WIDTH = 600;
+
+/** A column at most `READABLE_WIDTH` wide, centred in the space it is given. */
+export function ReadableColumn({ style, ...props }: LayoutProps) {
+  return <View style={[styles.readable, style]} {...props} />;
+}
+
+/**
+ * The width of the readable column that screens lay their content in: the window's on a phone.
+ * Views that a phone's design sizes by the window width take this one.
+ */
+export function useReadableWidth(): number {
+  return Math.min(useWindowDimensions().width, READABLE_WIDTH);
+}
+
+/**
+ * The UI kit's surface, with the theme's background, filling the space it is given; its content
+ * (and `style`) is a readable column in the middle of it.
+ */
+export function Container({ style, children, ...props }: ComponentProps<typeof Layout>) {
+  return (
+    <Layout style={styles.fill} {...props}>
+      <ReadableColumn style={[styles.fill, style]}>{children}</ReadableColumn>
+    </Layout>
+  );
 }
 
 export function CenterContainer({ style, ...props }: ComponentProps<typeof Layout>) {
@@ -151,6 +184,7 @@ export function ModalButton({ style, status = 'basic', children, ...props }: But
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  readable: { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' },
   center: { justifyContent: 'center', alignItems: 'center' },
   plainCard: { pointerEvents: 'box-none' },
   cardWithShadow: { ...SHADOW, margin: 5, overflow: 'visible' },

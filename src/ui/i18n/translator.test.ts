@@ -108,7 +108,7 @@ describe('tables', () => {
         .filter((language) => row[language] !== null && TABLES[language][key] !== row[language])
         .map((language) => [language, key, TABLES[language][key]]),
     );
-    const order = (cells: string[][]) => cells.map((cell) => cell.join(' ')).sort();
+    const order = (cells: (string | undefined)[][]) => cells.map((cell) => cell.join(' ')).sort();
     expect(order(changed)).toEqual(order(mends));
   });
 
@@ -121,7 +121,7 @@ describe('tables', () => {
     const english: Record<string, string> = { ...startEn, ...en };
     const wrong = Object.entries({ ...start, ...tabs }).filter(
       ([key, text]) =>
-        placeholders(text).join() !== placeholders(english[key]).join() &&
+        placeholders(text).join() !== placeholders(english[key] ?? '').join() &&
         // A first text may leave a value out (the Czech one of a charge on a named charger does).
         !Object.values(FIRST_TEXTS[key] ?? {}).includes(text),
     );
@@ -144,7 +144,7 @@ describe('tables', () => {
     walk(root);
     const keysIn = (file: string) =>
       [...fs.readFileSync(file, 'utf8').matchAll(/\btranslate\(\s*['"]([^'"]+)['"]/g)].map(
-        (match) => match[1],
+        (match) => match[1] ?? '',
       );
     const used = files.flatMap(keysIn);
     expect(used.length).toBeGreaterThan(0);

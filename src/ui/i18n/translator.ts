@@ -10,13 +10,14 @@ type Table = Partial<Record<TranslationKey, string>>;
 export type TextTables = Record<'en' | 'cs' | 'hu', Table>;
 
 // The first screen's texts come with it; the rest of every table joins them when the tabs load.
-const TABLES: Record<string, Table> = { hu: { ...startHu }, en: { ...startEn }, cs: { ...startCs } };
+const TABLES: Partial<Record<string, Table>> = { hu: { ...startHu }, en: { ...startEn }, cs: { ...startCs } };
 const DEFAULT_LOCALE = 'en';
 let allTextsLoaded = false;
 
 /** Adds texts to the tables (the tabs' texts, once their code is there). */
 export function addTexts(tables: TextTables): void {
-  for (const [language, table] of Object.entries(tables)) Object.assign(TABLES[language], table);
+  // Into the tables themselves: the translators made so far hold them.
+  for (const [language, table] of Object.entries(tables)) Object.assign((TABLES[language] ??= {}), table);
   allTextsLoaded = true;
 }
 
@@ -47,7 +48,7 @@ const interpolate = (text: string, values: TranslationValues = {}) =>
 
 /** Lookup order: the table of the full tag, then of its language, then English. */
 export function createTranslator(locale: string | undefined) {
-  const tags = locale ? [locale, locale.split('-')[0], DEFAULT_LOCALE] : [DEFAULT_LOCALE];
+  const tags = locale ? [locale, locale.split('-')[0] ?? locale, DEFAULT_LOCALE] : [DEFAULT_LOCALE];
   const tables = [...new Set(tags)].map((tag) => TABLES[tag]).filter((table) => table !== undefined);
   return {
     locale: locale ?? DEFAULT_LOCALE,

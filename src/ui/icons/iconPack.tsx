@@ -35,6 +35,7 @@ function provider(Icon: ComponentType<SvgProps>): IconProvider<SvgProps> {
   return {
     // UI Kitten hands its colour over as the style's tintColor.
     toReactElement: ({ style, ...props } = {}) => {
+      // UI Kitten types the style it hands over loosely; it is an image style with the tint.
       const tint = (StyleSheet.flatten(style as ImageStyle) as ImageStyle | undefined)?.tintColor;
       return <Icon style={style} fill={typeof tint === 'string' ? tint : undefined} {...props} />;
     },

@@ -1,5 +1,5 @@
 import Mapbox, { Camera, CircleLayer, LineLayer, ShapeSource, SymbolLayer } from '@rnmapbox/maps';
-import { useEffect, useRef, type ComponentType } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import config from '../../config';
 import { cameraMoveToMake } from './cameraMoves';
 import type { MapCameraMove, MapLayer, MapViewProps } from './MapView.types';
@@ -12,11 +12,27 @@ Mapbox.setTelemetryEnabled(false);
 const ATTRIBUTION_POSITION = { top: 16, left: 16 };
 const FLY_MS = 2000;
 
-const LAYERS: Record<MapLayer['type'], ComponentType<Record<string, unknown>>> = {
-  circle: CircleLayer as never,
-  line: LineLayer as never,
-  symbol: SymbolLayer as never,
-};
+type NativeFilter = NonNullable<ComponentProps<typeof CircleLayer>['filter']>;
+
+/** One layer as the map library's component of its kind. */
+function NativeLayer({ layer }: { layer: MapLayer }) {
+  const props = {
+    id: layer.id,
+    sourceID: layer.source,
+    // A filter is a plain list of the style format (checked against it by the layers' tests); the
+    // map library types every operator of it.
+    ...(layer.filter && { filter: layer.filter as NativeFilter }),
+    style: toNativeLayerStyle(layer.paint, layer.layout),
+  };
+  switch (layer.type) {
+    case 'circle':
+      return <CircleLayer {...props} />;
+    case 'line':
+      return <LineLayer {...props} />;
+    case 'symbol':
+      return <SymbolLayer {...props} />;
+  }
+}
 
 export function MapView({
   styleURL = config.mapStyleUrl,
@@ -52,7 +68,7 @@ export function MapView({
       attributionPosition={ATTRIBUTION_POSITION}
       onLongPress={(feature) => {
         const [longitude, latitude] = feature.geometry.coordinates;
-        onLongPress?.([longitude, latitude]);
+        if (longitude !== undefined && latitude !== undefined) onLongPress?.([longitude, latitude]);
       }}
     >
       <Camera
@@ -77,18 +93,9 @@ export function MapView({
       {/* After every source, in list order: each one is drawn above the one before. */}
       {layers
         .filter((layer) => sources.some((source) => source.id === layer.source))
-        .map((layer) => {
-          const Layer = LAYERS[layer.type];
-          return (
-            <Layer
-              key={layer.id}
-              id={layer.id}
-              sourceID={layer.source}
-              {...(layer.filter && { filter: layer.filter })}
-              style={toNativeLayerStyle(layer.paint, layer.layout)}
-            />
-          );
-        })}
+        .map((layer) => (
+          <NativeLayer key={layer.id} layer={layer} />
+        ))}
     </Mapbox.MapView>
   );
 }

@@ -37,17 +37,16 @@ function apply(map: MapLibreMap, change: MapContentChange) {
       return;
     }
     case 'setSourceData': {
-      const source = map.getSource(change.id);
-      if (source?.type === 'geojson') (source as import('maplibre-gl').GeoJSONSource).setData(change.data);
+      const source = map.getSource<import('maplibre-gl').GeoJSONSource>(change.id);
+      if (source?.type === 'geojson') source.setData(change.data);
       return;
     }
     case 'addLayer': {
       const { id, type, source, filter, paint, layout } = change.layer;
-      // The layer records are plain data in the style format; maplibre checks them itself.
-      map.addLayer(
-        { id, type, source, ...(filter && { filter }), paint: paint ?? {}, layout: layout ?? {} } as never,
-        change.beforeId,
-      );
+      // The layer records are plain data in the style format (their tests check them against it);
+      // maplibre types every property and operator of it, and checks them itself.
+      const record = { id, type, source, ...(filter && { filter }), paint: paint ?? {}, layout: layout ?? {} };
+      map.addLayer(record as import('maplibre-gl').LayerSpecification, change.beforeId);
     }
   }
 }
@@ -120,7 +119,8 @@ export function MapView({
     const move = cameraMoveToMake(cameraMade.current, camera);
     if (!move) return;
     cameraMade.current = camera;
-    const target = { center: [move.center[0], move.center[1]] as [number, number], zoom: move.zoom };
+    const [longitude, latitude] = move.center;
+    const target = { center: { lng: longitude, lat: latitude }, zoom: move.zoom };
     if (move.animation === 'flyTo') map.flyTo(target);
     else map.jumpTo(target);
   }, [map, camera]);
@@ -135,6 +135,10 @@ export function MapView({
       detector.touchStart(event.point, at(event), event.originalEvent.touches.length);
     const touchMove = (event: MapTouchEvent) => detector.touchMove(event.point);
     const touchEnd = () => detector.touchEnd();
+    const mouseDown = (event: MapMouseEvent) =>
+      detector.mouseDown(event.point, at(event), event.originalEvent.button);
+    const mouseMove = (event: MapMouseEvent) => detector.mouseMove(event.point);
+    const mouseUp = () => detector.mouseUp();
     const contextMenu = (event: MapMouseEvent) => {
       event.preventDefault();
       event.originalEvent.preventDefault();
@@ -145,6 +149,10 @@ export function MapView({
     map.on('touchend', touchEnd);
     map.on('touchcancel', touchEnd);
     map.on('contextmenu', contextMenu);
+    map.on('mousedown', mouseDown);
+    map.on('mousemove', mouseMove);
+    map.on('mouseup', mouseUp);
+    map.on('mouseout', mouseUp);
     return () => {
       detector.dispose();
       map.off('touchstart', touchStart);
@@ -152,6 +160,10 @@ export function MapView({
       map.off('touchend', touchEnd);
       map.off('touchcancel', touchEnd);
       map.off('contextmenu', contextMenu);
+      map.off('mousedown', mouseDown);
+      map.off('mousemove', mouseMove);
+      map.off('mouseup', mouseUp);
+      map.off('mouseout', mouseUp);
     };
   }, [map]);
 

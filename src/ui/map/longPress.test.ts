@@ -1,6 +1,14 @@
 import { createLongPressDetector } from './longPress';
 
-type Step = ['touchStart', number?] | ['move', number] | ['touchEnd'] | ['contextMenu'] | ['wait', number];
+type Step =
+  | ['touchStart', number?]
+  | ['move', number]
+  | ['touchEnd']
+  | ['mouseDown', number?]
+  | ['mouseMove', number]
+  | ['mouseUp']
+  | ['contextMenu']
+  | ['wait', number];
 
 /** Plays a sequence of events on a detector with a fake clock; returns how many presses it reported. */
 function play(steps: Step[]) {
@@ -21,6 +29,9 @@ function play(steps: Step[]) {
     if (step[0] === 'touchStart') detector.touchStart({ x: 0, y: 0 }, 'touch', step[1] ?? 1);
     if (step[0] === 'move') detector.touchMove({ x: step[1], y: 0 });
     if (step[0] === 'touchEnd') detector.touchEnd();
+    if (step[0] === 'mouseDown') detector.mouseDown({ x: 0, y: 0 }, 'mouse', step[1] ?? 0);
+    if (step[0] === 'mouseMove') detector.mouseMove({ x: step[1], y: 0 });
+    if (step[0] === 'mouseUp') detector.mouseUp();
     if (step[0] === 'contextMenu') detector.contextMenu('menu');
     if (step[0] === 'wait') {
       clock += step[1];
@@ -64,6 +75,25 @@ describe('long press on the web', () => {
         ['touchEnd'],
       ],
       ['touch', 'touch'],
+    ],
+    ['the main mouse button held still', [['mouseDown'], ['wait', 500], ['mouseUp']], ['mouse']],
+    ['a click', [['mouseDown'], ['wait', 150], ['mouseUp'], ['wait', 600]], []],
+    ['a drag of the map', [['mouseDown'], ['mouseMove', 30], ['wait', 600], ['mouseUp']], []],
+    ['a mouse that wobbles a little', [['mouseDown'], ['mouseMove', 4], ['wait', 500]], ['mouse']],
+    [
+      'the secondary button held, with its menu event',
+      [['mouseDown', 2], ['wait', 600], ['contextMenu'], ['mouseUp']],
+      ['menu'],
+    ],
+    [
+      'a touch, then the mouse events the browser makes up from it',
+      [['touchStart'], ['wait', 500], ['touchEnd'], ['mouseDown'], ['wait', 600], ['mouseUp']],
+      ['touch'],
+    ],
+    [
+      'a mouse press a while after a tap',
+      [['touchStart'], ['touchEnd'], ['wait', 1000], ['mouseDown'], ['wait', 500], ['mouseUp']],
+      ['mouse'],
     ],
   ])('%s', (_, steps, expected) => {
     expect(play(steps)).toEqual(expected);

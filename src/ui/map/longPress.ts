@@ -1,6 +1,6 @@
 // One report per press, on the web: a finger held still fires our timer, and mobile browsers also
-// send `contextmenu` for the same press (before or after lifting). A mouse's secondary click sends
-// only `contextmenu`.
+// send `contextmenu` for the same press (before or after lifting). A mouse's main button held still
+// fires the same timer; its secondary click sends only `contextmenu`.
 
 export interface LongPressTimers {
   set(callback: () => void, ms: number): unknown;
@@ -13,7 +13,10 @@ export interface LongPressOptions<P> {
   holdMs?: number;
   /** Screen units a finger may move before the press stops counting. */
   slop?: number;
-  /** How long after a reported touch a stray `contextmenu` still belongs to it. */
+  /**
+   * How long after a reported touch a stray `contextmenu` still belongs to it, and after a touch
+   * the mouse events that browsers make up from it.
+   */
   echoMs?: number;
   timers?: LongPressTimers;
 }
@@ -25,6 +28,7 @@ export interface ScreenPoint {
 
 const browserTimers: LongPressTimers = {
   set: (callback, ms) => setTimeout(callback, ms),
+  // The handle is the one `set` gave: the interface leaves its type to each clock.
   clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   now: () => Date.now(),
 };
@@ -41,6 +45,7 @@ export function createLongPressDetector<P>({
   let touching = false;
   let settled = false;
   let reportedAt = -Infinity;
+  let touchedAt = -Infinity;
 
   const stopTimer = () => {
     if (timer !== undefined) timers.clear(timer);
@@ -53,33 +58,57 @@ export function createLongPressDetector<P>({
     onLongPress(position);
   };
 
+  const hold = (point: ScreenPoint, position: P) => {
+    settled = false;
+    start = point;
+    timer = timers.set(() => {
+      timer = undefined;
+      if (!settled) report(position);
+    }, holdMs);
+  };
+  const move = (point: ScreenPoint) => {
+    if (start && Math.hypot(point.x - start.x, point.y - start.y) > slop) {
+      stopTimer();
+      settled = true;
+    }
+  };
+  const release = () => {
+    stopTimer();
+    start = undefined;
+  };
+
   return {
     /** A touch began; `fingers` is how many are down now. */
     touchStart(point: ScreenPoint, position: P, fingers: number) {
       stopTimer();
       touching = true;
-      settled = false;
       if (fingers !== 1) {
         // A pinch is no press; nor is anything that follows it while a finger stays down.
         settled = true;
         start = undefined;
         return;
       }
-      start = point;
-      timer = timers.set(() => {
-        timer = undefined;
-        if (!settled) report(position);
-      }, holdMs);
+      hold(point, position);
     },
-    touchMove(point: ScreenPoint) {
-      if (start && Math.hypot(point.x - start.x, point.y - start.y) > slop) {
-        stopTimer();
-        settled = true;
-      }
-    },
+    touchMove: move,
     touchEnd() {
-      stopTimer();
+      release();
       touching = false;
+      touchedAt = timers.now();
+    },
+    /** A mouse button went down; `button` 0 is the main one. */
+    mouseDown(point: ScreenPoint, position: P, button: number) {
+      // A touch is followed by mouse events that the browser makes up from it: it has counted already.
+      if (button !== 0 || touching || timers.now() - touchedAt < echoMs) return;
+      stopTimer();
+      hold(point, position);
+    },
+    mouseMove(point: ScreenPoint) {
+      if (!touching) move(point);
+    },
+    /** The button went up, or the mouse left the map. */
+    mouseUp() {
+      if (!touching) release();
     },
     contextMenu(position: P) {
       if (touching) {

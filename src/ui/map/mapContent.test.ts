@@ -51,7 +51,7 @@ describe('planMapContentChanges', () => {
     const start = { sources: [source('a')], layers: [layer('1'), layer('3')] };
     const fresh = data();
     const { stack, changes } = replay(start, {
-      sources: [{ ...start.sources[0], data: fresh }],
+      sources: [{ ...start.sources[0]!, data: fresh }],
       layers: [layer('1'), layer('2'), layer('3')],
     });
     expect(stack).toEqual(['1', '2', '3']);

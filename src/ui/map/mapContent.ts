@@ -50,7 +50,7 @@ export function planMapContentChanges(
   // Layers that stay must already stand in their new order; if not, they are all drawn anew.
   const keptIds = new Set(kept.map((layer) => layer.id));
   const keptInNewOrder = nextLayers.filter((layer) => keptIds.has(layer.id)).map((layer) => layer.id);
-  if (keptInNewOrder.some((id, index) => id !== kept[index].id)) kept = [];
+  if (keptInNewOrder.some((id, index) => id !== kept[index]?.id)) kept = [];
   const onMap = new Set(kept.map((layer) => layer.id));
 
   const changes: MapContentChange[] = [];
@@ -62,7 +62,7 @@ export function planMapContentChanges(
   }
   for (const source of next.sources) {
     if (!keptSource(source.id)) changes.push({ kind: 'addSource', source });
-    else if (oldSources.get(source.id)!.data !== source.data) {
+    else if (oldSources.get(source.id)?.data !== source.data) {
       changes.push({ kind: 'setSourceData', id: source.id, data: source.data });
     }
   }

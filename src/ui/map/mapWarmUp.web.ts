@@ -1,11 +1,12 @@
+import { isRecord } from '../../store/shape';
 import { loadMapLibrary } from './mapLibrary.web';
 
 /** The addresses of the style's GeoJSON data, which the map fetches once it has the style. */
 export function styleDataUrls(style: unknown): string[] {
-  const sources = (style as { sources?: unknown } | null)?.sources;
-  if (typeof sources !== 'object' || sources === null) return [];
+  const sources = isRecord(style) ? style.sources : undefined;
+  if (!isRecord(sources)) return [];
   return Object.values(sources).flatMap((source: unknown) => {
-    const { type, data } = (source ?? {}) as { type?: unknown; data?: unknown };
+    const { type, data } = isRecord(source) ? source : {};
     return type === 'geojson' && typeof data === 'string' && /^https?:\/\//.test(data) ? [data] : [];
   });
 }

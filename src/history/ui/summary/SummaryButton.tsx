@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { CardBody, CardWithShadow } from '../../../ui/components';
+import { CardBody, CardWithShadow, useReadableWidth } from '../../../ui/components';
 import { useTheme } from '../../../ui/kit/useTheme';
 
 export interface SummaryButtonProps {
@@ -23,7 +23,7 @@ export function SummaryButton({
   children,
 }: SummaryButtonProps) {
   const theme = useTheme();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const outlined = showOnlySelected && selectedButton === index;
   const hidden = showOnlySelected && selectedButton !== index;
   return (

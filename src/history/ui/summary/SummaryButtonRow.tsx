@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useReadableWidth } from '../../../ui/components';
 import { Text } from '../../../ui/kit/Text';
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
@@ -24,10 +25,10 @@ export const SummaryButtonRow = forwardRef<View, SummaryButtonRowProps>(function
 ) {
   const shown = ICONS.map((Icon, index) => ({ Icon, ...(figures?.[index] ?? NONE) }));
   // The web cannot shrink a text to its box, so the figures get a size that fits it: a card of 28% of
-  // the width keeps about 40 units for its border, padding and icon, and a text is about 0.62 times
-  // its font size wide per character.
+  // the readable width keeps about 40 units for its border, padding and icon, and a text is about
+  // 0.62 times its font size wide per character.
   const longest = Math.max(6, ...shown.map(({ figure, unit }) => figure.length + unit.length));
-  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useWindowDimensions().width - 40) / (0.62 * longest));
+  const fontSize = Math.min(MAX_FONT_SIZE, (0.28 * useReadableWidth() - 40) / (0.62 * longest));
   return (
     <View ref={ref} onLayout={onLayout} testID={testID} style={[styles.row, style]}>
       {shown.map(({ Icon, figure, unit }, index) => (

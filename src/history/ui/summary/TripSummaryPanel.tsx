@@ -3,7 +3,7 @@ import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TAB_BAR_HEIGHT } from '../../../ui/layoutConstants';
 import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { CardBody, PlainCard } from '../../../ui/components';
+import { CardBody, PlainCard, ReadableColumn, useReadableWidth } from '../../../ui/components';
 import { useSvgId } from '../../../ui/components/svgId';
 import { translate } from '../../../ui/i18n/translator';
 import { useTheme } from '../../../ui/kit/useTheme';
@@ -50,6 +50,7 @@ function GradientFrame({ children }: { children: ReactNode }) {
 export function TripSummaryPanel({ view }: { view: SummaryView | undefined }) {
   const theme = useTheme();
   const window = useWindowDimensions();
+  const readableWidth = useReadableWidth();
   const [chartShown, setChartShown] = useState(false);
   const [selectedButton, setSelectedButton] = useState<number | undefined>(undefined);
   const [dataSet, setDataSet] = useState<SummaryDataSet | undefined>(undefined);
@@ -82,7 +83,7 @@ export function TripSummaryPanel({ view }: { view: SummaryView | undefined }) {
         window.height - CARD_HEIGHT - 2 * FRAME,
       )
     : FRAME_BOTTOM;
-  const chartWidth = Math.min(CHART_WIDTH, window.width - 2 * (MARGIN + FRAME));
+  const chartWidth = Math.min(CHART_WIDTH, readableWidth - 2 * (MARGIN + FRAME));
   const rowPosition = rowFrame
     ? { top: rowFrame.y, left: rowFrame.x, width: rowFrame.width }
     : { bottom: TAB_BAR_HEIGHT, left: 0, right: 0 };
@@ -118,18 +119,20 @@ export function TripSummaryPanel({ view }: { view: SummaryView | undefined }) {
             style={[styles.chartPlace, { bottom: chartBottom }]}
             pointerEvents="box-none"
           >
-            <GradientFrame>
-              <PlainCard
-                style={[
-                  styles.card,
-                  { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
-                ]}
-              >
-                <CardBody padding={0} style={styles.cardBody}>
-                  {dataSet && <SummaryBarChart data={dataSet} width={chartWidth} />}
-                </CardBody>
-              </PlainCard>
-            </GradientFrame>
+            <ReadableColumn style={styles.chartColumn}>
+              <GradientFrame>
+                <PlainCard
+                  style={[
+                    styles.card,
+                    { backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme) },
+                  ]}
+                >
+                  <CardBody padding={0} style={styles.cardBody}>
+                    {dataSet && <SummaryBarChart data={dataSet} width={chartWidth} />}
+                  </CardBody>
+                </PlainCard>
+              </GradientFrame>
+            </ReadableColumn>
           </View>
           <SummaryButtonRow
             testID="summary-row-chart"
@@ -147,7 +150,8 @@ export function TripSummaryPanel({ view }: { view: SummaryView | undefined }) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
-  chartPlace: { position: 'absolute', left: MARGIN, right: MARGIN },
+  chartPlace: { position: 'absolute', left: 0, right: 0 },
+  chartColumn: { paddingHorizontal: MARGIN },
   frame: { borderRadius: 16, padding: FRAME, overflow: 'hidden' },
   card: { height: CARD_HEIGHT, borderRadius: 16 - FRAME },
   cardBody: { height: CARD_HEIGHT, alignItems: 'center', justifyContent: 'center' },

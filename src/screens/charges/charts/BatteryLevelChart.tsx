@@ -11,7 +11,7 @@ import { batteryLevelPoints, type LevelPoint } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
-import { CHART_WIDTH_FACTOR, plotFrame, TimeAxes, Y_PADDING } from './plot';
+import { plotFrame, TimeAxes, Y_PADDING } from './plot';
 
 const LABEL_SIZE = 15;
 
@@ -30,33 +30,27 @@ function BatteryLevelChartView({ startEvent, loadingEntries, endEvent }: ChargeC
     [startEvent, loadingEntries, endEvent],
   );
   const height = window.height * 0.25;
-  const frame = plotFrame(window.width * CHART_WIDTH_FACTOR, height);
-
   const xs = points.map((point) => point.x);
   const levels = points.map((point) => point.y);
-  const x = scaleLinear()
-    .domain([Math.min(...xs), Math.max(...xs)])
-    .range([frame.left, frame.right]);
-  const y = scaleLinear()
-    .domain([Math.min(...levels), Math.max(...levels)])
-    .range([frame.bottom - Y_PADDING, frame.top + Y_PADDING]);
-  const path = line<LevelPoint>()
-    .x((point) => x(point.x))
-    .y((point) => y(point.y))
-    .curve(curveMonotoneX)(points);
-  const ticks = points.length > 0 ? [points[0].x, points[points.length - 1].x] : [];
+  const [first] = points;
+  const last = points.at(-1);
+  const ticks = first && last ? [first.x, last.x] : [];
   const labelled = points.flatMap((point, index) => (point.label ? [{ point, index }] : []));
   const text = { fontFamily: SVG_TEXT_FAMILY };
 
-  return (
-    <ChartCard
-      height={height}
-      testID="battery-level-chart"
-      accessibilityLabel={translate('battery_level_chart', {
-        start: points[0]?.label ?? '',
-        end: points.at(-1)?.label ?? '',
-      })}
-    >
+  const draw = (width: number) => {
+    const frame = plotFrame(width, height);
+    const x = scaleLinear()
+      .domain([Math.min(...xs), Math.max(...xs)])
+      .range([frame.left, frame.right]);
+    const y = scaleLinear()
+      .domain([Math.min(...levels), Math.max(...levels)])
+      .range([frame.bottom - Y_PADDING, frame.top + Y_PADDING]);
+    const path = line<LevelPoint>()
+      .x((point) => x(point.x))
+      .y((point) => y(point.y))
+      .curve(curveMonotoneX)(points);
+    return (
       <Svg width={frame.width} height={frame.height}>
         <Defs>
           <LinearGradient
@@ -91,6 +85,19 @@ function BatteryLevelChartView({ startEvent, loadingEntries, endEvent }: ChargeC
           />
         ))}
       </Svg>
+    );
+  };
+
+  return (
+    <ChartCard
+      height={height}
+      testID="battery-level-chart"
+      accessibilityLabel={translate('battery_level_chart', {
+        start: points[0]?.label ?? '',
+        end: points.at(-1)?.label ?? '',
+      })}
+    >
+      {draw}
     </ChartCard>
   );
 }

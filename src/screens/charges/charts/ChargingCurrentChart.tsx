@@ -8,7 +8,7 @@ import type { ChargeChartProps } from './BatteryLevelChart';
 import { chargingCurrentSeries } from './chartData';
 import { ChartCard } from './ChartCard';
 import { useChartColours } from './chartTheme';
-import { CHART_WIDTH_FACTOR, plotFrame, TICK_LABEL_SIZE, TimeAxes, Y_PADDING } from './plot';
+import { plotFrame, TICK_LABEL_SIZE, TimeAxes, windowWidthFor, Y_PADDING } from './plot';
 
 function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: ChargeChartProps) {
   const window = useWindowDimensions();
@@ -18,27 +18,23 @@ function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: Char
     [startEvent, loadingEntries, endEvent, colours.scale],
   );
   const height = window.height * 0.15;
-  const frame = plotFrame(window.width * CHART_WIDTH_FACTOR, height);
-  const x = scaleLinear().domain([start, end]).range([frame.left, frame.right]);
-  const y = scaleLinear()
-    .domain([0, max])
-    .range([frame.bottom - Y_PADDING, frame.top + Y_PADDING]);
   const ticks = Number.isNaN(start) ? [] : [start, end];
   // A plain decimal, unrounded: the label shows the slot average as it is.
   const maxText = `${max}A`;
   const text = { fontFamily: SVG_TEXT_FAMILY };
 
-  return (
-    <ChartCard
-      height={height}
-      testID="charging-current-chart"
-      accessibilityLabel={translate('charging_current_chart', { max: maxText })}
-    >
+  const draw = (width: number) => {
+    const frame = plotFrame(width, height);
+    const x = scaleLinear().domain([start, end]).range([frame.left, frame.right]);
+    const y = scaleLinear()
+      .domain([0, max])
+      .range([frame.bottom - Y_PADDING, frame.top + Y_PADDING]);
+    return (
       <Svg width={frame.width} height={frame.height}>
         <TimeAxes frame={frame} ticks={ticks} x={x} colours={colours} testID="current-tick" />
         <SvgText
           testID="current-max-label"
-          x={frame.width / 2 + 0.4 * window.width}
+          x={frame.width / 2 + 0.4 * windowWidthFor(width)}
           y={frame.top + 20}
           textAnchor="middle"
           fill={colours.text}
@@ -62,6 +58,16 @@ function ChargingCurrentChartView({ startEvent, loadingEntries, endEvent }: Char
           ) : null,
         )}
       </Svg>
+    );
+  };
+
+  return (
+    <ChartCard
+      height={height}
+      testID="charging-current-chart"
+      accessibilityLabel={translate('charging_current_chart', { max: maxText })}
+    >
+      {draw}
     </ChartCard>
   );
 }

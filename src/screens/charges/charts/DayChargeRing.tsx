@@ -3,6 +3,7 @@ import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
+import { useReadableWidth } from '../../../ui/components';
 import { useChartFont } from '../../../ui/components/chartFont';
 import { translate } from '../../../ui/i18n/translator';
 import type { Charge } from '../../../store/records';
@@ -23,16 +24,17 @@ export interface DayChargeRingProps {
 
 function DayChargeRingView({ charges, selectedDate }: DayChargeRingProps) {
   const window = useWindowDimensions();
+  const readableWidth = useReadableWidth();
   const colours = useChartColours();
   const font = useChartFont();
   const day = dayjs(selectedDate).valueOf();
-  const eventShare = 0.006 * window.width;
+  const eventShare = 0.006 * readableWidth;
   const ring = useMemo(
     () => dayRing(charges, day, colours.scale, colours.surface, eventShare, Date.now()),
     [charges, day, colours.scale, colours.surface, eventShare],
   );
 
-  const width = window.width;
+  const width = readableWidth;
   const height = window.height * 0.45;
   const cx = width / 2;
   const cy = height / 2;
@@ -46,7 +48,8 @@ function DayChargeRingView({ charges, selectedDate }: DayChargeRingProps) {
     .outerRadius((datum) => sliceRadii(datum.data, ring.maxCurrent, window.height).outer)
     .cornerRadius(CORNER_RADIUS);
 
-  // As wide as the window: centred, it reaches past a column's side margins to the screen's edges.
+  // As wide as the readable column (the window, on a phone): centred, it reaches past the column's
+  // side margins to its edges.
   return (
     <View style={styles.centred}>
       <Svg

@@ -20,7 +20,20 @@ jest.mock('../series/chargeSeries', () => {
   };
 });
 
-const { width: W, height: H } = Dimensions.get('window');
+const { height: H } = Dimensions.get('window');
+
+/** Gives the window another size; `restoreWindow` puts the first one back. */
+const FIRST_WINDOW = Dimensions.get('window');
+const setWindow = (width: number, height: number) =>
+  act(() => Dimensions.set({ window: { ...FIRST_WINDOW, width, height } }));
+afterEach(() => setWindow(FIRST_WINDOW.width, FIRST_WINDOW.height));
+
+/**
+ * Where the plot starts in a single-charge chart's card on a phone `width` wide: the charts were
+ * made 1.1 windows wide with margins of 44, centred on a card 32 narrower than the window, which
+ * cut off the rest.
+ */
+const phonePlotLeft = (width: number) => 44 - (1.1 * width - (width - 32)) / 2;
 const DAY = '2024-05-06';
 const text = (hhmm: string) => `${DAY}T${hhmm.length === 5 ? `${hhmm}:00` : hhmm}`;
 const at = (hhmm: string) => dayjs(text(hhmm)).valueOf();
@@ -44,17 +57,20 @@ const charge = (
 });
 
 const label = (testID: string) => screen.getByTestId(testID);
-const position = (testID: string) => {
+const position = (testID: string): [number, number] => {
   const { x, y } = label(testID).props;
   return [Number(x[0] ?? x), Number(y[0] ?? y)];
 };
 
 describe('BatteryLevelChart', () => {
-  // The plot in a chart 1.1 windows wide and a quarter of the window high, margins 44 and 36.
-  const right = 1.1 * W - 44;
+  // On a phone 390 wide: the card is 358 wide, the plot in it 8.5 from either side, and its top and
+  // bottom 36 in from the chart's, which is a quarter of the window high.
+  const left = phonePlotLeft(390);
+  const right = 358 - left;
   const bottom = 0.25 * H - 36;
 
   it('labels plug-in above the line at the left, unplug below it at the right, times under the axis', () => {
+    setWindow(390, H);
     const { connected, loading, disconnected } = charge(
       ['10:05', 23],
       ['11:30', 80],
@@ -64,11 +80,11 @@ describe('BatteryLevelChart', () => {
       <BatteryLevelChart startEvent={connected} loadingEntries={loading} endEvent={disconnected} />,
     );
     expect(svgText(label('battery-label-0'))).toBe('23%');
-    expect(position('battery-label-0')).toEqual([44 + 15, bottom - 2 - 10]);
+    expect(position('battery-label-0')).toEqual([left + 15, bottom - 2 - 10]);
     expect(svgText(label('battery-label-3'))).toBe('80%');
     expect(position('battery-label-3')).toEqual([right - 15, 36 + 2 + 20]);
     expect(svgText(label('battery-tick-0'))).toBe('10:05');
-    expect(position('battery-tick-0')).toEqual([44 + 15, bottom + 18]);
+    expect(position('battery-tick-0')).toEqual([left + 15, bottom + 18]);
     expect(svgText(label('battery-tick-1'))).toBe('11:30');
     expect(position('battery-tick-1')).toEqual([right - 15, bottom + 18]);
     expect(screen.getByLabelText('Battery level from 23% to 80%')).toBeTruthy();
@@ -108,17 +124,18 @@ describe('ChargingCurrentChart', () => {
 
   it('labels the greatest slot average unrounded, and draws a bar for each slot with current', () => {
     // 10 of the first 15 minutes at 16 A, then 5 of 15.
+    setWindow(390, H);
     render(event('10:05', 30), [entry('10:05', 30, '10:20', 40, 16)], event('10:20', 40));
     expect(svgText(label('current-max-label'))).toBe('10.666666666666666A');
     expect(svgText(label('current-max-label'))).toBe(`${32 / 3}A`);
-    // Centred on that point, not ending there.
-    expect(position('current-max-label')).toEqual([(1.1 * W) / 2 + 0.4 * W, 36 + 20]);
+    // Centred on the point 0.4 windows right of the axis's middle, which is the card's.
+    expect(position('current-max-label')).toEqual([358 / 2 + 0.4 * 390, 36 + 20]);
     expect(label('current-max-label').props.font).toMatchObject({ textAnchor: 'middle' });
     expect(ticks()).toEqual(['10:05', '10:20']);
     const bars = screen.getAllByTestId('current-bar');
     expect(bars).toHaveLength(2);
     // The first slot starts at 10:00, before the plot's start at 10:05.
-    expect(bars[0].props.x).toBeLessThan(44);
+    expect(bars[0].props.x).toBeLessThan(phonePlotLeft(390));
     expect(bars[0].props.width).toBe(1);
     expect(bars[0].props.height).toBeGreaterThan(bars[1].props.height);
     expect(screen.getByLabelText('Charging current, highest 10.666666666666666A')).toBeTruthy();
@@ -154,6 +171,40 @@ describe('ChargingCurrentChart', () => {
   });
 });
 
+describe('the single-charge charts on windows from a phone to a desktop', () => {
+  const { connected, loading, disconnected } = charge(
+    ['10:05', 23],
+    ['11:30', 80],
+    [entry('10:10', 25, '11:00', 60, 16)],
+  );
+  const texts = (pattern: RegExp) =>
+    screen.getAllByTestId(pattern).map((text) => position(text.props.testID)[0]);
+
+  // The card is the readable column (the window, up to 600) less the screen's margins of 16.
+  it.each([
+    [320, 288, phonePlotLeft(320)],
+    [390, 358, phonePlotLeft(390)],
+    [768, 568, 8],
+    [1280, 568, 8],
+    [1920, 568, 8],
+  ])('at %i wide are drawn %i wide, as their card, the plot clear of its sides', (width, card, side) => {
+    setWindow(width, 800);
+    renderWithProviders(
+      <>
+        <BatteryLevelChart startEvent={connected} loadingEntries={loading} endEvent={disconnected} />
+        <ChargingCurrentChart startEvent={connected} loadingEntries={loading} endEvent={disconnected} />
+      </>,
+    );
+    expect(screen.UNSAFE_getAllByType(Svg).map((svg) => svg.props.width)).toEqual([card, card]);
+    const edges = [...texts(/^battery-(label|tick)-/), ...texts(/^current-tick-/)];
+    expect(Math.min(...edges)).toBe(side + 15);
+    expect(Math.max(...edges)).toBe(card - side - 15);
+    const [maxLabel] = texts(/^current-max-label$/);
+    expect(maxLabel).toBeGreaterThan(card / 2);
+    expect(maxLabel).toBeLessThan(card - side);
+  });
+});
+
 describe('DayChargeRing', () => {
   const slice = (capacity: number, event = false): RingSlice => ({ x: 0, fill: '', capacity, y: 1, event });
   const r0 = 0.15 * H;
@@ -181,7 +232,7 @@ describe('DayChargeRing', () => {
       },
     ];
     const ring = dayRing(charges, at('12:00'), () => 'charge', 'empty', 2.34, at('23:00'));
-    expect(dayjs(ring.slices[0].x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
+    expect(dayjs(ring.slices[0]?.x).format('YYYY-MM-DD HH:mm')).toBe('2024-05-06 00:00');
     expect(ring.slices).toHaveLength(2 * 72 + 1);
     const marked = ring.slices.filter((s) => s.event).map((s) => [dayjs(s.x).format('D HH:mm'), s.y]);
     expect(marked).toEqual([

@@ -7,8 +7,22 @@ import { EdgeLabel } from './EdgeLabel';
 /** Plot margins of the single-charge charts, and how far the drawn values stay from them. */
 export const MARGIN = { vertical: 36, horizontal: 44 } as const;
 export const Y_PADDING = 2;
-/** The single-charge charts are wider than the screen; their card cuts off the margins. */
-export const CHART_WIDTH_FACTOR = 1.1;
+/** The side margins of the screen the charts stand on. */
+export const SCREEN_MARGIN = 16;
+const MIN_SIDE_MARGIN = 8;
+
+/** The window width that goes with a card `cardWidth` wide on a phone: the card and the screen's margins. */
+export const windowWidthFor = (cardWidth: number) => cardWidth + 2 * SCREEN_MARGIN;
+
+/**
+ * The plot's side margin in a chart as wide as its card. The charts were made for a phone as 1.1
+ * windows wide with margins of 44, cut to the card: on a phone the part of the margin that showed is
+ * kept. On a wider card that rule would push the plot's ends past the card, so the margin stays 8.
+ */
+export function sideMargin(cardWidth: number) {
+  const cutOff = (1.1 * windowWidthFor(cardWidth) - cardWidth) / 2;
+  return Math.max(MIN_SIDE_MARGIN, MARGIN.horizontal - cutOff);
+}
 
 export interface PlotFrame {
   width: number;
@@ -19,12 +33,14 @@ export interface PlotFrame {
   bottom: number;
 }
 
+/** The plot of a chart `width` (its card's width) by `height`. */
 export function plotFrame(width: number, height: number): PlotFrame {
+  const side = sideMargin(width);
   return {
     width,
     height,
-    left: MARGIN.horizontal,
-    right: width - MARGIN.horizontal,
+    left: side,
+    right: width - side,
     top: MARGIN.vertical,
     bottom: height - MARGIN.vertical,
   };

@@ -13,7 +13,7 @@ function lastAtOrBefore(starts: readonly number[], time: number): number {
   let found = -1;
   while (low <= high) {
     const middle = (low + high) >> 1;
-    if (starts[middle] <= time) {
+    if ((starts[middle] ?? Infinity) <= time) {
       found = middle;
       low = middle + 1;
     } else {
@@ -40,8 +40,8 @@ export function chargeEventMap(
   const stepMs = step * MINUTE_MS;
   const mark = (event: ChargeEvent | undefined) => {
     const time = eventTime(event);
-    const index = lastAtOrBefore(starts, time);
-    if (event && index >= 0 && time < starts[index] + stepMs) map.set(starts[index], event);
+    const start = starts[lastAtOrBefore(starts, time)];
+    if (event && start !== undefined && time < start + stepMs) map.set(start, event);
   };
   for (const charge of charges) {
     mark(charge.connected);

@@ -22,6 +22,7 @@ function slotAverage(slotStart: number, slotEnd: number, k: number, entries: rea
   let j = k;
   for (;;) {
     const entry = entries[j];
+    if (!entry) return { sum, next: j };
     if (entry.start <= slotEnd) {
       // An entry that ended before the slot covers none of it (never a negative share).
       const covered = Math.min(slotEnd, entry.end) - Math.max(slotStart, entry.start);
@@ -52,7 +53,7 @@ function appendChargeSeries(
     const fraction = (last - p) / span;
     p += stepMs;
     // Entries that ended before this slot are done with: staying on one would zero every later slot.
-    while (k < entries.length - 1 && entries[k].end < slotStart) k += 1;
+    while (k < entries.length - 1 && (entries[k]?.end ?? Infinity) < slotStart) k += 1;
     const entry = entries[k];
     let y = 0;
     if (entry !== undefined && entry.start <= p && entry.end >= slotStart) {
@@ -127,13 +128,13 @@ export function calculateChartDataForMultipleCharges(
     s += stepMs;
     // A charge that ended before this slot (one lying inside the charge before it) must not hold
     // back the charges after it.
-    while (i < placed.length - 1 && placed[i].end < slotStart) i += 1;
+    while (i < placed.length - 1 && (placed[i]?.end ?? Infinity) < slotStart) i += 1;
     const charge = placed[i];
     if (charge !== undefined && charge.end >= slotStart && charge.start <= s) {
       appendChargeSeries(points, charge.start, charge.end, readLoadingEntries(charge.loading), fill, step);
       if (i < placed.length - 1) i += 1;
       // A placed charge always has a slot, so the next slot starts after it.
-      s = points[points.length - 1].x + stepMs;
+      s = (points.at(-1)?.x ?? slotStart) + stepMs;
     } else {
       points.push({ x: slotStart, y: 0, fill: emptyFill });
     }

@@ -83,7 +83,7 @@ describe('calculateChartDataForEqualTimeFrames', () => {
       fraction,
       15,
     );
-    expect(first.y).toBe(32 / 3);
+    expect(first?.y).toBe(32 / 3);
   });
 
   it.each([

@@ -9,7 +9,7 @@ const catalogue = createCarCatalogue([
   { plate: 'YELL004', VIN: 'VIN-ROW-4' },
   { plate: 'PASS005', VIN: '' },
 ]);
-const [, octavia, , , passat] = catalogue;
+const [octavia, passat] = [catalogue[1]!, catalogue[4]!];
 
 const citigo = { _id: 'car-1', make: 'Skoda', type: 'E-CitiGo', year: 2020, API: true, odometer: 1234 };
 

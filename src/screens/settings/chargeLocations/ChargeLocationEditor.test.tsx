@@ -14,7 +14,11 @@ jest.mock('../../../ui/map/MapView', () => ({
     return null;
   },
 }));
-const map = () => shown[shown.length - 1];
+const map = () => {
+  const props = shown.at(-1);
+  if (!props) throw new Error('No map was drawn.');
+  return props;
+};
 const rangeAtTopZoom = () => {
   const radius = map().layers!.find((layer) => layer.id === 'rangeCircle')!.paint!['circle-radius'];
   return (radius as unknown[])[6] as number;
@@ -185,7 +189,7 @@ describe('adding a spot', () => {
     fireEvent.press(addButton());
     const editor = within(await screen.findByTestId('charge-location-editor'));
     expect(editor.getByText('41 Szent Imre út')).toBeTruthy();
-    expect(shown[0].initialCamera).toEqual({ center: [17.6504, 47.6875], zoom: 7 });
+    expect(shown[0]?.initialCamera).toEqual({ center: [17.6504, 47.6875], zoom: 7 });
   });
 
   it.each([
@@ -272,7 +276,7 @@ describe('editing a spot', () => {
     const { view, editor } = await openEditor([spot], spot);
     expect(editor.getByText(shown)).toBeTruthy();
     fireEvent.press(save());
-    expect(ofTypes(view, /^EXECUTE_CHARGE_LOCATION_/)[0].payload).toMatchObject({
+    expect(ofTypes(view, /^EXECUTE_CHARGE_LOCATION_/)[0]?.payload).toMatchObject({
       data: { min_service: level },
     });
   });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isErrorRecord } from '../../../api/errorRecord';
 import {
@@ -14,7 +14,7 @@ import {
 import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { readers, type ChargeLocation } from '../../../store/records';
-import { Container, OperationFeedback } from '../../../ui/components';
+import { Container, OperationFeedback, useReadableWidth } from '../../../ui/components';
 import { i18n, translate } from '../../../ui/i18n/translator';
 import { Text } from '../../../ui/kit/Text';
 import { useTheme } from '../../../ui/kit/useTheme';
@@ -54,7 +54,7 @@ const samePoint = (a: GeoPoint, b: GeoPoint) => a.lon === b.lon && a.lat === b.l
 /** Adds a charging spot at the phone's position or at a point pressed on the map; edits or deletes one. */
 export default function ChargeLocationEditor({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const theme = useTheme();
   const dispatch = useAppDispatch();
   const meta = useAppSelector(selectChargeLocationUpdateMeta);

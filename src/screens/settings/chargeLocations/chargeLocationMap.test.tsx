@@ -17,14 +17,19 @@ jest.mock('../../../ui/map/MapView', () => ({
     return null;
   },
 }));
-const last = () => shown[shown.length - 1];
+const last = () => {
+  const props = shown.at(-1);
+  if (!props) throw new Error('No map was drawn.');
+  return props;
+};
 
 /** A paint property as the style format's reference implementation evaluates it at a zoom level. */
-function paintAt(layer: MapLayer, property: string, zoom: number) {
+function paintAt(layer: MapLayer | undefined, property: string, zoom: number) {
+  if (!layer) throw new Error('No such layer.');
   const spec = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>)[
     `paint_${layer.type}`
-  ][property];
-  const parsed = createPropertyExpression(layer.paint![property], property, spec);
+  ]![property]!;
+  const parsed = createPropertyExpression(layer.paint![property]!, property, spec);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   const value = parsed.value.evaluate({ zoom }, { type: 'Point', properties: {} });
   return typeof value === 'object' && 'toString' in value ? String(value) : value;
@@ -39,7 +44,8 @@ describe('the spot’s layers', () => {
       sources: { [SPOT_SOURCE_ID]: { type: 'geojson', data: spotSource({ lon: 16.6, lat: 49.2 }).data } },
       layers,
     };
-    expect(validateStyleMin(style as never)).toEqual([]);
+    // The style as the map gets it: plain JSON of the style format.
+    expect(validateStyleMin(JSON.parse(JSON.stringify(style)))).toEqual([]);
     expect(layers.map(({ id }) => id)).toEqual(['rangeCircle', 'spotMarker']);
     const [range, marker] = layers;
     expect(paintAt(range, 'circle-color', 7)).toBe('rgba(64,87,246,1)');
@@ -87,7 +93,7 @@ describe('ChargeLocationMap', () => {
     expect(last().camera).toBe(first);
     view.rerender(at({ lon: 18.05, lat: 46.9 }, 80));
     expect(last().camera).toEqual({ center: [18.05, 46.9], zoom: 7, animation: 'flyTo' });
-    expect(last().sources![0].data).toMatchObject({ geometry: { coordinates: [18.05, 46.9] } });
+    expect(last().sources?.[0]?.data).toMatchObject({ geometry: { coordinates: [18.05, 46.9] } });
 
     act(() => last().onLongPress!([17.65, 47.69]));
     expect(onLocationSelected).toHaveBeenCalledWith({ lon: 17.65, lat: 47.69 });

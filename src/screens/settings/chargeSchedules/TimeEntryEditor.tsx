@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import {
   CenterModalContainer,
   HeaderContainer,
@@ -7,6 +7,7 @@ import {
   ModalContainer,
   ThemedIcon,
   TwoButtonContainer,
+  useReadableWidth,
   useTimeouts,
 } from '../../../ui/components';
 import { GradientButtonGroup } from '../../../ui/components/GradientButtonGroup';
@@ -53,7 +54,7 @@ export function TimeEntryEditor({
   onCancelButtonPressed,
   onResetButtonPressed,
 }: TimeEntryEditorProps) {
-  const { width } = useWindowDimensions();
+  const width = useReadableWidth();
   const later = useTimeouts();
   const [dialog, setDialog] = useState(() => startedFrom(NEW_DIALOG, initialScheduleTimeEntry));
   const [startedWith, setStartedWith] = useState(initialScheduleTimeEntry);

@@ -25,8 +25,8 @@ export function getChargeNumberValueFromChargeScheduleTimeEntry(
   entry: ChargeScheduleTimeEntry,
 ): number | undefined {
   const text = getChargeValueFromChargeScheduleTimeEntry(entry).replace('%', '').replace('km', '');
-  const digits = /^\s*(\d+)/.exec(text);
-  return digits ? parseInt(digits[1], 10) : undefined;
+  const digits = /^\s*(\d+)/.exec(text)?.[1];
+  return digits === undefined ? undefined : parseInt(digits, 10);
 }
 
 /** The entry's time of day on the current date; none when its time is not written "HH:mm". */

@@ -59,6 +59,7 @@ export function startedFrom(
 ): TimeEntryDialogState {
   const chargeNumber = entry ? getChargeNumberValueFromChargeScheduleTimeEntry(entry) : DEFAULT_CHARGE_NUMBER;
   const unit = (entry && chargeUnitOf(entry)) ?? 'PERCENT';
+  // DEFAULT_TIME is written "HH:mm", so it always reads.
   const time = (entry && getTimeObjectFromChargeScheduleTimeEntry(entry)) ?? timeOfDay(DEFAULT_TIME)!;
   const sliderStartValue = chargeNumber ?? state.sliderStartValue;
   return withTime(withChargeNumber({ ...state, unit, sliderStartValue }, chargeNumber), time);

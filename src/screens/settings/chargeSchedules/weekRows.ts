@@ -1,5 +1,5 @@
 import { dayjs } from '../../../ui/i18n/dates';
-import type { DayKey } from './scheduleRecord';
+import { DAY_KEYS, type DayKey } from './scheduleRecord';
 
 export interface WeekRow {
   day: DayKey;
@@ -17,9 +17,9 @@ export function weekRows(): WeekRow[] {
   const names = dayjs.weekdays();
   const first = dayjs.localeData().firstDayOfWeek();
   const locale = dayjs.locale();
-  return Array.from({ length: 7 }, (_, position) => {
-    const weekday = (first + position) % 7;
-    const name = names[weekday];
-    return { day: String(weekday) as DayKey, name, letter: name.charAt(0).toLocaleUpperCase(locale) };
+  const inOrder = [...DAY_KEYS.slice(first), ...DAY_KEYS.slice(0, first)];
+  return inOrder.map((day) => {
+    const name = names[Number(day)] ?? '';
+    return { day, name, letter: name.charAt(0).toLocaleUpperCase(locale) };
   });
 }

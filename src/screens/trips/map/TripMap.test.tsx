@@ -23,7 +23,11 @@ const trip = (id: string, location: string): Trip => ({
     ],
   },
 });
-const last = () => shown[shown.length - 1];
+const last = () => {
+  const props = shown.at(-1);
+  if (!props) throw new Error('No map was drawn.');
+  return props;
+};
 const sourceIds = () => (last().sources ?? []).map(({ id }) => id);
 const layerIds = () => (last().layers ?? []).map(({ id }) => id);
 
@@ -52,20 +56,20 @@ describe('TripMap', () => {
 
   it('shows routes or clustered end points, keeping the points of a list across time frames', () => {
     const trips = [trip('a', '49.2,16.6'), trip('b', ''), trip('c', '49.3,16.7')];
-    const view = render(<TripMap selectedTrip={trips[0]} trips={trips} showRoutes={false} />);
+    const view = render(<TripMap selectedTrip={trips[0]!} trips={trips} showRoutes={false} />);
     expect(sourceIds()).toEqual(['earthquakes']);
     expect(layerIds()).toEqual(['clusteredPoints', 'singlePoint', 'pointCount']);
-    const points = last().sources![0];
+    const points = last().sources![0]!;
     expect(points.cluster).toEqual({ radius: 50, maxZoom: 14 });
     expect(points.data).toMatchObject({ features: [{}, {}] });
 
-    view.rerender(<TripMap selectedTrip={trips[0]} trips={trips} showRoutes />);
+    view.rerender(<TripMap selectedTrip={trips[0]!} trips={trips} showRoutes />);
     expect(sourceIds()).toEqual(['routes']);
     expect(layerIds()).toEqual(['routeLines', 'routeEnds']);
 
-    view.rerender(<TripMap selectedTrip={trips[0]} trips={trips} showRoutes={false} />);
+    view.rerender(<TripMap selectedTrip={trips[0]!} trips={trips} showRoutes={false} />);
     expect(last().sources![0]).toBe(points);
-    view.rerender(<TripMap selectedTrip={trips[0]} trips={[...trips]} showRoutes={false} />);
+    view.rerender(<TripMap selectedTrip={trips[0]!} trips={[...trips]} showRoutes={false} />);
     expect(last().sources![0]).not.toBe(points);
   });
 });

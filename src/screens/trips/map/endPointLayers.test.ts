@@ -16,19 +16,22 @@ function evaluate(id: string, property: string, properties: Record<string, unkno
   const { type, paint = {} } = layer(id);
   const spec = (latest as unknown as Record<string, Record<string, StylePropertySpecification>>)[
     `paint_${type}`
-  ][property];
-  const parsed = createPropertyExpression(paint[property], `layers.${id}.paint.${property}`, spec);
+  ]![property]!;
+  const parsed = createPropertyExpression(paint[property]!, `layers.${id}.paint.${property}`, spec);
   if (parsed.result !== 'success') throw new Error(JSON.stringify(parsed.value));
   const value = parsed.value.evaluate({ zoom: 12 }, { type: 'Point', properties });
   return typeof value === 'object' && 'toString' in value ? String(value) : value;
 }
 
-const matches = (id: string, properties: Record<string, unknown>) =>
-  featureFilter(layer(id).filter as never, `layers.${id}.filter`).filter({ zoom: 12 }, {
-    type: 1,
-    properties,
-    geometry: [],
-  } as never);
+// The layers as the map gets them: plain JSON of the style format.
+const asJson = (value: unknown) => JSON.parse(JSON.stringify(value));
+
+type Feature = Parameters<ReturnType<typeof featureFilter>['filter']>[1];
+const matches = (id: string, properties: Feature['properties']) =>
+  featureFilter(asJson(layer(id).filter), `layers.${id}.filter`).filter(
+    { zoom: 12 },
+    { type: 1, properties, geometry: [] },
+  );
 
 describe('end-point and route layers', () => {
   it('form a valid style in the open format, counts on top', () => {
@@ -47,7 +50,7 @@ describe('end-point and route layers', () => {
       },
       layers: [...END_POINT_LAYERS, ...ROUTE_LAYERS],
     };
-    expect(validateStyleMin(style as never)).toEqual([]);
+    expect(validateStyleMin(asJson(style))).toEqual([]);
     expect(END_POINT_LAYERS.map(({ id }) => id)).toEqual(['clusteredPoints', 'singlePoint', 'pointCount']);
     expect(endPointSource(collection).cluster).toEqual({ radius: 50, maxZoom: 14 });
   });

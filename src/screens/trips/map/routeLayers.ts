@@ -42,12 +42,14 @@ export function routeCollection(trips: readonly Trip[]): FeatureCollection<LineS
   const features: Feature<LineString | Point>[] = [];
   trips.forEach((trip, index) => {
     const line = routeLine(trip);
-    if (!line) return;
+    const [first] = line ?? [];
+    const last = line?.at(-1);
+    if (!line || !first || !last) return;
     const properties = { tripId: trip._id ?? String(index) };
     features.push(
       { type: 'Feature', geometry: { type: 'LineString', coordinates: line }, properties },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: line[0] }, properties },
-      { type: 'Feature', geometry: { type: 'Point', coordinates: line[line.length - 1] }, properties },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: first }, properties },
+      { type: 'Feature', geometry: { type: 'Point', coordinates: last }, properties },
     );
   });
   return { type: 'FeatureCollection', features };
