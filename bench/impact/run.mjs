@@ -5,8 +5,8 @@
 // - the switch from the home tab to My impact in the last browser-test build (dist/e2e-web) against
 //   the local stack: from the press on the tab to the frame that shows the figures (or the message
 //   of a frame without charges), the first time (the tab's code and the records' requests) and a
-//   later time (the tab mounted).
-// Usage: npm run e2e (once), then node bench/impact/run.mjs [--runs N]   (writes bench/impact/results.json)
+//   later time (the tab mounted); the first switch 3 s after home shows its first car.
+// Usage: npm run e2e (once), then node bench/impact/run.mjs [--runs N]   (writes bench/results/impact.json)
 import { spawnSync } from 'node:child_process';
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -17,6 +17,7 @@ import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import {
   CPU_SLOWDOWN,
   requireE2eBuild,
+  resultFile,
   ROOT,
   runsOption,
   signInAsDemo,
@@ -121,6 +122,7 @@ function pressTabAndTime([label, selector]) {
 
 const IMPACT_SHOWN = '[data-testid="emission-chart"], [data-testid="impact-no-charges"]';
 const HOME_SHOWN = '[data-testid="home-screen"]';
+const HOME_MS = 3000;
 
 async function tabSwitches(browser, server, stack) {
   const first = [];
@@ -130,6 +132,8 @@ async function tabSwitches(browser, server, stack) {
     const page = await context.newPage();
     await signInAsDemo(page, { server, stack });
     await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
+    // As the trips benchmark does: the user looks at home for a moment before switching.
+    await page.waitForTimeout(HOME_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     first.push(await page.evaluate(pressTabAndTime, ['My impact', IMPACT_SHOWN]));
@@ -148,6 +152,6 @@ const results = await withBuildInBrowser(async ({ browser, server, stack }) => (
 }));
 console.log(JSON.stringify(results, null, 2));
 writeFileSync(
-  path.join(here, 'results.json'),
+  resultFile('impact'),
   `${JSON.stringify({ measuredAt: new Date().toISOString(), cpuSlowdown: CPU_SLOWDOWN, runs, ...results }, null, 2)}\n`,
 );
