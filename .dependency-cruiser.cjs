@@ -1,8 +1,10 @@
 // The layers of docs/architecture.md, checked by `npm run lint`.
 const TESTS = '(\\.test\\.tsx?$|^src/test/)';
-const STORE_ASSEMBLY = '^src/store/(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$';
+const STORE_ASSEMBLY =
+  '^src/store/(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$';
 const ROUTE_PARAM_TYPES = '^src/(store/records|cars/catalogueSearch)\\.ts$';
-const STORE_GENERIC = '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$)';
+const STORE_GENERIC =
+  '^src/store/(?!(createStore|rootReducer|rootTask|domainTasks|signedInTasks|store|hooks)\\.ts$)';
 
 const layer = (name, from, forbidden, comment) => ({
   name,
@@ -14,6 +16,13 @@ const layer = (name, from, forbidden, comment) => ({
 
 module.exports = {
   forbidden: [
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module nothing imports and that imports nothing is dead (tests and platform twins aside).',
+      from: { orphan: true, pathNot: [TESTS, '\\.d\\.ts$', '\\.(web|native)\\.tsx?$'] },
+      to: {},
+    },
     {
       name: 'no-cycles',
       severity: 'error',

@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 
 export default tseslint.config(
@@ -36,12 +37,20 @@ export default tseslint.config(
               group: ['@ui-kitten/components', '@ui-kitten/components/*'],
               message: 'Import UI Kitten through src/ui/kit/ (start-up time).',
             },
+            {
+              regex: '^(\\.\\./){3,}(?!(\\.\\./)*(assets|dev)/)',
+              message: "Import from src/ through the '@/' alias rather than climbing three folders or more.",
+            },
           ],
         },
       ],
     },
   },
   { files: ['src/ui/kit/**'], rules: { 'no-restricted-imports': 'off' } },
+  {
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: { 'simple-import-sort/imports': 'error' },
+  },
   // The app writes to the console through src/logger.ts only (levels, no bodies in production).
   { files: ['src/**/*.{ts,tsx}', 'index.ts', 'app.config.ts'], rules: { 'no-console': 'error' } },
   { files: ['src/logger.ts', '**/*.test.{ts,tsx}', 'src/test/**'], rules: { 'no-console': 'off' } },
