@@ -1,6 +1,8 @@
 // Expo's runtime: loads split bundles on the web, sets up the dev tools; it must run before the app.
 import 'expo';
+
 import { AppRegistry, Platform } from 'react-native';
+
 import App from './src/app/App';
 import { loadSharedChunkWithSplitChunks } from './src/app/sharedChunk';
 import { i18n } from './src/ui/i18n/translator';

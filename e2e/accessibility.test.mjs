@@ -1,8 +1,10 @@
 // axe on every screen of the list, signed out and signed in, in each language; and the keyboard on
 // the web: the sign-in form in Tab order, Enter to sign in, Escape to close a dialog.
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { SCREENS } from './accessibility/screens.mjs';
 import { BASE_URL, byTestId, DEMO_USER, newAccount, signIn, startBrowser } from './support.mjs';

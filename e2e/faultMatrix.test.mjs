@@ -10,6 +10,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { FAULTS } from './faults/faults.mjs';
 import { REQUEST_KINDS, signInFor } from './faults/requestKinds.mjs';

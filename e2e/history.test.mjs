@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { appState, callTestHandle, runSetting, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */

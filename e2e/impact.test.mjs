@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import {
   byTestId,
-  sessionToken,
   newAccount,
   runSetting,
+  sessionToken,
   signIn,
   signInAsDemo,
   startBrowser,

@@ -2,6 +2,7 @@
 // handle (src/app/testHandle.ts, installed by src/app/testHooks.ts), there from the start, and each loaded map by its test id
 // (src/ui/map/mapTestHandle.ts). Tests wait for a map before they use it.
 import type { Map as MapLibreMap } from 'maplibre-gl';
+
 import type { TestHandle } from '../src/app/testHandle.js';
 
 declare global {

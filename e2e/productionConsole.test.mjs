@@ -3,6 +3,7 @@
 // records only as "Object".
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 import { BASE_URL, byTestId, newAccount, signIn } from './support.mjs';
 

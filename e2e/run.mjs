@@ -14,10 +14,11 @@ import {
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+
 import { startLocalStack } from '../dev/stack.js';
 import { freePort } from '../scripts/lib/freePort.mjs';
-import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
+import { serveStatic } from '../scripts/lib/serveStatic.mjs';
 import { finishWebBuild } from '../scripts/web/finishWebBuild.mjs';
 
 // A build of its own, so that runs at the same time don't serve each other's files; the last one

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { byTestId, signInAsDemo, startBrowser } from './support.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */

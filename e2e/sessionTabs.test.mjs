@@ -2,6 +2,7 @@
 // screen at once, and asks the backend nothing with the old token.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { settingsMenu } from './pages/settingsMenu.mjs';
 import { BASE_URL, byTestId, callTestHandle, signInAsDemo, startBrowser } from './support.mjs';
 

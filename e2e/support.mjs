@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { callUserPool, confirmUser, CLIENT_ID } from '../dev/userPool.js';
+
+import { callUserPool, CLIENT_ID, confirmUser } from '../dev/userPool.js';
 import { launchChromium, PHONE_VIEWPORT } from '../scripts/lib/chromium.mjs';
 
 /** @typedef {import('playwright-core').Page} Page */

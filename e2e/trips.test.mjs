@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, describe, it } from 'node:test';
+
 import { ROOT } from '../scripts/lib/run.mjs';
 import { appState, byTestId, signInAsDemo, signInAsDemoInAnyLanguage, startBrowser } from './support.mjs';
 

@@ -3,9 +3,10 @@
 // Components the app never shows, and the statuses and sizes it never gives a control, are left out:
 // their styles were a fifth of the first screen's code.
 // Run again (`npm run postinstall`) after changing src/app/theme/mapping.json.
-import { createRequire } from 'node:module';
 import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import { ROOT } from './lib/run.mjs';
 
 const require = createRequire(import.meta.url);

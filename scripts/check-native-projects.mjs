@@ -5,7 +5,8 @@ import { cpSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { stripVTControlCharacters } from 'node:util';
-import { EXPO_OFFLINE_ENV, ROOT, capture } from './lib/run.mjs';
+
+import { capture, EXPO_OFFLINE_ENV, ROOT } from './lib/run.mjs';
 import { findMissing } from './native/entryKinds.js';
 import { openGeneratedProject } from './native/generatedProject.js';
 import { REQUIRED_ENTRIES } from './native/requiredEntries.js';

@@ -4,6 +4,7 @@
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
 import { ROOT } from './lib/run.mjs';
 
 const require = createRequire(import.meta.url);

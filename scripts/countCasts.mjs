@@ -4,6 +4,7 @@
 // Production code is src/ and index.ts without tests and test helpers (*.test.ts(x), src/test/).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+
 import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -17,8 +18,7 @@ function* sourceFiles(dir) {
   }
 }
 
-const isConst = (node) =>
-  ts.isTypeReferenceNode(node.type) && node.type.typeName.getText() === 'const';
+const isConst = (node) => ts.isTypeReferenceNode(node.type) && node.type.typeName.getText() === 'const';
 
 function countIn(path) {
   const text = readFileSync(join(root, path), 'utf8');

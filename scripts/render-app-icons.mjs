@@ -3,6 +3,7 @@
 // serves as a maskable icon too). Run with `node scripts/render-app-icons.mjs` after changing it.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { renderSvgToPng } from './lib/renderSvg.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));

@@ -4,6 +4,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { renderSvgToPng } from './lib/renderSvg.mjs';
 
 const out = path.join(path.dirname(path.dirname(fileURLToPath(import.meta.url))), 'assets', 'cars');

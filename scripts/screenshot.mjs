@@ -5,6 +5,7 @@
 // (dist/e2e-web): the local stack is started on the ports that build was made for.
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { launchChromium, PHONE_VIEWPORT } from './lib/chromium.mjs';
 import { serveStatic } from './lib/serveStatic.mjs';
 

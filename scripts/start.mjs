@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
+
 import { ensureInstalled } from './lib/ensureInstalled.mjs';
 import { ROOT } from './lib/run.mjs';
 

@@ -115,7 +115,9 @@ export function readConfig(raw: Partial<Record<keyof typeof env, string | undefi
   const authFlow =
     authFlowText === 'USER_SRP_AUTH' || authFlowText === 'USER_PASSWORD_AUTH' ? authFlowText : undefined;
   if (!authFlow) {
-    problems.push(`EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlowText}".`);
+    problems.push(
+      `EXPO_PUBLIC_AUTH_FLOW must be USER_SRP_AUTH or USER_PASSWORD_AUTH, got "${authFlowText}".`,
+    );
   }
   if (!isHttpOrigin(mapServiceOrigin)) {
     problems.push(

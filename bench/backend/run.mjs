@@ -9,6 +9,7 @@ import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
 import { resultFile } from '../lib/support.mjs';
 
 /** The child: the local stack on free ports, answering "memory" with its usage after a full GC. */

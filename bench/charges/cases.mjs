@@ -1,6 +1,7 @@
 // The timed cases of the charge-series benchmark. Runs unchanged in Node and in the page that
 // run.mjs serves; it imports the app's chart data modules as compiled into ./dist by run.mjs.
 import { scaleLinear } from 'd3-scale';
+
 import { batteryLevelPoints, chargingCurrentSeries, dayRing } from './screens/charges/charts/chartData.js';
 import { calculateChartDataForMultipleCharges } from './screens/charges/series/index.js';
 

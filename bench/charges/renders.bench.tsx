@@ -2,7 +2,9 @@
 // both time frames, with the app's charge history task over the test charges. Run through
 // bench/charges/screen.mjs.
 import { writeFileSync } from 'node:fs';
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import type { Action } from '../../src/store/action';
 import { CHARGES, renderCharges } from '../../src/test/renderCharges';
 import { renderCounts, resetRenderCounts } from '../../src/test/renderCounting';

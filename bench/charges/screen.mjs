@@ -11,10 +11,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+
+import { startLocalStack } from '../../dev/stack.js';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
-import { startLocalStack } from '../../dev/stack.js';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { resultFile } from '../lib/support.mjs';
 

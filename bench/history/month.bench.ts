@@ -3,8 +3,10 @@
 // requests to the map service (and the most of them in flight at once), the backend requests and
 // the wall time, to the list shown and to every address found. Run through bench/history/run.mjs.
 import { writeFileSync } from 'node:fs';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { takeEvery } from 'redux-saga/effects';
+
 import { randomFor } from '../../dev/backend/seed.js';
 import { request } from '../../dev/http.js';
 import { startLocalStack } from '../../dev/stack.js';

@@ -9,6 +9,7 @@
 // Writes bench/results/home.json.
 import { writeFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
+
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,

@@ -3,6 +3,7 @@
 // viewport, the text told from inside the page), so that a figure can stand beside it.
 import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
+
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';

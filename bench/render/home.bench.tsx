@@ -2,10 +2,12 @@
 // bench/render/run.mjs, which also runs it with careless selectors (BENCH_NAIVE_SELECTORS=1) to show
 // what the counts would be without selectors that keep their values.
 import { writeFileSync } from 'node:fs';
+
 import { act, screen } from '@testing-library/react-native';
+
 import type { Action } from '../../src/store/action';
-import { renderHome, state } from '../../src/test/renderHome';
 import { renderCounts, resetRenderCounts } from '../../src/test/renderCounting';
+import { renderHome, state } from '../../src/test/renderHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('../../src/screens/home/HomeScreen', () =>

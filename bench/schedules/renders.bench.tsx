@@ -1,7 +1,9 @@
 // Counts the renders of the week editor's day rows for each step a user takes. Run through
 // bench/schedules/run.mjs.
 import { writeFileSync } from 'node:fs';
+
 import { fireEvent, screen, within } from '@testing-library/react-native';
+
 import { renderCounts, resetRenderCounts } from '../../src/test/renderCounting';
 import { settingsWithSchedules } from '../../src/test/scheduleFixtures';
 

@@ -6,6 +6,7 @@
 // Writes bench/results/schedules.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,

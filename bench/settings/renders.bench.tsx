@@ -1,7 +1,9 @@
 // Counts the renders of the settings menu's views per batch of dispatched actions. Run through
 // bench/settings/run.mjs.
 import { writeFileSync } from 'node:fs';
+
 import { act, screen } from '@testing-library/react-native';
+
 import type { Action } from '../../src/store/action';
 import { renderCounts, resetRenderCounts } from '../../src/test/renderCounting';
 import { renderSettings } from '../../src/test/renderSettings';

@@ -5,6 +5,7 @@
 // Writes bench/results/settings.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import {
   CPU_SLOWDOWN,

@@ -10,7 +10,9 @@
 // Writes bench/results/spots.json.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { startBlankFloor } from '../lib/blankFloor.mjs';
 import {
   CPU_SLOWDOWN,
   requireE2eBuild,
@@ -21,7 +23,6 @@ import {
   summary,
   withBuildInBrowser,
 } from '../lib/support.mjs';
-import { startBlankFloor } from '../lib/blankFloor.mjs';
 
 const POSITION = { latitude: 49.212, longitude: 16.579 };
 const runs = runsOption(10);

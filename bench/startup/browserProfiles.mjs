@@ -3,6 +3,7 @@
 import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 
 // The app renews a session that it has not renewed for 30 minutes; a profile older than this would

@@ -20,9 +20,9 @@ import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-import { PHONE_VIEWPORT, launchChromiumWithProfile } from '../../scripts/lib/chromium.mjs';
-import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { startLocalStack } from '../../dev/stack.js';
+import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';

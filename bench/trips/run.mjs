@@ -10,18 +10,19 @@
 // gets to the routes): the app's own share.
 // Usage: node bench/trips/run.mjs [--runs N] [--no-build] [--bare-style]   (writes bench/results/trips.json)
 import { readFileSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { writeFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
-import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
-import { freePort } from '../../scripts/lib/freePort.mjs';
-import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+
 import { randomFor } from '../../dev/backend/seed.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
+import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { freePort } from '../../scripts/lib/freePort.mjs';
+import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
+import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { startBlankFloor } from '../lib/blankFloor.mjs';
 import { resultFile } from '../lib/support.mjs';

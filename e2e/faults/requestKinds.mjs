@@ -2,13 +2,14 @@
 // action that make it and what the user must see when it fails. A screen that makes a new kind adds
 // its row here; the steps are in `steps.mjs`.
 import assert from 'node:assert/strict';
+
 import { byTestId, pressCarButton, signIn, signInAsDemo } from '../support.mjs';
 import {
   bar,
   calendar,
   carEditorOpen,
-  DEMO_CAR,
   deleteInEditor,
+  DEMO_CAR,
   dialogSays,
   exportDownloaded,
   historyLoaded,

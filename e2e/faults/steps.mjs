@@ -1,6 +1,7 @@
 // What the request kinds of the matrix do on the screens: the steps to a request, and what the user
 // sees after it. Each step gets the page first.
 import assert from 'node:assert/strict';
+
 import { appState, byTestId } from '../support.mjs';
 
 const BACKEND = `${process.env.E2E_BACKEND_ORIGIN}/v0.1`;

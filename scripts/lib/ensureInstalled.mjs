@@ -1,5 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
+
 import { ROOT, run } from './run.mjs';
 
 /** Installs the packages when node_modules is missing or older than the lock file. */

@@ -3,7 +3,7 @@
 // page's links to both; the code that split chunks share no longer loads before the first screen. Run on the export's folder right after the export:
 //   node scripts/web/finishWebBuild.mjs dist/web
 import { createHash } from 'node:crypto';
-import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';

@@ -29,4 +29,3 @@ export function listIn<T>(answer: unknown, field: string, reader: RecordReader<T
   if (!isRecord(answer)) throw unreadableAnswer();
   return recordsOf(answer[field], reader, what);
 }
-

@@ -1,14 +1,14 @@
 /** @jest-environment node */
 import { createTestStore, type TestStore } from '../test/createTestStore';
 import { setNetwork } from '../test/fakeNetwork';
-import { startTestServer, type RecordedRequest, type Reply } from '../test/testServer';
+import { type RecordedRequest, type Reply, startTestServer } from '../test/testServer';
 import { BaseDataApi, DEFAULT_SORT, MAX_PAGES } from './baseDataApi';
-import { VehicleStateApi } from './endpoints/VehicleStateApi';
-import { ChargeApi } from './endpoints/ChargeApi';
 import { CarApi } from './endpoints/CarApi';
+import { ChargeApi } from './endpoints/ChargeApi';
 import { TripApi } from './endpoints/TripApi';
-import { createHttpClient } from './httpClient';
+import { VehicleStateApi } from './endpoints/VehicleStateApi';
 import type { ErrorRecord } from './errorRecord';
+import { createHttpClient } from './httpClient';
 import { createApiRegistry } from './registry';
 
 let reply: (request: RecordedRequest) => Reply = () => ({ body: {} });

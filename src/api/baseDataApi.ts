@@ -1,9 +1,10 @@
-import { isAxiosError, type AxiosRequestConfig } from 'axios';
+import { type AxiosRequestConfig, isAxiosError } from 'axios';
+
 import { connectivity } from '../store/network/connectivity';
 import { isRecord, type Reader } from '../store/shape';
 import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
-import { answerStatus, handleError, unreadableAnswer, type SessionGuard } from './errors';
+import { answerStatus, handleError, type SessionGuard, unreadableAnswer } from './errors';
 import type { HttpRequester } from './httpClient';
 
 const NONE = Symbol('none');

@@ -1,6 +1,6 @@
 import type { ErrorRecord } from '../store/records';
-import { translate } from '../ui/i18n/translator';
 import { isRecord } from '../store/shape';
+import { translate } from '../ui/i18n/translator';
 
 export type { ErrorRecord };
 

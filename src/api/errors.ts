@@ -1,7 +1,8 @@
 import type { AxiosError } from 'axios';
-import { translate } from '../ui/i18n/translator';
-import { generalErrorRecord, type ErrorRecord } from './errorRecord';
+
 import { isRecord } from '../store/shape';
+import { translate } from '../ui/i18n/translator';
+import { type ErrorRecord, generalErrorRecord } from './errorRecord';
 
 /** What the backend clients ask of the session: to judge a request whose token the backend refused. */
 export interface SessionGuard {
@@ -10,7 +11,10 @@ export interface SessionGuard {
 
 // Checked by shape rather than by class, so this module does not load the HTTP library.
 const isAxiosError = (failure: unknown): failure is AxiosError =>
-  typeof failure === 'object' && failure !== null && 'isAxiosError' in failure && failure.isAxiosError === true;
+  typeof failure === 'object' &&
+  failure !== null &&
+  'isAxiosError' in failure &&
+  failure.isAxiosError === true;
 
 /** The status of the answer a failed request got; none when no answer came. */
 export const answerStatus = (failure: unknown): number | undefined =>

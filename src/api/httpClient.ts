@@ -5,9 +5,10 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+
+import { log, type Logger } from '../logger';
 import { translate } from '../ui/i18n/translator';
 import { redactBody, redactHeaders, redactUrl } from './redact';
-import { log, type Logger } from '../logger';
 
 export type HttpClient = AxiosInstance;
 

@@ -1,6 +1,6 @@
-import { withKeyIndex, type ListableStorage } from '../store/storage/indexedStorage';
-import { secureStorage } from '../store/storage/secureStorage';
 import { log } from '../logger';
+import { type ListableStorage, withKeyIndex } from '../store/storage/indexedStorage';
+import { secureStorage } from '../store/storage/secureStorage';
 
 const PREFIX = '@StorageService:';
 

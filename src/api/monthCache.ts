@@ -1,5 +1,5 @@
 import { log } from '../logger';
-import { readers, type Charge, type Trip } from '../store/records';
+import { type Charge, readers, type Trip } from '../store/records';
 import type { RecordReader } from '../store/shape';
 import { keyValueStorage } from '../store/storage/keyValueStorage';
 import type { AsyncStringStorage } from '../store/storage/storage.types';

@@ -1,5 +1,4 @@
 import type { AddressCache } from './addressCache';
-import type { SessionGuard } from './errors';
 import { CarApi } from './endpoints/CarApi';
 import { ChargeApi } from './endpoints/ChargeApi';
 import { ChargeLocationApi } from './endpoints/ChargeLocationApi';
@@ -7,6 +6,7 @@ import { ChargeScheduleApi } from './endpoints/ChargeScheduleApi';
 import { GeocodingApi } from './endpoints/GeocodingApi';
 import { TripApi } from './endpoints/TripApi';
 import { VehicleStateApi } from './endpoints/VehicleStateApi';
+import type { SessionGuard } from './errors';
 import { createHttpClient, type HttpRequester } from './httpClient';
 
 /** The map service's web-service origin, its public access token, and the session's addresses. */

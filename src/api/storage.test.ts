@@ -1,8 +1,8 @@
+import { readers } from '../store/records';
 import { withKeyIndex } from '../store/storage/indexedStorage';
 import { createMemoryStorage } from '../test/memoryStorage';
-import { MemoryStorageNew } from './memoryStorageNew';
 import { settle } from '../test/wait';
-import { readers } from '../store/records';
+import { MemoryStorageNew } from './memoryStorageNew';
 import { MonthCache, tripDao } from './monthCache';
 
 jest.mock('expo-secure-store', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+
 import type { RootState } from '../store/rootReducer';
 import type { AsyncStringStorage } from '../store/storage/storage.types';
 import { createTestStore } from '../test/createTestStore';

@@ -1,12 +1,13 @@
-import { ApplicationProvider } from '../ui/kit/ApplicationProvider';
-import { IconRegistry } from '../ui/kit/IconRegistry';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
+
 import type { AppStore } from '../store/createStore';
 import { ErrorBoundary } from '../ui/ErrorBoundary';
 import { appIconPack } from '../ui/icons/iconPack';
+import { ApplicationProvider } from '../ui/kit/ApplicationProvider';
+import { IconRegistry } from '../ui/kit/IconRegistry';
 import { NavigationShell } from './navigation/NavigationShell';
 import { appTheme, uiKitStyles } from './theme/theme';
 

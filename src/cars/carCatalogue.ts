@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+
 import appConfig, { type CatalogueIdentity } from '../config';
 
 export type CarPicture =

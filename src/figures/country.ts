@@ -1,4 +1,4 @@
-import { COUNTRY_FIGURES, EU_AVERAGE, type CountryCode, type GridFigures } from './referenceData';
+import { COUNTRY_FIGURES, type CountryCode, EU_AVERAGE, type GridFigures } from './referenceData';
 
 // A language spoken mostly in one country stands for it when the locale names no region.
 const COUNTRY_OF_LANGUAGE: Partial<Record<string, CountryCode>> = { cs: 'CZ', hu: 'HU' };

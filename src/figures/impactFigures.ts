@@ -1,10 +1,10 @@
 import type { Reference } from './country';
 import {
   AVERAGE_EV_KWH_PER_100_KM,
+  type EnergyMix,
   PETROL_CAR_LITRES_PER_100_KM,
   PETROL_KG_CO2_PER_LITRE,
   PETROL_KWH_PER_LITRE,
-  type EnergyMix,
 } from './referenceData';
 import { roundedSet, type Triple } from './rounding';
 import type { Totals } from './totals';

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+
 import { chargeDao, tripDao } from '../api/monthCache';
 import { loadMonth, type MonthStore } from '../history/monthLoading';
 import type { Charge, Trip } from '../store/records';

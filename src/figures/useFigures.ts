@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getCurrentLocale } from '../ui/i18n/translator';
-import { referenceFor, type Reference } from './country';
+import { type Reference, referenceFor } from './country';
 import {
   selectPrices,
   selectRecentRecords,

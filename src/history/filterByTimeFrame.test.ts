@@ -1,5 +1,6 @@
-import { dayjs } from '../ui/i18n/dates';
 import 'dayjs/locale/cs';
+
+import { dayjs } from '../ui/i18n/dates';
 import { filterByTimeFrame } from './filterByTimeFrame';
 
 // Local date-times; 1 September 2021 is a Wednesday.

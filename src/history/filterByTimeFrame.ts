@@ -1,4 +1,4 @@
-import { dayjs, type Dayjs } from '../ui/i18n/dates';
+import { type Dayjs, dayjs } from '../ui/i18n/dates';
 import { DataUnit } from './timeFrame';
 
 export type DateInput = Date | string | number;

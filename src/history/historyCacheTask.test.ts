@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { chargeDao, tripDao } from '../api/monthCache';
 import { Actions as SessionActions } from '../session/sessionState';
 import { createTestStore } from '../test/createTestStore';

@@ -1,8 +1,9 @@
 import { all, call, takeEvery } from 'redux-saga/effects';
+
 import { chargeDao, tripDao } from '../api/monthCache';
+import { log } from '../logger';
 import { endsSession } from '../session/forgottenWhenSessionEnds';
 import type { TaskServices } from '../store/rootTask';
-import { log } from '../logger';
 
 /**
  * When a session ends, the months of trips and charges saved on the phone and the addresses found

@@ -1,20 +1,21 @@
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
+
 import { isErrorRecord } from '../api/errorRecord';
 import { parseError } from '../api/errors';
-import { dayjs } from '../ui/i18n/dates';
-import { requestToken } from '../store/sessionToken';
 import type { PayloadAction } from '../store/action';
 import {
-  OperationType,
   type createActionsForExecutingOperation,
   type createActionsForList,
   type createActionsForLoadingPagingList,
   type createActionsForSingleItem,
   type CreatePayload,
+  OperationType,
   type PagingRequest,
 } from '../store/resource';
-import { filterByTimeFrame, type DateInput } from './filterByTimeFrame';
+import { requestToken } from '../store/sessionToken';
+import { dayjs } from '../ui/i18n/dates';
+import { type DateInput, filterByTimeFrame } from './filterByTimeFrame';
 import type { MonthRequest, TimeFrameRequest } from './timeFrame';
 
 type Used = 'loadingListSuccessful' | 'meta' | 'loadList';

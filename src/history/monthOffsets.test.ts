@@ -1,9 +1,9 @@
 import {
   afterFailedLoad,
   monthOffsetOf,
+  type MonthRequests,
   NO_MONTHS_REQUESTED,
   requestMonth,
-  type MonthRequests,
 } from './monthOffsets';
 
 describe('monthOffsetOf', () => {

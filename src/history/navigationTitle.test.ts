@@ -1,6 +1,6 @@
 import { dayjs, setDateLocale } from '../ui/i18n/dates';
 import { createTranslator } from '../ui/i18n/translator';
-import { INITIAL_TITLE, navigationTitle, type NavigationTitle } from './navigationTitle';
+import { INITIAL_TITLE, type NavigationTitle, navigationTitle } from './navigationTitle';
 import { DataUnit } from './timeFrame';
 
 interface Trip {

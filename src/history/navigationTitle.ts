@@ -1,5 +1,5 @@
-import type { TranslationKey, TranslationValues } from '../ui/i18n/translator';
 import { formatDate } from '../ui/i18n/dates';
+import type { TranslationKey, TranslationValues } from '../ui/i18n/translator';
 import { DataUnit } from './timeFrame';
 
 export interface NavigationTitle {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+
 import type { ActionCreator } from '../store/action';
 import { useAppDispatch } from '../store/hooks';
 import type { CreatePayload, PagingRequest } from '../store/resource';

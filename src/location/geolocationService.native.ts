@@ -1,13 +1,8 @@
 import * as Location from 'expo-location';
 import * as TaskManager from 'expo-task-manager';
 import { AppState } from 'react-native';
-import {
-  createGeolocationEvents,
-  createUpdates,
-  geolocationError,
-  positionRecordOf,
-  withTimeout,
-} from './geolocationSupport';
+
+import { isRecord } from '../store/shape';
 import {
   Accuracy,
   Authorization,
@@ -15,7 +10,13 @@ import {
   type GeolocationService,
   type GeolocationSettings,
 } from './geolocationService.types';
-import { isRecord } from '../store/shape';
+import {
+  createGeolocationEvents,
+  createUpdates,
+  geolocationError,
+  positionRecordOf,
+  withTimeout,
+} from './geolocationSupport';
 
 // Positions in the background (with the "always" permission) come through a task, which the phone
 // may run after waking the app for it; with the while-in-use permission a watch serves instead.

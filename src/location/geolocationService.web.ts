@@ -1,10 +1,4 @@
 import {
-  createGeolocationEvents,
-  createUpdates,
-  geolocationError,
-  positionRecordOf,
-} from './geolocationSupport';
-import {
   Accuracy,
   Authorization,
   type AuthorizationStatus,
@@ -12,6 +6,12 @@ import {
   type GeolocationService,
   type GeolocationSettings,
 } from './geolocationService.types';
+import {
+  createGeolocationEvents,
+  createUpdates,
+  geolocationError,
+  positionRecordOf,
+} from './geolocationSupport';
 
 // The browser's geolocation, its Permissions API where it has one, and page visibility for the
 // app's background and foreground. A page gets positions only while it is open.

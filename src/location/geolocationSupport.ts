@@ -1,5 +1,6 @@
 // What both geolocation twins share: their listeners, the permission they last saw, the updates
 // they keep running, and the position record they report.
+import { log } from '../logger';
 import type {
   AuthorizationStatus,
   GeolocationError,
@@ -8,7 +9,6 @@ import type {
   PositionRecord,
   Subscription,
 } from './geolocationService.types';
-import { log } from '../logger';
 
 type Emit = <E extends GeolocationEvent>(event: E, ...args: Parameters<GeolocationListeners[E]>) => void;
 

@@ -1,20 +1,21 @@
 import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, take } from 'redux-saga/effects';
+
+import { log } from '../logger';
 import type { Action } from '../store/action';
 import { translate } from '../ui/i18n/translator';
 import {
   Accuracy,
   Authorization,
-  LocationProvider,
   type AuthorizationStatus,
   type GeolocationEvent,
   type GeolocationListeners,
   type GeolocationService,
   type GeolocationSettings,
+  LocationProvider,
   type Subscription,
 } from './geolocationService.types';
 import { LocationActions as Actions } from './locationState';
-import { log } from '../logger';
 
 /** The store's dispatch, which the service's listeners call from outside the task. */
 export type Dispatch = (action: { type: string; payload?: unknown }) => unknown;

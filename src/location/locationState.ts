@@ -1,11 +1,12 @@
 import { combineReducers } from 'redux';
-import { createAction, type Action } from '../store/action';
+
+import { type Action, createAction } from '../store/action';
 import {
   createLoadingMetaActions,
   createLoadingMetaReducers,
   initialLoadingMeta,
-  singleItemResource,
   type LoadingMeta,
+  singleItemResource,
 } from '../store/resource';
 import type { RootState } from '../store/rootReducer';
 import type { PositionRecord } from './geolocationService.types';

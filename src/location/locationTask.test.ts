@@ -1,4 +1,5 @@
 import { takeEvery } from 'redux-saga/effects';
+
 import type { Action } from '../store/action';
 import type { RootState } from '../store/rootReducer';
 import type { DomainTask } from '../store/rootTask';
@@ -6,8 +7,8 @@ import { createTestStore } from '../test/createTestStore';
 import { createFakeGeolocationService } from '../test/fakeGeolocationService';
 import { settle, waitUntil } from '../test/wait';
 import { Authorization, type PositionRecord } from './geolocationService.types';
-import { createLocationTask } from './locationTask';
 import { Actions, selectCurrentLocation, selectCurrentLocationMeta } from './locationState';
+import { createLocationTask } from './locationTask';
 
 const HERE: PositionRecord = { latitude: 50.0875, longitude: 14.4213, accuracy: 5, time: 1_766_566_800_000 };
 const PARTS: [string, string, string] = ['12 Main Street', 'Springfield', 'Utopia'];

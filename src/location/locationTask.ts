@@ -1,5 +1,7 @@
-import type { AddressParts } from '../api/addressCache';
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
+
+import type { AddressParts } from '../api/addressCache';
+import { log } from '../logger';
 import type { PayloadAction } from '../store/action';
 import type { ErrorRecord } from '../store/records';
 import type { TaskServices } from '../store/rootTask';
@@ -8,12 +10,11 @@ import { Accuracy, type GeolocationService, type PositionRecord } from './geoloc
 import { createLocation } from './location';
 import {
   Actions,
-  selectLocationServiceInitialized,
   type PauseRequest,
   type PositionToGeocode,
+  selectLocationServiceInitialized,
 } from './locationState';
 import { trackingInProgressSelector } from './trackingState';
-import { log } from '../logger';
 
 // The one form of the lookup this task calls (the client's overloads confuse the task runner's types).
 interface ReverseGeocoder {

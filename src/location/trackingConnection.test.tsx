@@ -1,12 +1,13 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+
 import { createTestStore } from '../test/createTestStore';
 import { createFakeGeolocationService } from '../test/fakeGeolocationService';
 import { waitUntil } from '../test/wait';
 import { Authorization } from './geolocationService.types';
-import { createLocationTask } from './locationTask';
 import { LocationActions } from './locationState';
+import { createLocationTask } from './locationTask';
 import { useTrackingConnection } from './trackingConnection';
 import { trackingTask } from './trackingTask';
 

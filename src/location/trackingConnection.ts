@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { Actions, trackingInProgressSelector } from './trackingState';
 

@@ -1,8 +1,9 @@
 import { combineReducers } from 'redux';
+
+import { log } from '../logger';
 import { createAction, createReducer, type PayloadAction } from '../store/action';
 import type { RootState } from '../store/rootReducer';
 import type { PositionRecord } from './geolocationService.types';
-import { log } from '../logger';
 
 export interface Tracking {
   trackingData: PositionRecord[];

@@ -1,11 +1,12 @@
 import { all, call, put, race, select, take } from 'redux-saga/effects';
+
+import { log } from '../logger';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
 import { delay } from '../store/timers/delay';
 import type { PositionRecord } from './geolocationService.types';
 import { LocationActions } from './locationState';
 import { Actions, trackingDataSelector, trackingInProgressSelector } from './trackingState';
-import { log } from '../logger';
 
 /** The length of one wait for a position. */
 export const SILENCE_TIMEOUT_MS = 30_000;

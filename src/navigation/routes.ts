@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { CatalogueItem } from '../cars/catalogueSearch';
 import type { Car, ChargeLocation, ChargeSchedule } from '../store/records';
 

@@ -1,13 +1,14 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { ROUTES } from '../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { OperationFeedback, ScreenContainer, ThemedIcon } from '../ui/components';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { translate } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from '../ui/components/PasswordInput';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions } from './sessionState';
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   MessageDialog,
@@ -10,15 +11,15 @@ import {
   ThemedIcon,
   usePrevious,
 } from '../ui/components';
+import { PasswordInput } from '../ui/components/PasswordInput';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { Button } from '../ui/kit/Button';
 import { Input } from '../ui/kit/Input';
-import { PasswordInput } from '../ui/components/PasswordInput';
 import {
   isEmailAddress,
   passesPasswordRule,
-  unmetPasswordRequirements,
   type PasswordRequirement,
+  unmetPasswordRequirements,
 } from './passwordRules';
 import { selectAuthenticationMeta } from './sessionSelectors';
 import { Actions, type Registration } from './sessionState';

@@ -1,10 +1,12 @@
 // Only loaded through identityClient.ts. The random-values polyfill must come before the library on
 // the phone; in a browser it does nothing.
 import 'react-native-get-random-values';
+
 import { Amplify } from 'aws-amplify';
 import { fetchAuthSession, signIn, signOut, signUp } from 'aws-amplify/auth';
 import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { ConsoleLogger } from 'aws-amplify/utils';
+
 import { MemoryStorageNew } from '../api/memoryStorageNew';
 import { isRecord } from '../store/shape';
 import type { IdentityClient, IdentityFailure, IdentitySettings } from './identityClient';

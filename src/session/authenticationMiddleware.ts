@@ -1,10 +1,11 @@
 import type { Middleware } from 'redux';
+
+import { log } from '../logger';
 import type { RootState } from '../store/rootReducer';
+import { isRecord } from '../store/shape';
 import type { IdentityClient } from './identityClient';
 import { failureMessage, isSessionRefusal } from './identityClient';
 import { Actions, MetaActions } from './sessionState';
-import { log } from '../logger';
-import { isRecord } from '../store/shape';
 
 export const TOKEN_RENEWAL_PERIOD_MS = 30 * 60 * 1000;
 // After a renewal that could not reach the identity service, the next is tried this much later:

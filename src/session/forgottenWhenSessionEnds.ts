@@ -1,6 +1,7 @@
 import type { Reducer } from 'redux';
-import { Actions as SessionActions } from './sessionState';
+
 import type { Action } from '../store/action';
+import { Actions as SessionActions } from './sessionState';
 
 const SESSION_ENDS = new Set<string>([SessionActions.logoutUser.type, SessionActions.tokenExpired.type]);
 

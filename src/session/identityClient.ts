@@ -31,7 +31,9 @@ export interface IdentitySettings {
 }
 
 export function isIdentityFailure(value: unknown): value is IdentityFailure {
-  return typeof value === 'object' && value !== null && 'message' in value && typeof value.message === 'string';
+  return (
+    typeof value === 'object' && value !== null && 'message' in value && typeof value.message === 'string'
+  );
 }
 
 export const failureMessage = (failure: unknown) =>

@@ -1,6 +1,6 @@
 import type { RootState } from '../store/rootReducer';
 import { tokenClaims } from '../store/sessionToken';
-import { whenState, type ObservableStore } from '../store/whenState';
+import { type ObservableStore, whenState } from '../store/whenState';
 import { selectAuthenticationMeta, selectToken } from './sessionSelectors';
 
 // A token this close to its end counts as spent: the request would arrive after it.

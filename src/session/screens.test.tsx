@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { Root } from '../app/Root';
 import { createTestStore } from '../test/createTestStore';
 import type { IdentityClient } from './identityClient';
@@ -138,7 +139,10 @@ describe('registration screen', () => {
     ]);
     fireEvent.changeText(field('Password'), 'Abcdefg1');
     fireEvent.changeText(field('Confirm Password'), 'Abcdefg');
-    expect(hints()).toEqual(['Still needed: a special character (such as ! or ?)', 'The two passwords differ']);
+    expect(hints()).toEqual([
+      'Still needed: a special character (such as ! or ?)',
+      'The two passwords differ',
+    ]);
     fireEvent.changeText(field('Password'), 'ABCDEFG!1');
     expect(hints()).toEqual(['Still needed: a small letter', 'The two passwords differ']);
     fireEvent.changeText(field('Password'), 'Abcdefg!1');

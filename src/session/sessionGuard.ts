@@ -1,6 +1,6 @@
 import type { SessionGuard } from '../api/errors';
 import type { RootState } from '../store/rootReducer';
-import { whenState, type ObservableStore } from '../store/whenState';
+import { type ObservableStore, whenState } from '../store/whenState';
 import { selectAuthenticationMeta, selectToken } from './sessionSelectors';
 import { Actions } from './sessionState';
 

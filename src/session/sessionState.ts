@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
-import type { ErrorRecord } from '../store/records';
+
 import { createAction, createReducer, type PayloadAction } from '../store/action';
+import type { ErrorRecord } from '../store/records';
 import { isRecord } from '../store/shape';
 
 export const ACTION_TYPES = {

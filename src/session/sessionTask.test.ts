@@ -2,8 +2,8 @@ import type { DomainTask } from '../store/rootTask';
 import { createTestStore, signedInState, TEST_TOKEN } from '../test/createTestStore';
 import { settle } from '../test/wait';
 import type { IdentityClient } from './identityClient';
-import { createSessionTask } from './sessionTask';
 import { Actions } from './sessionState';
+import { createSessionTask } from './sessionTask';
 
 const sessionTask: DomainTask = { name: 'session', run: ({ identity }) => createSessionTask(identity)() };
 

@@ -1,15 +1,16 @@
-import { eventChannel, type EventChannel } from 'redux-saga';
+import { type EventChannel, eventChannel } from 'redux-saga';
 import { all, call, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
-import type { ErrorRecord } from '../store/records';
+
+import { log } from '../logger';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
+import type { ErrorRecord } from '../store/records';
 import { tokenSelector } from '../store/sessionToken';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
-import { failureMessage, isIdentityFailure, isSessionRefusal, type IdentityClient } from './identityClient';
+import { failureMessage, type IdentityClient, isIdentityFailure, isSessionRefusal } from './identityClient';
 import { otherTabs as platformOtherTabs } from './otherTabs';
 import type { OtherTabs } from './otherTabs.types';
-import { Actions, MetaActions, type Credentials, type Registration } from './sessionState';
-import { log } from '../logger';
+import { Actions, type Credentials, MetaActions, type Registration } from './sessionState';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
 const SIGN_IN_MESSAGES: Record<string, TranslationKey> = {

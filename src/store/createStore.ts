@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
+
 import { createAddressCache } from '../api/addressCache';
 import { createLazyApiRegistry } from '../api/lazyApiRegistry';
 import type { MapServiceSettings } from '../api/registry';

@@ -1,24 +1,25 @@
+import { put, select, takeEvery } from 'redux-saga/effects';
+
+import { Actions as FigureActions } from '../figures/recentRecordsState';
 import { historyCacheTask } from '../history/historyCacheTask';
 import { geolocationService } from '../location/geolocationService';
 import { createLocationTask } from '../location/locationTask';
 import { trackingTask } from '../location/trackingTask';
-import { chargingTask } from '../screens/home/chargingTask';
-import { vehicleStateTask } from '../screens/home/vehicleStateTask';
-import { carTask } from '../screens/settings/cars/carTask';
-import { chargeScheduleTask } from '../screens/settings/chargeSchedules/chargeScheduleTask';
-import { createSessionTask } from '../session/sessionTask';
 import { Actions as ChargeActions } from '../screens/charges/chargeState';
-import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
-import { Actions as TripActions } from '../screens/trips/tripState';
-import { Actions as FigureActions } from '../figures/recentRecordsState';
-import { put, select, takeEvery } from 'redux-saga/effects';
-import { Actions as CarActions } from '../screens/settings/cars/carState';
-import { Actions as ScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { chargingTask } from '../screens/home/chargingTask';
 import { Actions as VehicleStateActions } from '../screens/home/vehicleStateState';
+import { vehicleStateTask } from '../screens/home/vehicleStateTask';
+import { Actions as CarActions } from '../screens/settings/cars/carState';
+import { carTask } from '../screens/settings/cars/carTask';
+import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
+import { Actions as ScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import { chargeScheduleTask } from '../screens/settings/chargeSchedules/chargeScheduleTask';
+import { Actions as TripActions } from '../screens/trips/tripState';
+import { createSessionTask } from '../session/sessionTask';
 import type { LoadingMeta } from './resource';
 import { requestTypesOf } from './resource';
 import type { RootState } from './rootReducer';
-import { lazyDomainTasks, type DomainTask, type TaskServices } from './rootTask';
+import { type DomainTask, lazyDomainTasks, type TaskServices } from './rootTask';
 
 const SIGNED_IN_REQUESTS = requestTypesOf(
   ...Object.values(TripActions),

@@ -1,4 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
+
 import type { AppDispatch } from './createStore';
 import type { RootState } from './rootReducer';
 

@@ -1,8 +1,9 @@
 import type { Reducer } from 'redux';
-import { persistReducer, REHYDRATE, type PersistConfig } from 'redux-persist';
+import { type PersistConfig, persistReducer, REHYDRATE } from 'redux-persist';
+
+import { log } from '../logger';
 import { isRecord } from './shape';
 import type { AsyncStringStorage } from './storage/storage.types';
-import { log } from '../logger';
 
 /** For each saved sub-slice, a check that a stored value has the shape the slice needs. */
 export type SavedSubSlices<S> = Partial<Record<keyof S & string, (value: unknown) => boolean>>;

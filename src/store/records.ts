@@ -5,10 +5,10 @@ import {
   isRecord,
   listOf,
   mapOf,
+  type Reader,
   recordOf,
   text,
   wholeNumber,
-  type Reader,
 } from './shape';
 
 // The backend's records as the app reads them, each with the one reader that checks it where it
@@ -183,9 +183,7 @@ export const readers = {
     energy: finiteNumber,
     connected: chargeEvent,
     disconnected: chargeEvent,
-    loading: listOf(
-      recordOf<LoadingEntry>({ start: chargeEvent, end: chargeEvent, capacity: finiteNumber }),
-    ),
+    loading: listOf(recordOf<LoadingEntry>({ start: chargeEvent, end: chargeEvent, capacity: finiteNumber })),
     chargelocation_id: text,
   }),
   car: recordOf<Car>({

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
-import { figuresState } from '../figures/recentRecordsState';
+
 import { isPrices, pricesState } from '../figures/pricesState';
+import { figuresState } from '../figures/recentRecordsState';
 import { locationState } from '../location/locationState';
 import { isTracking, isTrackingMeta, readablePositions, trackingState } from '../location/trackingState';
 import { chargeState } from '../screens/charges/chargeState';

@@ -1,11 +1,12 @@
 import type { Buffer } from 'redux-saga';
 import { call, put, take, takeLatest } from 'redux-saga/effects';
+
 import { Actions as CarActions } from '../screens/settings/cars/carState';
 import { Actions as SessionActions } from '../session/sessionState';
 import { createTestStore } from '../test/createTestStore';
 import { settle } from '../test/wait';
 import { createAction } from './action';
-import { lazyDomainTasks, type DomainTask } from './rootTask';
+import { type DomainTask, lazyDomainTasks } from './rootTask';
 
 // Every growing buffer the tasks make, to see what they hold.
 const mockExpandingBuffers: Buffer<unknown>[] = [];

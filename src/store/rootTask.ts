@@ -1,13 +1,14 @@
 import type { Dispatch } from 'redux';
 import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, flush, fork, put, race, select, take } from 'redux-saga/effects';
-import type { Action } from './action';
-import { tokenSelector } from './sessionToken';
+
 import type { AddressCache } from '../api/addressCache';
 import type { ApiRegistry } from '../api/registry';
+import { log } from '../logger';
 import { endsSession } from '../session/forgottenWhenSessionEnds';
 import type { IdentityClient } from '../session/identityClient';
-import { log } from '../logger';
+import type { Action } from './action';
+import { tokenSelector } from './sessionToken';
 
 /** What the root task hands every domain task. */
 export interface TaskServices {

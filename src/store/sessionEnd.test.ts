@@ -1,6 +1,6 @@
-import { Actions as CarActions } from '../screens/settings/cars/carState';
 import { Actions as ChargingActions } from '../screens/home/chargingState';
 import { Actions as VehicleStateActions } from '../screens/home/vehicleStateState';
+import { Actions as CarActions } from '../screens/settings/cars/carState';
 import { Actions as TripActions } from '../screens/trips/tripState';
 import { Actions as SessionActions } from '../session/sessionState';
 import { createTestStore } from '../test/createTestStore';

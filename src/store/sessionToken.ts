@@ -1,4 +1,5 @@
 import { call, getContext } from 'redux-saga/effects';
+
 import { isRecord } from './shape';
 
 /** The session token; absent when signed out. */

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import { createAppStore } from './createStore';
 import { domainTasks } from './domainTasks';
 import { keyValueStorage } from './storage/keyValueStorage';

@@ -1,5 +1,6 @@
 import type { Task } from 'redux-saga';
 import { cancel, fork, take } from 'redux-saga/effects';
+
 import type { Action } from './action';
 
 /**

@@ -1,4 +1,5 @@
 import { takeEvery } from 'redux-saga/effects';
+
 import type { IdentityClient } from '../session/identityClient';
 import { createSessionGuard } from '../session/sessionGuard';
 import type { Action } from '../store/action';

@@ -1,10 +1,10 @@
-import { dayjs } from '../ui/i18n/dates';
 import { createHistoryTask } from '../history/historyTask';
 import { chargeTime } from '../screens/charges/chargeHistoryTask';
 import ChargesScreen from '../screens/charges/ChargesScreen';
 import { Actions } from '../screens/charges/chargeState';
 import type { Charge } from '../store/records';
 import type { DomainTask } from '../store/rootTask';
+import { dayjs } from '../ui/i18n/dates';
 import { renderWithProviders } from './renderWithProviders';
 
 // Test support for the charges screen: the app's charge history task over records held here

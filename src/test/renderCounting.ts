@@ -1,4 +1,4 @@
-import { memo, type FunctionComponent } from 'react';
+import { type FunctionComponent, memo } from 'react';
 
 // Render counts of views, for tests and render benchmarks. A test swaps a module for its counted
 // copy with

@@ -1,19 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { type LinkingOptions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
+
 import { linking } from '../app/navigation/linking';
 import type { RootStackParamList, TabParamList } from '../navigation/routes';
-import type { VehicleState } from '../store/records';
-import { shownWhileFocusedLayout } from '../ui/visibility';
-import type { RootState } from '../store/rootReducer';
-import type { DomainTask } from '../store/rootTask';
-import type { TestStoreOptions } from './createTestStore';
-import { renderWithProviders } from './renderWithProviders';
 import type { ChargingEntry } from '../screens/home/chargingState';
 import HomeScreen from '../screens/home/HomeScreen';
 import { Actions, type LastKnownVehicleStates } from '../screens/home/vehicleStateState';
+import type { VehicleState } from '../store/records';
+import type { RootState } from '../store/rootReducer';
+import type { DomainTask } from '../store/rootTask';
+import { shownWhileFocusedLayout } from '../ui/visibility';
+import type { TestStoreOptions } from './createTestStore';
+import { renderWithProviders } from './renderWithProviders';
 
 // Test support for the home screen: the real link configuration in a navigator of the home tab
 // and a settings stand-in (with the app's screen layout), and the vehicle states task's part.

@@ -1,8 +1,9 @@
 import { act } from '@testing-library/react-native';
-import SettingsStack from '../screens/settings/SettingsStack';
+
 import { Actions as CarActions } from '../screens/settings/cars/carState';
 import { Actions as ChargeLocationActions } from '../screens/settings/chargeLocations/chargeLocationState';
 import { Actions as ChargeScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
+import SettingsStack from '../screens/settings/SettingsStack';
 import type { Car, ChargeLocation, ChargeSchedule, ErrorRecord } from '../store/records';
 import { renderWithProviders } from './renderWithProviders';
 

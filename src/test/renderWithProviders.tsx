@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
+
 import { ThemeProviders } from '../app/Root';
 import { createTestStore, type TestStoreOptions } from './createTestStore';
 

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+
 import type { ChargeSchedule } from '../store/records';
 import { renderSettings } from './renderSettings';
 

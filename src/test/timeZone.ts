@@ -17,7 +17,14 @@ export function offsetIn(timeZone: string): UtcOffset {
       format.formatToParts(ms).map(({ type, value }) => [type, Number(value)]),
     );
     const part = (name: string) => parts[name] ?? NaN;
-    const wall = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second'));
+    const wall = Date.UTC(
+      part('year'),
+      part('month') - 1,
+      part('day'),
+      part('hour'),
+      part('minute'),
+      part('second'),
+    );
     return Math.round((wall - Math.floor(ms / 1000) * 1000) / 60_000);
   };
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ErrorBoundary } from './ErrorBoundary';
 

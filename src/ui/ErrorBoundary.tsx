@@ -1,8 +1,9 @@
 import { Component, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+
+import { log } from '../logger';
 import { Container } from './components/layout';
 import { Notice } from './components/Notice';
 import { translate } from './i18n/translator';
-import { log } from '../logger';
 
 interface State {
   failed: boolean;

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+
 import { connectivity } from '../store/network/connectivity';
 
 /** Whether the platform reports a network; the view redraws when that changes. */

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
 import { renderWithProviders } from '../test/renderWithProviders';
 import { lazyScreen } from './lazyScreen';
 

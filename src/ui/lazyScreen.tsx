@@ -1,5 +1,6 @@
+import { type ComponentType, useEffect, useState } from 'react';
+
 import { Layout } from './kit/Layout';
-import { useEffect, useState, type ComponentType } from 'react';
 
 type Module<P> = { default: ComponentType<P> };
 

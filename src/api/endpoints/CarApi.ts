@@ -1,4 +1,4 @@
-import { readers, type Car } from '../../store/records';
+import { type Car, readers } from '../../store/records';
 import { listIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 

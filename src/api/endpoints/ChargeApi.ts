@@ -1,4 +1,4 @@
-import { readers, type Charge } from '../../store/records';
+import { type Charge, readers } from '../../store/records';
 import { listIn } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 

@@ -1,4 +1,4 @@
-import { readers, type ChargeLocation } from '../../store/records';
+import { type ChargeLocation, readers } from '../../store/records';
 import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 

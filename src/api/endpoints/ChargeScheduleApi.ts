@@ -1,4 +1,4 @@
-import { readers, type ChargeSchedule } from '../../store/records';
+import { type ChargeSchedule, readers } from '../../store/records';
 import { recordsOf } from '../answers';
 import { BaseDataApi } from '../baseDataApi';
 

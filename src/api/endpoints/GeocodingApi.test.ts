@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { startTestServer, type Reply } from '../../test/testServer';
+import { type Reply, startTestServer } from '../../test/testServer';
 import { createHttpClient } from '../httpClient';
-import { addressPartsOf, GeocodingApi, GEOCODING_ERROR, plainDecimal } from './GeocodingApi';
+import { addressPartsOf, GEOCODING_ERROR, GeocodingApi, plainDecimal } from './GeocodingApi';
 
 const TOKEN = 'pk.test-token-for-the-scripted-server';
 

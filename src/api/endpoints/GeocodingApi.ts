@@ -1,10 +1,10 @@
+import type { ErrorRecord } from '../../store/records';
+import { isRecord } from '../../store/shape';
+import { type AddressCache, type AddressParts, createAddressCache } from '../addressCache';
 import { BaseDataApi } from '../baseDataApi';
 import { createConcurrencyLimit } from '../concurrencyLimit';
-import type { ErrorRecord } from '../../store/records';
 import { parseError, type SessionGuard } from '../errors';
 import type { HttpRequester } from '../httpClient';
-import { createAddressCache, type AddressCache, type AddressParts } from '../addressCache';
-import { isRecord } from '../../store/shape';
 
 export type { AddressParts };
 

@@ -1,18 +1,19 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { useTheme } from '../../ui/kit/useTheme';
+import { type BottomTabNavigationOptions, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
+
+import { ROUTES, type TabParamList } from '../../navigation/routes';
 import * as charges from '../../screens/charges';
 import * as home from '../../screens/home';
 import * as impact from '../../screens/impact';
 import * as settings from '../../screens/settings';
 import * as trips from '../../screens/trips';
+import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { translate, type TranslationKey } from '../../ui/i18n/translator';
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+import { useTheme } from '../../ui/kit/useTheme';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { shownWhileFocusedLayout } from '../../ui/visibility';
-import { ROUTES, type TabParamList } from '../../navigation/routes';
-import { withErrorBoundary } from '../../ui/ErrorBoundary';
 import { useImpactWarmUp } from './useImpactWarmUp';
 import { useMapTabsWarmUp } from './useMapTabsWarmUp';
 

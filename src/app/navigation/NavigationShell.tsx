@@ -1,16 +1,17 @@
 import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useTheme } from '../../ui/kit/useTheme';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type RootStackParamList, ROUTES } from '../../navigation/routes';
 import { LoginScreen } from '../../session/LoginScreen';
 import { selectIsSignedIn } from '../../session/sessionSelectors';
 import { useAppSelector } from '../../store/hooks';
+import { loadAllTexts } from '../../ui/i18n/translator';
+import { useTheme } from '../../ui/kit/useTheme';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { linking } from './linking';
-import { loadAllTexts } from '../../ui/i18n/translator';
-import { lazyScreen } from '../../ui/lazyScreen';
-import { ROUTES, type RootStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

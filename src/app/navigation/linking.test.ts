@@ -1,4 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
+
 import { linking } from './linking';
 
 it('a link to app/home opens the home tab with the query as route parameters', () => {

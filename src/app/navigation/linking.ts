@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
-import { ROUTES, type RootStackParamList } from '../../navigation/routes';
+
+import { type RootStackParamList, ROUTES } from '../../navigation/routes';
 
 export const LINK_PREFIX = 'tolvikapp://';
 

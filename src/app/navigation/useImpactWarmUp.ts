@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+
 import { Actions as FigureActions } from '../../figures/recentRecordsState';
-import { ImpactScreen } from '../../screens/impact';
 import { selectVehicleStatesMeta } from '../../screens/home/homeSelectors';
+import { ImpactScreen } from '../../screens/impact';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { whenIdle } from '../../ui/whenIdle';

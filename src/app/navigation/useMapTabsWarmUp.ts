@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
+
 import config from '../../config';
-import { TripsScreen } from '../../screens/trips';
 import { selectVehicleStatesMeta } from '../../screens/home/homeSelectors';
-import type { RootState } from '../../store/rootReducer';
+import { TripsScreen } from '../../screens/trips';
 import { useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
 import { warmUpMap } from '../../ui/map/mapWarmUp';
 import { whenIdle } from '../../ui/whenIdle';
 

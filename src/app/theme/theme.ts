@@ -1,7 +1,8 @@
 import type { ThemeStyleType } from '@eva-design/dss';
 import darkTheme from '@eva-design/eva/themes/dark.json';
-import customTheme from './customTheme.json';
+
 import type { Theme } from '../../ui/theme/resolveColor';
+import customTheme from './customTheme.json';
 
 /** The eva dark theme with our palette laid over it: a key in both takes our value. */
 export const appTheme: Theme = { ...darkTheme, ...customTheme };

@@ -1,4 +1,5 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import { CardBody, PlainCard, ReadableColumn } from '../../ui/components';
 import { MonthCalendar } from '../../ui/components/MonthCalendar';
 import { translate } from '../../ui/i18n/translator';

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
 import { CardBody, CardWithShadow, ThemedIcon } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';

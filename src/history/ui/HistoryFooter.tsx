@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
+
 import type { OperationMeta } from '../../store/resource';
 import { InlineNotice, ReadableColumn } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { lazyScreen } from '../../ui/lazyScreen';
-import type { useHistoryScreen } from '../useHistoryScreen';
 import type { DataUnit } from '../timeFrame';
+import type { useHistoryScreen } from '../useHistoryScreen';
 import type { NavigableRecord } from './dateNavigationProps';
 import { RecordSummaryPanel } from './summary';
 import { TimeFrameNavigator } from './TimeFrameNavigator';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { LoadingOverlay, UnreachableNotice } from '../../ui/components';
 import { Text } from '../../ui/kit/Text';
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import DownloadOutline from 'react-native-eva-icons/icons/DownloadOutline';
+
 import { isErrorRecord } from '../../api/errorRecord';
 import type { OperationMeta } from '../../store/resource';
 import { OperationFeedback } from '../../ui/components';

@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+
 import type { PagingRequest } from '../../store/resource/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { DataUnit } from '../timeFrame';

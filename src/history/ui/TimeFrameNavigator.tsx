@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+
 import { daysWithRecords, isMarkedDay, monthsWithRecords } from '../dayMarks';
 import {
   afterFailedLoad,
   monthOffsetOf,
+  type MonthRequests,
   NO_MONTHS_REQUESTED,
   requestMonth,
-  type MonthRequests,
 } from '../monthOffsets';
 import { CalendarModal } from './CalendarModal';
 import { DateNavigationBar } from './DateNavigationBar';

@@ -1,4 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** The outline of an upright battery. */

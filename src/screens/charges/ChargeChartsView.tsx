@@ -1,4 +1,5 @@
 import { memo } from 'react';
+
 import { DataUnit } from '../../history/timeFrame';
 import type { Charge } from '../../store/records';
 import { BatteryLevelChart, ChargingCurrentChart, DayChargeRing } from './charts';
@@ -17,9 +18,7 @@ export interface ChargeChartsViewProps {
  */
 function ChargeChartsViewBody({ charge, charges, dataUnit, selectedDate }: ChargeChartsViewProps) {
   if (dataUnit === DataUnit.DAY) {
-    return selectedDate ? (
-      <DayChargeRing charges={charges} selectedDate={selectedDate} />
-    ) : null;
+    return selectedDate ? <DayChargeRing charges={charges} selectedDate={selectedDate} /> : null;
   }
   const shown = charge ?? undefined;
   return (

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
 

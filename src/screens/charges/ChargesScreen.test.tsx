@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { dayjs } from '../../ui/i18n/dates';
+
+import type { Charge } from '../../store/records';
 import { CHARGES, renderCharges } from '../../test/renderCharges';
 import { settle } from '../../test/wait';
-import type { Charge } from '../../store/records';
+import { dayjs } from '../../ui/i18n/dates';
 import { Actions } from './chargeState';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { DataUnit } from '../../history/timeFrame';
-import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { HistoryFooter } from '../../history/ui/HistoryFooter';
 import { LastRecordStatus } from '../../history/ui/LastRecordStatus';
+import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { useAppSelector } from '../../store/hooks';
 import type { Charge } from '../../store/records';
 import { Container, HeaderContainer, useReadableWidth } from '../../ui/components';

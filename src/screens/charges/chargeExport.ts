@@ -1,4 +1,5 @@
 import {
+  type CsvField,
   csvText,
   inTimeOrder,
   isoWithOffset,
@@ -7,7 +8,6 @@ import {
   phoneUtcOffset,
   saveCsvFile,
   timeOfText,
-  type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Charge, ChargeEvent } from '../../store/records';

@@ -1,4 +1,5 @@
 import { call } from 'redux-saga/effects';
+
 import type { ChargeApi } from '../../api/endpoints/ChargeApi';
 import { chargeDao } from '../../api/monthCache';
 import { createHistoryTask } from '../../history/historyTask';

@@ -12,5 +12,4 @@ export function chargeTitle(charge: Charge): string {
 }
 
 /** When the car was plugged in; an invalid date when the record does not say. */
-export const connectionTime = (charge: Charge): Date =>
-  new Date(eventTime(charge.connected));
+export const connectionTime = (charge: Charge): Date => new Date(eventTime(charge.connected));

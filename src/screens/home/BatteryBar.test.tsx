@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BatteryBar } from './BatteryBar';
 

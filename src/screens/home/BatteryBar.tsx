@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { useSvgId } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 
 const TRACK_COLOR = '#25262b';
 const HIDDEN_FROM_READERS = {

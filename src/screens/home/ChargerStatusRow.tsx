@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { translate } from '../../ui/i18n/translator';
 import { Card } from '../../ui/kit/Card';
 import { Text } from '../../ui/kit/Text';

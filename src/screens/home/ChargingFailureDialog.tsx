@@ -1,7 +1,7 @@
+import { carCatalogue, carName } from '../../cars/carCatalogue';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ErrorDialog } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
-import { carCatalogue, carName } from '../../cars/carCatalogue';
 import { Actions } from './chargingState';
 import { selectChargingFailure } from './homeSelectors';
 import { catalogueRowOf } from './vehicleStateInfo';

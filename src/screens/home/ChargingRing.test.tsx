@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Stop } from 'react-native-svg';
+
 import { nativeAnimationsOnFakeTimers } from '../../test/nativeAnimations';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { ChargingRing } from './ChargingRing';

@@ -1,9 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { useSvgId } from '../../ui/components';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { useIsShown } from '../../ui/visibility';
 import { RingSweep } from './ringSweep';
 

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** An outlined house. */

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { renderHome, state } from '../../test/renderHome';
+
 import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
+import { renderHome, state } from '../../test/renderHome';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('./HomeScreen', () =>

@@ -1,15 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { ChargingEntry } from './chargingState';
-import { nativeAnimationsOnFakeTimers } from '../../test/nativeAnimations';
-import { chargingTask } from './chargingTask';
+
 import { appStateSwitch } from '../../test/appState';
 import { setNetwork } from '../../test/fakeNetwork';
+import { nativeAnimationsOnFakeTimers } from '../../test/nativeAnimations';
 import { renderHome, state } from '../../test/renderHome';
-import { REFRESH_INTERVAL_MS } from './HomeScreen';
-import { lastUpdatedText } from './OfflineBanner';
 import { Actions as CarActions } from '../settings/cars/carState';
 import { Actions as ScheduleActions } from '../settings/chargeSchedules/chargeScheduleState';
+import type { ChargingEntry } from './chargingState';
+import { chargingTask } from './chargingTask';
+import { REFRESH_INTERVAL_MS } from './HomeScreen';
+import { lastUpdatedText } from './OfflineBanner';
 
 // The demo catalogue: row 1 is the grey E-CitiGo 1AB2345, row 2 the Octavia iV 2CD3456 whose
 // 20-character VIN holds the 17 characters its car reports, row 5 the Passat 5IJ6789.

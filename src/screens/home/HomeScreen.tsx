@@ -3,20 +3,22 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
+
+import { carCatalogue } from '../../cars/carCatalogue';
 import { useTrackingConnection } from '../../location/trackingConnection';
 import { linkParam } from '../../navigation/linkParams';
 import { ROUTES, type TabParamList } from '../../navigation/routes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { VehicleState } from '../../store/records';
-import type { RootState } from '../../store/rootReducer';
 import type { LoadingMeta } from '../../store/resource';
+import type { RootState } from '../../store/rootReducer';
 import { LoadingOverlay, Notice, ScreenContainer, UnreachableNotice } from '../../ui/components';
+import { useIsOnline } from '../../ui/connectivity';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
-import { useIsOnline } from '../../ui/connectivity';
 import { useRefreshWhileShown } from '../../ui/visibility';
-import { carCatalogue } from '../../cars/carCatalogue';
+import { scheduleNameFor } from './activeSchedules';
 import type { ChargerId } from './ChargerStatusRow';
 import { ChargingFailureDialog } from './ChargingFailureDialog';
 import { Actions as ChargingActions } from './chargingState';
@@ -31,9 +33,8 @@ import {
 import { OfflineBanner } from './OfflineBanner';
 import { PageDots } from './PageDots';
 import { VehicleCard } from './VehicleCard';
-import { scheduleNameFor } from './activeSchedules';
-import { VehiclePager, type PagerHandle } from './VehiclePager';
-import { pairVehicleStates, vinOf, type VehicleStateInfo } from './vehicleStateInfo';
+import { type PagerHandle, VehiclePager } from './VehiclePager';
+import { pairVehicleStates, type VehicleStateInfo, vinOf } from './vehicleStateInfo';
 import { Actions as VehicleStateActions } from './vehicleStateState';
 
 type Props = BottomTabScreenProps<TabParamList, typeof ROUTES.home>;

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { i18n, translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { translate } from '../../ui/i18n/translator';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 
 /** One dot per page; the selected page's dot is a pill. Pressing a dot shows its page. */
 export const PageDots = memo(function PageDots({

@@ -1,11 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+
+import { carName, carPictureSource, getCarImage } from '../../cars/carCatalogue';
 import { CardWithShadow } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { BatteryBar } from './BatteryBar';
-import { carName, carPictureSource, getCarImage } from '../../cars/carCatalogue';
-import { ChargerStatusRow, type ChargerId } from './ChargerStatusRow';
+import { type ChargerId, ChargerStatusRow } from './ChargerStatusRow';
 import { statusOf, type VehicleStateInfo } from './vehicleStateInfo';
 
 export interface VehicleCardProps {

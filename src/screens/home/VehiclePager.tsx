@@ -1,15 +1,16 @@
-import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { Children, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
   type ViewProps,
 } from 'react-native';
+
 import { ThemedIcon, useReadableWidth } from '../../ui/components';
 import { Shown } from '../../ui/visibility';
 

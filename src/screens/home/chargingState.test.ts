@@ -1,7 +1,7 @@
 import { Actions as SessionActions } from '../../session/sessionState';
 import { createTestStore } from '../../test/createTestStore';
 import { createMemoryStorage, savedState } from '../../test/memoryStorage';
-import { Actions, chargingState, type ChargingEntry } from './chargingState';
+import { Actions, type ChargingEntry, chargingState } from './chargingState';
 
 const { startCharging, finishCharging, chargingStartFailed, chargingFailureSeen } = Actions;
 const stateAfter = (actions: { type: string }[]) =>

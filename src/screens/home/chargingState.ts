@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+
 import type { ErrorRecord } from '../../api/errorRecord';
 import { Actions as SessionActions } from '../../session/sessionState';
 import { createAction, createReducer, type PayloadAction } from '../../store/action';

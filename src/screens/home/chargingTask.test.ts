@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { createTestStore, TEST_TOKEN as TOKEN } from '../../test/createTestStore';
-import { startTestServer, type RecordedRequest, type Reply } from '../../test/testServer';
+import { type RecordedRequest, type Reply, startTestServer } from '../../test/testServer';
 import { settle, waitUntil } from '../../test/wait';
 import { Actions } from './chargingState';
 import { chargingTask } from './chargingTask';

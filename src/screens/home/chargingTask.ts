@@ -1,11 +1,12 @@
 import { call, put, select } from 'redux-saga/effects';
+
 import { generalErrorRecord, isErrorRecord } from '../../api/errorRecord';
-import { requestToken, tokenSelector } from '../../store/sessionToken';
+import { log } from '../../logger';
 import type { PayloadAction } from '../../store/action';
 import type { TaskServices } from '../../store/rootTask';
+import { requestToken, tokenSelector } from '../../store/sessionToken';
 import { takeLatestBy } from '../../store/takeLatestBy';
 import { Actions, type ChargingEntry } from './chargingState';
-import { log } from '../../logger';
 
 /**
  * Asks the backend to start smart charging on the charger of a car's latest start; each car on its

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+
 import { RING_SWEEP_FROM, RING_SWEEP_MS, RING_SWEEP_TO, type RingSweepProps } from './ringSweep.types';
 
 /** The phones turn it on the native side: JavaScript only starts and stops the clock. */

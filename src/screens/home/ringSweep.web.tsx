@@ -1,4 +1,5 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
 import { RING_SWEEP_FROM, RING_SWEEP_MS, RING_SWEEP_TO, type RingSweepProps } from './ringSweep.types';
 
 /** The browser turns it with a CSS animation, off the page's script and, mostly, off its main thread. */

@@ -1,5 +1,5 @@
-import type { VehicleState, VehicleStatus } from '../../store/records';
 import { createCarCatalogue } from '../../cars/carCatalogue';
+import type { VehicleState, VehicleStatus } from '../../store/records';
 import { pairVehicleStates, statusOf } from './vehicleStateInfo';
 
 const catalogue = createCarCatalogue([

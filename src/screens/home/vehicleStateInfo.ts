@@ -1,5 +1,5 @@
-import type { VehicleState } from '../../store/records';
 import type { CatalogueRow } from '../../cars/carCatalogue';
+import type { VehicleState } from '../../store/records';
 
 /** What one page shows: a vehicle state and the catalogue row it paired with. */
 export interface VehicleStateInfo {

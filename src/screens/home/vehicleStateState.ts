@@ -1,4 +1,5 @@
 import { combineReducers } from 'redux';
+
 import { createAction, createReducer, type PayloadAction } from '../../store/action';
 import { isRecord, readers, type VehicleState } from '../../store/records';
 import { listResource } from '../../store/resource';

@@ -1,8 +1,9 @@
 import { put, select, takeEvery, takeLatest } from 'redux-saga/effects';
+
 import type { PayloadAction } from '../../store/action';
 import type { VehicleState } from '../../store/records';
-import type { TaskServices } from '../../store/rootTask';
 import { createSagaForLoadingList } from '../../store/resource/tasks';
+import type { TaskServices } from '../../store/rootTask';
 import { tokenSelector } from '../../store/sessionToken';
 import { Actions, keptPart } from './vehicleStateState';
 

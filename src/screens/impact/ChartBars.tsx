@@ -1,8 +1,9 @@
 import Svg, { ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { useSvgId } from '../../ui/components/svgId';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 
 export type Triple<T> = readonly [T, T, T];
 

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { ColorDot, GradientDot, LeafCard, Row, Spacer } from './layout';
 
 export function ChartLegend() {

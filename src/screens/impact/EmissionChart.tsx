@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { ChartBars, type Triple } from './ChartBars';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Line, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { useSvgId } from '../../ui/components/svgId';
 import { translate } from '../../ui/i18n/translator';

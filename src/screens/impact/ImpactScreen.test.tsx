@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Actions } from '../../figures/recentRecordsState';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loadChartFont } from '../../ui/components/chartFont';
-import { Actions } from '../../figures/recentRecordsState';
 import { dayjs } from '../../ui/i18n/dates';
 import ImpactScreen from './ImpactScreen';
 import { TimeframePicker } from './TimeframePicker';

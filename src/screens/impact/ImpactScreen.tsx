@@ -1,9 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { impactFigures } from '../../figures/impactFigures';
 import { frameRange } from '../../figures/timeFrames';
 import { totalsIn } from '../../figures/totals';
 import { useFigureSettings, useRecentRecords } from '../../figures/useFigures';
+import { log } from '../../logger';
 import {
   Container,
   HeaderContainer,
@@ -18,9 +20,8 @@ import { Text } from '../../ui/kit/Text';
 import { ChartLegend } from './ChartLegend';
 import { EmissionChart } from './EmissionChart';
 import { EnergyChart } from './EnergyChart';
-import { TimeframePicker, type Timeframe } from './TimeframePicker';
+import { type Timeframe, TimeframePicker } from './TimeframePicker';
 import { YouSavedChart } from './YouSavedChart';
-import { log } from '../../logger';
 
 // The charts' font loads with this screen's code, off the sign-in screen's path.
 void loadChartFont();

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** A leaf outline with its vein and stem, drawn in an 18 by 21 box. */

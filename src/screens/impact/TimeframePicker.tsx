@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { ThemedIcon } from '../../ui/components';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
@@ -78,11 +79,7 @@ export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => 
         ))
       ) : (
         <>
-          <Arrow
-            direction="back"
-            target={before}
-            onPress={() => before && setKey(before)}
-          />
+          <Arrow direction="back" target={before} onPress={() => before && setKey(before)} />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={translate(key)}
@@ -92,11 +89,7 @@ export function TimeframePicker({ onChanged }: { onChanged: (key: Timeframe) => 
           >
             <Text category="s1">{translate(key)}</Text>
           </Pressable>
-          <Arrow
-            direction="forward"
-            target={after}
-            onPress={() => after && setKey(after)}
-          />
+          <Arrow direction="forward" target={after} onPress={() => after && setKey(after)} />
         </>
       )}
     </View>

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { CHART_FONT_SIZE, useChartFont } from '../../ui/components/chartFont';
 import { translate } from '../../ui/i18n/translator';
 import { Text } from '../../ui/kit/Text';
 import { Toggle } from '../../ui/kit/Toggle';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { ChartBars, type Triple } from './ChartBars';
 import {
   Center,

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { loadChartFont } from '../../ui/components/chartFont';
 import { svgText } from '../../test/svgQueries';
+import { loadChartFont } from '../../ui/components/chartFont';
 import { ChartBars } from './ChartBars';
 import { EnergyChart, RING_LENGTH } from './EnergyChart';
 import { LeafCard } from './layout';

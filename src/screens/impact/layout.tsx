@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
+
 import { CardBody, PlainCard } from '../../ui/components';
 import { useSvgId } from '../../ui/components/svgId';
 import { Text, type TextProps } from '../../ui/kit/Text';
 import { useTheme } from '../../ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 
 type BlockProps = ViewProps & { children?: ReactNode };
 

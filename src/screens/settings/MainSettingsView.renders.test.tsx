@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+
 import { renderCounts, resetRenderCounts } from '../../test/renderCounting';
 import { renderSettings } from '../../test/renderSettings';
 

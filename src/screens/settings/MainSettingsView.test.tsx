@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Actions as CarActions } from './cars/carState';
+
 import { renderSettings } from '../../test/renderSettings';
+import { Actions as CarActions } from './cars/carState';
 import type { ChargeScheduleListSectionProps } from './chargeSchedules/ChargeScheduleListSection';
 
 // The schedule section shows which car and spot the menu hands it.

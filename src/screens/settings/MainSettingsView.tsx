@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+
 import { isErrorRecord } from '../../api/errorRecord';
 import { Actions as SessionActions } from '../../session/sessionState';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

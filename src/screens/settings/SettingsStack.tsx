@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
 import { ROUTES, type SettingsStackParamList } from '../../navigation/routes';
 import { lazyScreen } from '../../ui/lazyScreen';
 import MainSettingsView from './MainSettingsView';

@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
+
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** An open-jaw wrench, drawn upright and turned so the head points to the top right; 19 by 19. */

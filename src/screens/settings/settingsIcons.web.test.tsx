@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { ReactElement } from 'react';
+
 import { MapPinIcon } from './chargeLocations/MapPinIcon';
 
 const { renderToStaticMarkup } = jest.requireActual<{ renderToStaticMarkup(element: ReactElement): string }>(

@@ -1,4 +1,5 @@
 import type { RouteProp } from '@react-navigation/native';
+
 import { getTabBarVisibility } from './tabBarVisibility';
 
 const settingsRoute = (focused?: string[], index?: number) =>

@@ -1,4 +1,5 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
+
 import { ROUTES } from '../../navigation/routes';
 
 // The editors draw their own bottom bars and back arrows, so the tab bar makes way for them.

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+
 import type { VectorIconProps } from '../../ui/icons/vectorIcon';
 
 /** A road in perspective: two edges meeting towards the horizon and a dashed centre line. */

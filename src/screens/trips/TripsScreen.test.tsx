@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
 import type { Action } from '../../store/action';
 import type { Trip } from '../../store/records';
 import { cameraMoves } from '../../test/mapboxMock';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import TripsScreen from './TripsScreen';
 import { endAddressesFound } from './tripAddresses';
+import TripsScreen from './TripsScreen';
 import { Actions } from './tripState';
 
 // "Now" is 15 March 2025. Times are local; the map is the native twin over the SDK's stand-in.

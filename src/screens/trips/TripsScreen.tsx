@@ -1,11 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { DataUnit } from '../../history/timeFrame';
-import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { CALENDAR_BOTTOM } from '../../history/ui/CalendarModal';
 import { HistoryFooter } from '../../history/ui/HistoryFooter';
 import { LastRecordStatus } from '../../history/ui/LastRecordStatus';
+import { useHistoryScreen } from '../../history/useHistoryScreen';
 import { useAppSelector } from '../../store/hooks';
 import type { Trip } from '../../store/records';
 import { GradientButtonGroup } from '../../ui/components/GradientButtonGroup';
@@ -14,6 +15,7 @@ import { useTheme } from '../../ui/kit/useTheme';
 import { TAB_BAR_HEIGHT } from '../../ui/layoutConstants';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { TripMap } from './map';
+import { endLocation } from './tripAddresses';
 import {
   selectAllTrips,
   selectAllTripsError,
@@ -27,7 +29,6 @@ import {
   selectTripsError,
 } from './tripSelectors';
 import { Actions } from './tripState';
-import { endLocation } from './tripAddresses';
 import { tripStartDate, tripTitle } from './tripTexts';
 
 // Clear of the map's attribution, which sits 16 units from the top left corner.

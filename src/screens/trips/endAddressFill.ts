@@ -1,5 +1,6 @@
-import { buffers, channel, type Channel } from 'redux-saga';
+import { buffers, type Channel, channel } from 'redux-saga';
 import { call, flush, put, select, take } from 'redux-saga/effects';
+
 import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
 import type { MonthStore } from '../../history/monthLoading';
 import { isBeforeCurrentMonth } from '../../history/monthLoading';
@@ -7,11 +8,11 @@ import type { Trip } from '../../store/records';
 import { delay } from '../../store/timers/delay';
 import { convertLocationToArray } from './map/convertLocationToArray';
 import {
+  type EndAddresses,
   endAddressesFound,
   endLocation,
   ownEndAddress,
   withFoundAddresses,
-  type EndAddresses,
 } from './tripAddresses';
 import { selectEndAddresses } from './tripSelectors';
 

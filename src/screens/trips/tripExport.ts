@@ -1,4 +1,5 @@
 import {
+  type CsvField,
   csvText,
   inTimeOrder,
   isoWithOffset,
@@ -6,7 +7,6 @@ import {
   phoneUtcOffset,
   saveCsvFile,
   timeOfText,
-  type CsvField,
   type UtcOffset,
 } from '../../history/export/csv';
 import type { Trip, TripPoint } from '../../store/records';

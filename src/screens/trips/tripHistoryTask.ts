@@ -1,12 +1,13 @@
 import { call } from 'redux-saga/effects';
+
+import { tripDao } from '../../api/monthCache';
 import { createHistoryTask } from '../../history/historyTask';
 import type { TaskServices } from '../../store/rootTask';
-import { saveTripMonth } from './tripExport';
-import { Actions } from './tripState';
-import { tripDao } from '../../api/monthCache';
 import { tokenUser } from '../../store/sessionToken';
 import { fillInEndAddresses } from './endAddressFill';
+import { saveTripMonth } from './tripExport';
 import { loadTripMonth, tripTime, withEndAddresses } from './tripMonth';
+import { Actions } from './tripState';
 
 export function* tripHistoryTask({ apis: { tripApi, geocodingApi }, now }: TaskServices) {
   yield call(

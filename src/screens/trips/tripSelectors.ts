@@ -1,5 +1,5 @@
-import type { RootState } from '../../store/rootReducer';
 import type { Trip } from '../../store/records';
+import type { RootState } from '../../store/rootReducer';
 import { endAddressOf } from './tripAddresses';
 
 // Each returns a value the store keeps until the trip history task replaces it.

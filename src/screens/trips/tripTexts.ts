@@ -1,7 +1,7 @@
 import type { Trip } from '../../store/records';
 import { dayjs } from '../../ui/i18n/dates';
 import { translate } from '../../ui/i18n/translator';
-import { endAddressOf, type EndAddresses } from './tripAddresses';
+import { type EndAddresses, endAddressOf } from './tripAddresses';
 import { tripTime } from './tripMonth';
 
 /** What a trip's title shows while the address of its end is being looked up. */

@@ -1,4 +1,5 @@
 import { addNetworkStateListener, getNetworkStateAsync, type NetworkState } from 'expo-network';
+
 import type { Connectivity } from './connectivity.types';
 
 // Online until the phone says otherwise: a state it does not know yet (undefined) blocks nothing.

@@ -6,7 +6,7 @@ import { chargeLocationTask } from '../../screens/settings/chargeLocations/charg
 import { Actions as ScheduleActions } from '../../screens/settings/chargeSchedules/chargeScheduleState';
 import { chargeScheduleTask } from '../../screens/settings/chargeSchedules/chargeScheduleTask';
 import { createTestStore, type TestStore } from '../../test/createTestStore';
-import { startTestServer, type RecordedRequest, type Reply } from '../../test/testServer';
+import { type RecordedRequest, type Reply, startTestServer } from '../../test/testServer';
 import { waitUntil } from '../../test/wait';
 import type { Car, ChargeLocation, ChargeSchedule } from '../records';
 

@@ -1,4 +1,5 @@
-import { combineReducers, type Action, type Reducer } from 'redux';
+import { type Action, combineReducers, type Reducer } from 'redux';
+
 import { createReducer, type PayloadAction } from '../action';
 import type {
   createActionsForExecutingOperation,

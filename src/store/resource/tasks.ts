@@ -1,9 +1,10 @@
 import { all, call, put, select, takeLatest } from 'redux-saga/effects';
-import { requestToken } from '../sessionToken';
-import type { PayloadAction } from '../action';
-import type { createActionsForExecutingOperation, createActionsForList } from './actions';
-import { OperationType, type CreatePayload, type DeletePayload, type UpdatePayload } from './types';
+
 import { log } from '../../logger';
+import type { PayloadAction } from '../action';
+import { requestToken } from '../sessionToken';
+import type { createActionsForExecutingOperation, createActionsForList } from './actions';
+import { type CreatePayload, type DeletePayload, OperationType, type UpdatePayload } from './types';
 
 // A backend call: the client object and its operation, called with the token first.
 type Method<A extends unknown[], R> = (token: string, ...args: A) => Promise<R>;

@@ -48,6 +48,8 @@ export function withKeyIndex(storage: AsyncStringStorage): ListableStorage {
       return readIndex();
     },
     multiGet: (keys) =>
-      Promise.all(keys.map(async (key): Promise<[string, string | null]> => [key, await storage.getItem(key)])),
+      Promise.all(
+        keys.map(async (key): Promise<[string, string | null]> => [key, await storage.getItem(key)]),
+      ),
   };
 }

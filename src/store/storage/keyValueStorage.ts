@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { AsyncStringStorage } from './storage.types';
 
 /** The phone's ordinary key-value storage (localStorage on the web). */

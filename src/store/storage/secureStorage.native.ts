@@ -1,6 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
-import { encodeStoreKey } from './storeKey';
+
 import type { AsyncStringStorage } from './storage.types';
+import { encodeStoreKey } from './storeKey';
 
 export const secureStorage: AsyncStringStorage = {
   getItem: (key) => SecureStore.getItemAsync(encodeStoreKey(key)),

@@ -1,4 +1,5 @@
 import { webcrypto } from 'crypto';
+
 import { createWebSecureStorage } from './webCrypto';
 
 function localStorageStandIn() {

@@ -1,4 +1,5 @@
 import { AppState } from 'react-native';
+
 import { createWallClockTimer } from './wallClockTimer';
 
 // The phone runs the app's code in the background only while something keeps it awake: the

@@ -1,7 +1,8 @@
-import { race, call } from 'redux-saga/effects';
 import { runSaga } from 'redux-saga';
-import { createWallClockTimer } from './wallClockTimer';
+import { call, race } from 'redux-saga/effects';
+
 import { delay } from './delay';
+import { createWallClockTimer } from './wallClockTimer';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,5 @@
 import { CANCEL } from 'redux-saga';
+
 import { backgroundTimer } from './backgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer.types';
 

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 import { Button } from '../kit/Button';
 import { useTheme } from '../kit/useTheme';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
-import { selectionGradientStops, type GradientStop } from './selectionGradient';
+import { type GradientStop, selectionGradientStops } from './selectionGradient';
 import { useSvgId } from './svgId';
 
 export interface ButtonGroupElement<K extends string> {

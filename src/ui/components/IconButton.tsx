@@ -1,4 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+
 import type { AppIconName } from '../icons/iconPack';
 import { Button } from '../kit/Button';
 import { ThemedIcon } from './ThemedIcon';

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, DayState } from 'react-native-calendars/src/types';
+
 import { dayjs, formatDate } from '../i18n/dates';
 import { translate } from '../i18n/translator';
 import { Text } from '../kit/Text';

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { Button } from '../kit/Button';
 import { Text } from '../kit/Text';
 import { useTheme } from '../kit/useTheme';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+
 import type { ErrorRecord } from '../../store/records';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { OperationFeedback } from './OperationFeedback';

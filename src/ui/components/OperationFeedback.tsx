@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import type { ErrorRecord } from '../../store/records';
 import { ErrorDialog, LoadingOverlay } from './dialogs';
 import { useComponentDidUpdate, usePrevious, useTimeouts } from './viewState';

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable } from 'react-native';
-import { ThemedIcon } from './ThemedIcon';
+
 import { translate } from '../i18n/translator';
 import { Input, type InputProps } from '../kit/Input';
+import { ThemedIcon } from './ThemedIcon';
 
 /** A masked text input whose eye icon shows or hides the text; never corrected or filled in. */
 export function PasswordInput({ status = 'basic', ...props }: InputProps) {

@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
+
 import { MenuItem } from '../kit/MenuItem';
 import { OverflowMenu } from '../kit/OverflowMenu';
 

@@ -1,6 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet } from 'react-native';
+
 import type { TimePickerProps } from './TimePicker.types';
 import { TimePickerDialog, useDraftOnOpen } from './TimePickerDialog';
 

@@ -2,6 +2,7 @@
 // TimePicker.web.tsx (a dialog around the browser's time field); a .tsx file, so that the bundler
 // finds the twins (also .tsx) before it.
 import type { ReactElement } from 'react';
+
 import type { TimePickerProps } from './TimePicker.types';
 
 /** A modal time-of-day picker, on a 24-hour clock. */

@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Modal, StyleSheet } from 'react-native';
+
 import { translate } from '../i18n/translator';
 import { CenterModalContainer, CenterText, ModalButton, ModalContainer, TwoButtonContainer } from './layout';
 

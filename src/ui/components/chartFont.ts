@@ -1,8 +1,9 @@
 import { FontDisplay, isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
-import { WEB_SANS_FAMILY } from './svgTextFamily';
+
 import { log } from '../../logger';
+import { WEB_SANS_FAMILY } from './svgTextFamily';
 
 export { SVG_TEXT_FAMILY, WEB_SANS_FAMILY } from './svgTextFamily';
 

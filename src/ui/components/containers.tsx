@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { ScrollView, type ScrollViewProps, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../kit/useTheme';
 import { TAB_BAR_HEIGHT } from '../layoutConstants';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';
-import { useTheme } from '../kit/useTheme';
 import { ReadableColumn } from './layout';
 
 /** Fills the screen inside the safe area, on the screen background; its content is a readable column. */

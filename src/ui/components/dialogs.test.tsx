@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+
 import { appTheme } from '../../app/theme/theme';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { resolveColorMultipleLevel } from '../theme/resolveColor';

@@ -1,4 +1,5 @@
 import { Modal, StyleSheet } from 'react-native';
+
 import { translate } from '../i18n/translator';
 import { Spinner } from '../kit/Spinner';
 import {

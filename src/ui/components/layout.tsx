@@ -1,18 +1,19 @@
 import type { ComponentProps, ReactNode } from 'react';
 import {
   ScrollView,
+  type ScrollViewProps,
   StyleSheet,
   useWindowDimensions,
   View,
-  type ScrollViewProps,
   type ViewProps,
 } from 'react-native';
-import { resolveColorMultipleLevel } from '../theme/resolveColor';
+
 import { Button, type ButtonProps } from '../kit/Button';
 import { Card, type CardProps } from '../kit/Card';
 import { Layout } from '../kit/Layout';
 import { Text, type TextProps } from '../kit/Text';
 import { useTheme } from '../kit/useTheme';
+import { resolveColorMultipleLevel } from '../theme/resolveColor';
 
 export const SHADOW = {
   shadowColor: 'black',

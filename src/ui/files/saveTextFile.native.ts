@@ -1,5 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
+
 import type { TextFile } from './saveTextFile.types';
 
 // The file goes to the app's cache, which the phone may empty; the share sheet lets the user keep it.

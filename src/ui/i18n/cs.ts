@@ -139,7 +139,8 @@ export const cs: TranslationTable = {
   no_charges_yet: 'Zatím žádná nabíjení: objeví se zde, jakmile se vaše auto nabije',
   no_charges_in_time_frame: 'V tomto období nejsou žádná nabíjení',
   impact_not_loaded: 'Tyto údaje se nepodařilo aktualizovat.',
-  impact_unreachable_text: 'Vaše nabíjení a jízdy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  impact_unreachable_text:
+    'Vaše nabíjení a jízdy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   trip_consumption: 'Spotřeba jízdy',
   trip_price: 'Cena jízdy',
   trip_emission: 'Emise jízdy',

@@ -1,6 +1,7 @@
-import dayjs from 'dayjs';
 import 'dayjs/locale/cs';
 import 'dayjs/locale/hu';
+
+import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import dayOfYear from 'dayjs/plugin/dayOfYear';
 import localeData from 'dayjs/plugin/localeData';
@@ -8,6 +9,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import weekOfYear from 'dayjs/plugin/weekOfYear';
 import weekYear from 'dayjs/plugin/weekYear';
+
 import { i18n } from './translator';
 
 // Every date of the app goes through this module, so that the date library is set up once, in the

@@ -141,7 +141,8 @@ export const hu: TranslationTable = {
   no_charges_yet: 'Még nincsenek töltések: itt jelennek meg, amint az autód töltött',
   no_charges_in_time_frame: 'Ebben az időszakban nem volt töltés',
   impact_not_loaded: 'Ezeket az adatokat nem sikerült frissíteni.',
-  impact_unreachable_text: 'Nem sikerült betölteni a töltéseidet és az utaidat. Ellenőrizd a kapcsolatot, és próbáld újra.',
+  impact_unreachable_text:
+    'Nem sikerült betölteni a töltéseidet és az utaidat. Ellenőrizd a kapcsolatot, és próbáld újra.',
   trip_consumption: 'Út fogyasztása',
   trip_price: 'Út ára',
   trip_emission: 'Út kibocsátása',

@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+
 import type { PreferredLocales } from './preferredLocales';
 
 /** The phone's preferred locales as language tags, most preferred first. */

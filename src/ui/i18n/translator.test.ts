@@ -1,11 +1,12 @@
 import fs from 'fs';
 import path from 'path';
+
 import { cs } from './cs';
+import { dayjs, setDateLocale } from './dates';
 import { en } from './en';
 import { hu } from './hu';
 import seedTexts from './seedTexts.json';
 import { startCs, startEn, startHu } from './startTexts';
-import { dayjs, setDateLocale } from './dates';
 import { createTranslator, getCurrentLocale, type TranslationKey } from './translator';
 
 const translatorFor = (tag?: string) => createTranslator(getCurrentLocale(() => (tag ? [tag] : [])));

@@ -1,7 +1,7 @@
-import type { en } from './en';
-import { preferredLocales as phoneLocales, type PreferredLocales } from './preferredLocales';
-import { startCs, startEn, startHu, type StartTextKey } from './startTexts';
 import { log } from '../../logger';
+import type { en } from './en';
+import { type PreferredLocales, preferredLocales as phoneLocales } from './preferredLocales';
+import { startCs, startEn, startHu, type StartTextKey } from './startTexts';
 
 export type TranslationKey = StartTextKey | keyof typeof en;
 export type TranslationValues = Record<string, string | number>;

@@ -1,7 +1,5 @@
-import type { IconPack, IconProvider } from '../kit/iconTypes';
 import type { ComponentType } from 'react';
-import { StyleSheet, type ImageStyle } from 'react-native';
-import type { SvgProps } from 'react-native-svg';
+import { type ImageStyle, StyleSheet } from 'react-native';
 import ArrowBackOutline from 'react-native-eva-icons/icons/ArrowBackOutline';
 import ArrowIosBackOutline from 'react-native-eva-icons/icons/ArrowIosBackOutline';
 import ArrowIosForwardOutline from 'react-native-eva-icons/icons/ArrowIosForwardOutline';
@@ -13,6 +11,9 @@ import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import FlashOutline from 'react-native-eva-icons/icons/FlashOutline';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import MoreVertical from 'react-native-eva-icons/icons/MoreVertical';
+import type { SvgProps } from 'react-native-svg';
+
+import type { IconPack, IconProvider } from '../kit/iconTypes';
 
 // Only the icons the app names: the whole eva set is about a third of the web bundle.
 const icons = {

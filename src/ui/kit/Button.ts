@@ -1,5 +1,5 @@
-import { createElement } from 'react';
 import { Button as KitButton, type ButtonProps } from '@ui-kitten/components/ui/button/button.component';
+import { createElement } from 'react';
 
 export type { ButtonProps };
 

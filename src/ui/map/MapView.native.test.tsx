@@ -1,5 +1,6 @@
 import Mapbox from '@rnmapbox/maps';
 import { render, screen } from '@testing-library/react-native';
+
 import config from '../../config';
 import { cameraMoves } from '../../test/mapboxMock';
 import { MapView } from './MapView';

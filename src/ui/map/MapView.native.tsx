@@ -1,5 +1,6 @@
 import Mapbox, { Camera, CircleLayer, LineLayer, ShapeSource, SymbolLayer } from '@rnmapbox/maps';
-import { useEffect, useRef, type ComponentProps } from 'react';
+import { type ComponentProps, useEffect, useRef } from 'react';
+
 import config from '../../config';
 import { cameraMoveToMake } from './cameraMoves';
 import type { MapCameraMove, MapLayer, MapViewProps } from './MapView.types';

@@ -1,19 +1,20 @@
 import type { Map as MapLibreMap, MapMouseEvent, MapTouchEvent } from 'maplibre-gl';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+
 import config from '../../config';
+import { log } from '../../logger';
 import { cameraMoveToMake } from './cameraMoves';
 import { createLongPressDetector } from './longPress';
-import { loadMapLibrary } from './mapLibrary.web';
 import {
   EMPTY_MAP_CONTENT,
-  planMapContentChanges,
   type MapContent,
   type MapContentChange,
+  planMapContentChanges,
 } from './mapContent';
+import { loadMapLibrary } from './mapLibrary.web';
 import { exposeMapForTests } from './mapTestHandle';
 import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
-import { log } from '../../logger';
 
 const NO_SOURCES: MapContent['sources'] = [];
 const NO_LAYERS: MapContent['layers'] = [];
@@ -45,7 +46,14 @@ function apply(map: MapLibreMap, change: MapContentChange) {
       const { id, type, source, filter, paint, layout } = change.layer;
       // The layer records are plain data in the style format (their tests check them against it);
       // maplibre types every property and operator of it, and checks them itself.
-      const record = { id, type, source, ...(filter && { filter }), paint: paint ?? {}, layout: layout ?? {} };
+      const record = {
+        id,
+        type,
+        source,
+        ...(filter && { filter }),
+        paint: paint ?? {},
+        layout: layout ?? {},
+      };
       map.addLayer(record as import('maplibre-gl').LayerSpecification, change.beforeId);
     }
   }

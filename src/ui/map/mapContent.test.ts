@@ -1,4 +1,4 @@
-import { EMPTY_MAP_CONTENT, planMapContentChanges, type MapContent } from './mapContent';
+import { EMPTY_MAP_CONTENT, type MapContent, planMapContentChanges } from './mapContent';
 import type { MapGeoJsonSource, MapLayer } from './MapView.types';
 import { toNativeLayerStyle } from './styleProperties';
 

@@ -1,5 +1,5 @@
-import { resolveColorMultipleLevel } from './resolveColor';
 import { appTheme } from '../../app/theme/theme';
+import { resolveColorMultipleLevel } from './resolveColor';
 
 const theme = {
   'color-primary-500': '#4A6CF7',

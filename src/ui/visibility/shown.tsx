@@ -1,5 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext } from 'react';
+
 import { useAppInForeground } from './useAppInForeground';
 
 const ShownContext = createContext(true);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+
 import { useIsShown } from './shown';
 import { useAppInForeground } from './useAppInForeground';
 

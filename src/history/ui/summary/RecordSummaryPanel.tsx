@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { chargeFigures, consumptionOf, CONSUMPTION_DAYS, tripFigures } from '../../../figures/summaryFigures';
-import { lastDays } from '../../../figures/timeFrames';
-import { totalsIn } from '../../../figures/totals';
-import { useFigureSettings, useRecentRecords } from '../../../figures/useFigures';
-import type { Charge, Trip } from '../../../store/records';
+
+import { chargeFigures, CONSUMPTION_DAYS, consumptionOf, tripFigures } from '@/figures/summaryFigures';
+import { lastDays } from '@/figures/timeFrames';
+import { totalsIn } from '@/figures/totals';
+import { useFigureSettings, useRecentRecords } from '@/figures/useFigures';
+import type { Charge, Trip } from '@/store/records';
+
 import { summaryView } from './summaryData';
 import { TripSummaryPanel } from './TripSummaryPanel';
 

@@ -1,8 +1,10 @@
 import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/svgTextFamily';
-import { useSvgId } from '../../../ui/components/svgId';
-import { useTheme } from '../../../ui/kit/useTheme';
+
+import { useSvgId } from '@/ui/components/svgId';
+import { SVG_TEXT_FAMILY } from '@/ui/components/svgTextFamily';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import type { SummaryDataSet } from './summaryData';
 
 export const CHART_WIDTH = 350;

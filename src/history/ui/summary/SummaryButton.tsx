@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { CardBody, CardWithShadow, useReadableWidth } from '../../../ui/components';
-import { useTheme } from '../../../ui/kit/useTheme';
+
+import { CardBody, CardWithShadow, useReadableWidth } from '@/ui/components';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
 
 export interface SummaryButtonProps {
   index: number;

@@ -1,7 +1,9 @@
 import { forwardRef } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { useReadableWidth } from '../../../ui/components';
-import { Text } from '../../../ui/kit/Text';
+
+import { useReadableWidth } from '@/ui/components';
+import { Text } from '@/ui/kit/Text';
+
 import { CloudAlertIcon, HalfBatteryIcon, WalletIcon } from './icons';
 import { SummaryButton } from './SummaryButton';
 import type { SummaryFigure } from './summaryData';

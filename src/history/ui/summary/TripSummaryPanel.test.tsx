@@ -1,7 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { svgText } from '../../../test/svgQueries';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { svgText } from '@/test/svgQueries';
+
 import { barCentre } from './SummaryBarChart';
 import type { SummaryDataSet, SummaryView } from './summaryData';
 import { TripSummaryPanel } from './TripSummaryPanel';

@@ -1,15 +1,17 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { TAB_BAR_HEIGHT } from '../../../ui/layoutConstants';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { CardBody, PlainCard, ReadableColumn, useReadableWidth } from '../../../ui/components';
-import { useSvgId } from '../../../ui/components/svgId';
-import { translate } from '../../../ui/i18n/translator';
-import { useTheme } from '../../../ui/kit/useTheme';
+
+import { CardBody, PlainCard, ReadableColumn, useReadableWidth } from '@/ui/components';
+import { useSvgId } from '@/ui/components/svgId';
+import { translate } from '@/ui/i18n/translator';
+import { useTheme } from '@/ui/kit/useTheme';
+import { TAB_BAR_HEIGHT } from '@/ui/layoutConstants';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import { CHART_WIDTH, SummaryBarChart } from './SummaryBarChart';
-import type { SummaryDataSet, SummaryView } from './summaryData';
 import { SummaryButtonRow } from './SummaryButtonRow';
+import type { SummaryDataSet, SummaryView } from './summaryData';
 
 const MARGIN = 16;
 const FRAME = 2;

@@ -1,5 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import type { VectorIconProps } from '../../../ui/icons/vectorIcon';
+
+import type { VectorIconProps } from '@/ui/icons/vectorIcon';
 
 export const SUMMARY_ICON_COLOR = '#4057F6';
 

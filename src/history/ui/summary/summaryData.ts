@@ -1,6 +1,6 @@
-import type { RecordFigures } from '../../../figures/summaryFigures';
-import { mapTriple, roundedSet, type Triple } from '../../../figures/rounding';
-import { translate, type TranslationKey } from '../../../ui/i18n/translator';
+import { mapTriple, roundedSet, type Triple } from '@/figures/rounding';
+import type { RecordFigures } from '@/figures/summaryFigures';
+import { translate, type TranslationKey } from '@/ui/i18n/translator';
 
 export interface SummaryBar {
   /** Its place on the chart, 1 to 3. */

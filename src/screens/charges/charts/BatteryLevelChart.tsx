@@ -3,12 +3,14 @@ import { curveMonotoneX, line } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
-import { useSvgId } from '../../../ui/components/svgId';
-import { translate } from '../../../ui/i18n/translator';
+
+import { SVG_TEXT_FAMILY } from '@/ui/components/chartFont';
+import { useSvgId } from '@/ui/components/svgId';
+import { translate } from '@/ui/i18n/translator';
+
 import type { ChargeEvent, LoadingEntry } from '../series';
-import { batteryLevelPoints, type LevelPoint } from './chartData';
 import { ChartCard } from './ChartCard';
+import { batteryLevelPoints, type LevelPoint } from './chartData';
 import { useChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
 import { plotFrame, TimeAxes, Y_PADDING } from './plot';

@@ -1,5 +1,7 @@
 import { G, Text as SvgText } from 'react-native-svg';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
+
+import { SVG_TEXT_FAMILY } from '@/ui/components/chartFont';
+
 import { batteryLevel, type ChargeEventMap, type ChartPoint } from '../series';
 
 const SIZE = 15;

@@ -2,11 +2,13 @@ import { scaleLinear } from 'd3-scale';
 import { memo, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 import Svg, { Rect, Text as SvgText } from 'react-native-svg';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
-import { translate } from '../../../ui/i18n/translator';
+
+import { SVG_TEXT_FAMILY } from '@/ui/components/chartFont';
+import { translate } from '@/ui/i18n/translator';
+
 import type { ChargeChartProps } from './BatteryLevelChart';
-import { chargingCurrentSeries } from './chartData';
 import { ChartCard } from './ChartCard';
+import { chargingCurrentSeries } from './chartData';
 import { useChartColours } from './chartTheme';
 import { plotFrame, TICK_LABEL_SIZE, TimeAxes, windowWidthFor, Y_PADDING } from './plot';
 

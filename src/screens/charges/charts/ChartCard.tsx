@@ -1,6 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { CardBody, PlainCard, useReadableWidth } from '../../../ui/components';
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+
+import { CardBody, PlainCard, useReadableWidth } from '@/ui/components';
+
 import { SCREEN_MARGIN } from './plot';
 
 /**

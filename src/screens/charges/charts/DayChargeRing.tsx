@@ -1,15 +1,17 @@
-import { dayjs } from '../../../ui/i18n/dates';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
 import { memo, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-import { useReadableWidth } from '../../../ui/components';
-import { useChartFont } from '../../../ui/components/chartFont';
-import { translate } from '../../../ui/i18n/translator';
-import type { Charge } from '../../../store/records';
+
+import type { Charge } from '@/store/records';
+import { useReadableWidth } from '@/ui/components';
+import { useChartFont } from '@/ui/components/chartFont';
+import { dayjs } from '@/ui/i18n/dates';
+import { translate } from '@/ui/i18n/translator';
+
 import { eventTime } from '../series';
-import { dayRing, sliceRadii, type RingSlice } from './chartData';
 import { ChargeEventLabel } from './ChargeEventLabel';
+import { dayRing, type RingSlice, sliceRadii } from './chartData';
 import { useChartColours } from './chartTheme';
 import { clockText } from './plot';
 

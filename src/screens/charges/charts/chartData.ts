@@ -1,15 +1,16 @@
-import type { Charge } from '../../../store/records';
-import { dayjs } from '../../../ui/i18n/dates';
+import type { Charge } from '@/store/records';
+import { dayjs } from '@/ui/i18n/dates';
+
 import {
   batteryLevel,
   calculateChartDataForEqualTimeFrames,
   calculateChartDataForMultipleCharges,
-  chargeEventMap,
-  chargeSpan,
-  eventTime,
   type ChargeEvent,
   type ChargeEventMap,
+  chargeEventMap,
+  chargeSpan,
   type ChartPoint,
+  eventTime,
   type FillFunction,
   type LoadingEntry,
 } from '../series';

@@ -1,7 +1,9 @@
 import { scaleLinear } from 'd3-scale';
 import { useMemo } from 'react';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
-import { useTheme } from '../../../ui/kit/useTheme';
+
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import type { FillFunction } from '../series';
 
 const KEYS = {

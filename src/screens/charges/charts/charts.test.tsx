@@ -1,15 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
-import { dayjs } from '../../../ui/i18n/dates';
 import { Dimensions } from 'react-native';
 import Svg from 'react-native-svg';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { svgText } from '../../../test/svgQueries';
-import { useAppSelector } from '../../../store/hooks';
+
+import { useAppSelector } from '@/store/hooks';
+import type { Charge, ChargeEvent } from '@/store/records';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { svgText } from '@/test/svgQueries';
+import { dayjs } from '@/ui/i18n/dates';
+
 import { Actions } from '../chargeState';
 import * as series from '../series/chargeSeries';
 import { BatteryLevelChart, ChargingCurrentChart, DayChargeRing } from '.';
-import type { Charge, ChargeEvent } from '../../../store/records';
-import { dayRing, sliceRadii, type RingSlice } from './chartData';
+import { dayRing, type RingSlice, sliceRadii } from './chartData';
 
 jest.mock('../series/chargeSeries', () => {
   const actual = jest.requireActual('../series/chargeSeries');

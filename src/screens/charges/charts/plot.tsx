@@ -1,6 +1,8 @@
-import { dayjs } from '../../../ui/i18n/dates';
 import { G, Line } from 'react-native-svg';
-import { SVG_TEXT_FAMILY } from '../../../ui/components/chartFont';
+
+import { SVG_TEXT_FAMILY } from '@/ui/components/chartFont';
+import { dayjs } from '@/ui/i18n/dates';
+
 import type { ChartColours } from './chartTheme';
 import { EdgeLabel } from './EdgeLabel';
 

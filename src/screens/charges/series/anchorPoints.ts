@@ -1,4 +1,4 @@
-import { toMillis, type DateTime } from './chargeRecord';
+import { type DateTime, toMillis } from './chargeRecord';
 
 export const MINUTE_MS = 60_000;
 

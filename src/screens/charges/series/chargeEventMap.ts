@@ -1,6 +1,7 @@
+import type { Charge } from '@/store/records';
+
 import { MINUTE_MS } from './anchorPoints';
-import type { Charge } from '../../../store/records';
-import { eventTime, type ChargeEvent } from './chargeRecord';
+import { type ChargeEvent, eventTime } from './chargeRecord';
 import type { ChartPoint } from './chargeSeries';
 
 /** Slot start (ms since the epoch) to the charge event drawn on that slot. */

@@ -1,5 +1,5 @@
-import { dayjs } from '../../../ui/i18n/dates';
-import type { ChargeEvent, LoadingEntry } from '../../../store/records';
+import type { ChargeEvent, LoadingEntry } from '@/store/records';
+import { dayjs } from '@/ui/i18n/dates';
 
 export type { ChargeEvent, LoadingEntry };
 

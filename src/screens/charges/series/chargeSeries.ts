@@ -1,6 +1,7 @@
+import type { Charge, LoadingEntry } from '@/store/records';
+
 import { MINUTE_MS, nextAnchorMillis, previousAnchorMillis } from './anchorPoints';
-import type { Charge, LoadingEntry } from '../../../store/records';
-import { chargeSpan, readLoadingEntries, toMillis, type DateTime, type Interval } from './chargeRecord';
+import { chargeSpan, type DateTime, type Interval, readLoadingEntries, toMillis } from './chargeRecord';
 
 /** One slot of a series: its start (ms since the epoch), its current in amperes and its colour. */
 export interface ChartPoint {

@@ -1,13 +1,14 @@
-import type { Charge, LoadingEntry } from '../../../store/records';
-import { dayjs } from '../../../ui/i18n/dates';
+import type { Charge, LoadingEntry } from '@/store/records';
+import { dayjs } from '@/ui/i18n/dates';
+
 import {
   adjustEndToTheNextAnchorPoint,
   adjustStartToThePreviousAnchorPoint,
   calculateChartDataForEqualTimeFrames,
   calculateChartDataForMultipleCharges,
   chargeEventMap,
-  eventTime,
   type ChartPoint,
+  eventTime,
 } from '.';
 
 // Local times of one day, written as the backend's texts are read: in the phone's time zone.

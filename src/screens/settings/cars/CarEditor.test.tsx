@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderSettings, type SettingsView } from '../../../test/renderSettings';
-import type { Car } from '../../../store/records';
-import { openUrl } from '../../../ui/openUrl';
 
-jest.mock('../../../ui/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
+import type { Car } from '@/store/records';
+import { renderSettings, type SettingsView } from '@/test/renderSettings';
+import { openUrl } from '@/ui/openUrl';
+
+jest.mock('@/ui/openUrl', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
 
 // The local catalogue: 1AB2345 the grey E-CitiGo, 2CD3456 the Octavia, 3EF4567 and 4GH5678 yellow
 // E-CitiGos, 5IJ6789 the Passat.

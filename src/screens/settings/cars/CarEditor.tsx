@@ -2,24 +2,22 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isErrorRecord } from '../../../api/errorRecord';
-import {
-  carCatalogue,
-  carPictureSource,
-  DEFAULT_CAR_IMAGE,
-  type CatalogueRow,
-} from '../../../cars/carCatalogue';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { readers } from '../../../store/records';
-import { Container, OperationFeedback, StyledScrollView } from '../../../ui/components';
-import { PasswordInput } from '../../../ui/components/PasswordInput';
-import { translate } from '../../../ui/i18n/translator';
-import { Input } from '../../../ui/kit/Input';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { openUrl } from '../../../ui/openUrl';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { isErrorRecord } from '@/api/errorRecord';
+import { carCatalogue, carPictureSource, type CatalogueRow, DEFAULT_CAR_IMAGE } from '@/cars/carCatalogue';
+import { log } from '@/logger';
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { readers } from '@/store/records';
+import { Container, OperationFeedback, StyledScrollView } from '@/ui/components';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { translate } from '@/ui/i18n/translator';
+import { Input } from '@/ui/kit/Input';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { openUrl } from '@/ui/openUrl';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import {
   EditableItemHeader,
   SaveButton,
@@ -30,11 +28,10 @@ import {
 } from '../components';
 import { InputFieldIcon } from '../components/icons';
 import { selectCarUpdateMeta } from '../settingsSelectors';
-import { carToSave, chooseRow, colorChoices, openCarEditor, type CarEditorState } from './carEditorModel';
+import { type CarEditorState, carToSave, chooseRow, colorChoices, openCarEditor } from './carEditorModel';
 import { Actions } from './carState';
 import { ColorDots } from './ColorDots';
 import { connectLink } from './connectLink';
-import { log } from '../../../logger';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.car>;
 

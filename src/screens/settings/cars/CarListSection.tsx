@@ -2,11 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import { carPictureSource, getCarImage } from '../../../cars/carCatalogue';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import type { Car } from '../../../store/records';
-import { translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
+
+import { carPictureSource, getCarImage } from '@/cars/carCatalogue';
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import type { Car } from '@/store/records';
+import { translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+
 import {
   AddIcon,
   EmptyRowContainer,

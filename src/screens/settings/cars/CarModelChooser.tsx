@@ -2,14 +2,16 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { catalogueItems, searchCatalogue, type CatalogueItem } from '../../../cars/catalogueSearch';
-import type { ROUTES, SettingsStackParamList } from '../../../navigation/routes';
-import { Container } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
-import { Input } from '../../../ui/kit/Input';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { type CatalogueItem, catalogueItems, searchCatalogue } from '@/cars/catalogueSearch';
+import type { ROUTES, SettingsStackParamList } from '@/navigation/routes';
+import { Container } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+import { Input } from '@/ui/kit/Input';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import { BackArrow, SafeAreAwareSettingsContainer } from '../components';
 
 type Props = NativeStackScreenProps<SettingsStackParamList, typeof ROUTES.carModel>;

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { translate } from '../../../ui/i18n/translator';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { translate } from '@/ui/i18n/translator';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
 
 function Dot({ color, ring, onPress }: { color: string; ring?: string; onPress?: () => void }) {
   const dot = <View style={[styles.dot, { backgroundColor: color, borderColor: ring }]} />;

@@ -1,4 +1,5 @@
-import { createCarCatalogue } from '../../../cars/carCatalogue';
+import { createCarCatalogue } from '@/cars/carCatalogue';
+
 import { carToSave, chooseRow, colorChoices, openCarEditor } from './carEditorModel';
 
 // Rows 1, 3 and 4 are all 2020 E-CitiGos; row 2 is the Octavia, row 5 the Passat (no VIN here).

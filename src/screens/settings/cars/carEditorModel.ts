@@ -1,5 +1,5 @@
-import type { CatalogueRow } from '../../../cars/carCatalogue';
-import type { Car } from '../../../store/records';
+import type { CatalogueRow } from '@/cars/carCatalogue';
+import type { Car } from '@/store/records';
 
 // What the car editor holds, and how it changes, apart from the screen that shows it.
 

@@ -1,7 +1,8 @@
-import type { TaskServices } from '../../../store/rootTask';
-import type { Car } from '../../../store/records';
-import { sameFields } from '../../../store/resource/sameFields';
-import { createListWithOperationsTask } from '../../../store/resource/tasks';
+import type { Car } from '@/store/records';
+import { sameFields } from '@/store/resource/sameFields';
+import { createListWithOperationsTask } from '@/store/resource/tasks';
+import type { TaskServices } from '@/store/rootTask';
+
 import { selectCars } from '../settingsSelectors';
 import { Actions } from './carState';
 

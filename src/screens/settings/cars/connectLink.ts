@@ -1,4 +1,4 @@
-import appConfig from '../../../config';
+import appConfig from '@/config';
 
 const REDIRECT_PORT = 8000;
 

@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { ChargeLocationCard } from './ChargeLocationCard';
 
 describe('ChargeLocationCard', () => {

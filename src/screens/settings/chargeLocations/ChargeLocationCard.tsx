@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import type { ChargeLocation } from '../../../store/records';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import type { ChargeLocation } from '@/store/records';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import { SettingsItemCard } from '../components';
 import { addressLines } from './chargeLocationEditorModel';
 import { MapPinIcon } from './MapPinIcon';

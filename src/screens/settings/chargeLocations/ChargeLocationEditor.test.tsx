@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Actions as LocationActions, type CurrentLocation } from '../../../location/locationState';
-import type { Action } from '../../../store/action';
-import type { ChargeLocation } from '../../../store/records';
-import { renderSettings, type SettingsView } from '../../../test/renderSettings';
-import type { MapViewProps } from '../../../ui/map/MapView.types';
+
+import { Actions as LocationActions, type CurrentLocation } from '@/location/locationState';
+import type { Action } from '@/store/action';
+import type { ChargeLocation } from '@/store/records';
+import { renderSettings, type SettingsView } from '@/test/renderSettings';
+import type { MapViewProps } from '@/ui/map/MapView.types';
+
 import { Actions } from './chargeLocationState';
 
 // What the spot map hands the map view, render by render.
 const shown: MapViewProps[] = [];
-jest.mock('../../../ui/map/MapView', () => ({
+jest.mock('@/ui/map/MapView', () => ({
   MapView: (props: MapViewProps) => {
     shown.push(props);
     return null;

@@ -2,23 +2,25 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isErrorRecord } from '../../../api/errorRecord';
+
+import { isErrorRecord } from '@/api/errorRecord';
 import {
   Actions as LocationActions,
+  type GeoPoint,
   selectCurrentLocation,
   selectCurrentLocationMeta,
   selectReverseGeocodedLocation,
   selectReverseGeocodedLocationMeta,
-  type GeoPoint,
-} from '../../../location/locationState';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { readers, type ChargeLocation } from '../../../store/records';
-import { Container, OperationFeedback, useReadableWidth } from '../../../ui/components';
-import { i18n, translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+} from '@/location/locationState';
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { type ChargeLocation, readers } from '@/store/records';
+import { Container, OperationFeedback, useReadableWidth } from '@/ui/components';
+import { i18n, translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import {
   EditableItemHeader,
   SafeAreAwareSettingsContainer,
@@ -35,8 +37,8 @@ import {
   MIN_SERVICE_LEVEL,
   openChargeLocationEditor,
   serviceLevelOf,
-  spotLocationOf,
   type SpotLocation,
+  spotLocationOf,
 } from './chargeLocationEditorModel';
 import { ChargeLocationMap } from './ChargeLocationMap';
 import { selectChargeLocationUpdateMeta } from './chargeLocationSelectors';

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import type { ChargeLocation } from '../../../store/records';
-import { translate } from '../../../ui/i18n/translator';
+
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import type { ChargeLocation } from '@/store/records';
+import { translate } from '@/ui/i18n/translator';
+
 import {
   AddIcon,
   EmptyRowContainer,

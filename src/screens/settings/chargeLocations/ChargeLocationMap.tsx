@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { GeoPoint } from '../../../location/locationState';
-import { translate } from '../../../ui/i18n/translator';
-import { MapView } from '../../../ui/map/MapView';
-import type { LngLat, MapCameraMove, MapCameraPosition } from '../../../ui/map/MapView.types';
+
+import type { GeoPoint } from '@/location/locationState';
+import { translate } from '@/ui/i18n/translator';
+import { MapView } from '@/ui/map/MapView';
+import type { LngLat, MapCameraMove, MapCameraPosition } from '@/ui/map/MapView.types';
+
 import { SPOT_ZOOM, spotLayers, spotSource } from './chargeLocationMapLayers';
 
 export const CHARGE_LOCATION_MAP_TEST_ID = 'charge-location-map';

@@ -1,7 +1,7 @@
-import type { GeoPoint } from '../../../location/locationState';
-import type { ChargeLocation, SpotPosition } from '../../../store/records';
-import { translate } from '../../../ui/i18n/translator';
-import { isMapPosition } from '../../../ui/map/mapPosition';
+import type { GeoPoint } from '@/location/locationState';
+import type { ChargeLocation, SpotPosition } from '@/store/records';
+import { translate } from '@/ui/i18n/translator';
+import { isMapPosition } from '@/ui/map/mapPosition';
 
 // What the spot editor holds and sends, apart from the screen that shows it.
 

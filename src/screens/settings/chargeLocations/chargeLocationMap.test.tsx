@@ -1,17 +1,19 @@
 import {
   createPropertyExpression,
   latest,
-  validateStyleMin,
   type StylePropertySpecification,
+  validateStyleMin,
 } from '@maplibre/maplibre-gl-style-spec';
 import { act, render } from '@testing-library/react-native';
-import type { MapLayer, MapViewProps } from '../../../ui/map/MapView.types';
-import { SPOT_SOURCE_ID, spotLayers, spotSource } from './chargeLocationMapLayers';
+
+import type { MapLayer, MapViewProps } from '@/ui/map/MapView.types';
+
 import { ChargeLocationMap } from './ChargeLocationMap';
+import { SPOT_SOURCE_ID, spotLayers, spotSource } from './chargeLocationMapLayers';
 import { countryOfLocale } from './mapOpening';
 
 const shown: MapViewProps[] = [];
-jest.mock('../../../ui/map/MapView', () => ({
+jest.mock('@/ui/map/MapView', () => ({
   MapView: (props: MapViewProps) => {
     shown.push(props);
     return null;

@@ -1,6 +1,7 @@
 import type { Feature, Point } from 'geojson';
-import type { GeoPoint } from '../../../location/locationState';
-import type { MapGeoJsonSource, MapLayer } from '../../../ui/map/MapView.types';
+
+import type { GeoPoint } from '@/location/locationState';
+import type { MapGeoJsonSource, MapLayer } from '@/ui/map/MapView.types';
 
 // The spot on its map: a blue point over a translucent circle of the service level's radius.
 

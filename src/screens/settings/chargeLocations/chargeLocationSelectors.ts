@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store/rootReducer';
+import type { RootState } from '@/store/rootReducer';
 
 /** The charging spots, each location with its `address`, `place` and `country` when they were found. */
 export const selectChargeLocations = (state: RootState) => state.chargeLocationState.chargeLocations.data;

@@ -1,9 +1,10 @@
-import type { TaskServices } from '../../../store/rootTask';
-import type { ChargeLocation } from '../../../store/records';
-import { sameFields, sameValue } from '../../../store/resource/sameFields';
-import { createListWithOperationsTask } from '../../../store/resource/tasks';
-import { Actions } from './chargeLocationState';
+import type { ChargeLocation } from '@/store/records';
+import { sameFields, sameValue } from '@/store/resource/sameFields';
+import { createListWithOperationsTask } from '@/store/resource/tasks';
+import type { TaskServices } from '@/store/rootTask';
+
 import { selectChargeLocations } from './chargeLocationSelectors';
+import { Actions } from './chargeLocationState';
 import { withAddressParts } from './spotAddresses';
 
 const sameSettings = sameFields<ChargeLocation>(['name', 'min_service', 'powerProfiles']);

@@ -1,7 +1,8 @@
-import type { SpotPosition } from '../../../store/records';
-import type { MapCameraPosition } from '../../../ui/map/MapView.types';
-import { SPOT_ZOOM } from './chargeLocationMapLayers';
+import type { SpotPosition } from '@/store/records';
+import type { MapCameraPosition } from '@/ui/map/MapView.types';
+
 import { spotLocationOf } from './chargeLocationEditorModel';
+import { SPOT_ZOOM } from './chargeLocationMapLayers';
 
 // Where the spot map opens while the phone's position is unknown: at the user's first spot, else
 // over the country of the phone's language, so that a long press can place the spot nearby.

@@ -1,5 +1,6 @@
-import type { AddressParts } from '../../../api/addressCache';
-import type { ChargeLocation } from '../../../store/records';
+import type { AddressParts } from '@/api/addressCache';
+import type { ChargeLocation } from '@/store/records';
+
 import { withAddressParts } from './spotAddresses';
 
 describe('the address parts of charging spots', () => {

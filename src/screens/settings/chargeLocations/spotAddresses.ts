@@ -1,6 +1,6 @@
-import type { GeocodingApi } from '../../../api/endpoints/GeocodingApi';
-import type { ChargeLocation } from '../../../store/records';
-import { log } from '../../../logger';
+import type { GeocodingApi } from '@/api/endpoints/GeocodingApi';
+import { log } from '@/logger';
+import type { ChargeLocation } from '@/store/records';
 
 const isCoordinate = (value: number | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,9 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ChargeSchedule } from '../../../store/records';
-import { translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
-import { Toggle } from '../../../ui/kit/Toggle';
+
+import type { ChargeSchedule } from '@/store/records';
+import { translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+import { Toggle } from '@/ui/kit/Toggle';
+
 import { SettingsItemCard } from '../components';
 import { isActiveWeek, scheduleName } from './scheduleRecord';
 

@@ -1,10 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { renderCounts, resetRenderCounts } from '../../../test/renderCounting';
-import { settingsWithSchedules } from '../../../test/scheduleFixtures';
+
+import { renderCounts, resetRenderCounts } from '@/test/renderCounting';
+import { settingsWithSchedules } from '@/test/scheduleFixtures';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories load modules lazily */
 jest.mock('./ScheduleDayRow', () =>
-  require('../../../test/renderCounting').counted(jest.requireActual('./ScheduleDayRow'), 'ScheduleDayRow'),
+  require('@/test/renderCounting').counted(jest.requireActual('./ScheduleDayRow'), 'ScheduleDayRow'),
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,10 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { ROUTES } from '../../../navigation/routes';
-import type { ChargeSchedule } from '../../../store/records';
-import { dayjs } from '../../../ui/i18n/dates';
-import { renderWithProviders } from '../../../test/renderWithProviders';
-import { settingsWithSchedules, workdays } from '../../../test/scheduleFixtures';
+
+import { ROUTES } from '@/navigation/routes';
+import type { ChargeSchedule } from '@/store/records';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { settingsWithSchedules, workdays } from '@/test/scheduleFixtures';
+import { dayjs } from '@/ui/i18n/dates';
+
 import SettingsStack from '../SettingsStack';
 
 const EVERY_DAY: ChargeSchedule = {

@@ -2,12 +2,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { isErrorRecord } from '../../../api/errorRecord';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { readers } from '../../../store/records';
-import { Container, MessageDialog, OperationFeedback, StyledScrollView } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
+
+import { isErrorRecord } from '@/api/errorRecord';
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { readers } from '@/store/records';
+import { Container, MessageDialog, OperationFeedback, StyledScrollView } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+
 import {
   BackArrow,
   EditableItemHeader,
@@ -64,7 +66,12 @@ function WeekEditor({ params, navigation }: { params: Params; navigation: Props[
   const meta = useAppSelector(selectChargeScheduleUpdateMeta);
   const [state, send] = useReducer(weekEditor, undefined, (): WeekEditorState => {
     const { selectedChargeSchedule, selectedCar, selectedChargeLocation } = params;
-    return openWeekEditor(selectedChargeSchedule, selectedCar, selectedChargeLocation, translate('week_name'));
+    return openWeekEditor(
+      selectedChargeSchedule,
+      selectedCar,
+      selectedChargeLocation,
+      translate('week_name'),
+    );
   });
   const { workingCopy, selection, entryToEdit, dialogOpen, warningOpen } = state;
   const id = workingCopy._id;

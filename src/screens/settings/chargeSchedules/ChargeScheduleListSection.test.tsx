@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { settingsWithSchedules, workdays } from '../../../test/scheduleFixtures';
+
+import { settingsWithSchedules, workdays } from '@/test/scheduleFixtures';
 
 const updates = (view: { ofType: (type: string) => unknown[] }) =>
   view.ofType('EXECUTE_CHARGE_SCHEDULE_UPDATE_OPERATION');

@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useEffect, useRef, useState } from 'react';
-import { ROUTES, type SettingsStackParamList } from '../../../navigation/routes';
-import type { Car, ChargeLocation, ChargeSchedule, ErrorRecord } from '../../../store/records';
-import type { UpdatePayload } from '../../../store/resource/types';
-import { OperationFeedback } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
+
+import { ROUTES, type SettingsStackParamList } from '@/navigation/routes';
+import type { Car, ChargeLocation, ChargeSchedule, ErrorRecord } from '@/store/records';
+import type { UpdatePayload } from '@/store/resource/types';
+import { OperationFeedback } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+
 import { AddIcon, EmptyRowContainer, SettingsItemContainer, SettingsSectionHeader } from '../components';
 import { ChargeScheduleCard } from './ChargeScheduleCard';
 import { carLabelOf } from './scheduleRecord';

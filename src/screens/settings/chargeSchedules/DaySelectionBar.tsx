@@ -1,19 +1,20 @@
 import {
   Pressable,
-  Text as NativeText,
-  StyleSheet,
-  View,
   type StyleProp,
+  StyleSheet,
+  Text as NativeText,
   type TextProps,
+  View,
   type ViewStyle,
 } from 'react-native';
-import { Row, ThemedIcon } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
-import { Button } from '../../../ui/kit/Button';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { TAB_BAR_HEIGHT } from '../../../ui/layoutConstants';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { Row, ThemedIcon } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+import { Button } from '@/ui/kit/Button';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { TAB_BAR_HEIGHT } from '@/ui/layoutConstants';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
 
 export interface DaySelectionBarProps {
   visible: boolean;

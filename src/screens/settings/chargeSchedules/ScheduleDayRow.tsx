@@ -1,14 +1,16 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CardBody, CardWithShadow } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { CardBody, CardWithShadow } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import {
+  type ChargeScheduleTimeEntry,
   getChargeValueFromChargeScheduleTimeEntry,
   getTimeValueFromChargeScheduleTimeEntry,
-  type ChargeScheduleTimeEntry,
 } from './timeEntries';
 
 export interface ScheduleDayRowProps {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import type { ChargeScheduleTimeEntry } from './timeEntries';
 import { MODAL_HAND_OVER_MS, TimeEntryEditor } from './TimeEntryEditor';
 

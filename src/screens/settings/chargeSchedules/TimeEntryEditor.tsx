@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
 import {
   CenterModalContainer,
   HeaderContainer,
@@ -9,12 +10,14 @@ import {
   TwoButtonContainer,
   useReadableWidth,
   useTimeouts,
-} from '../../../ui/components';
-import { GradientButtonGroup } from '../../../ui/components/GradientButtonGroup';
-import { TimePicker } from '../../../ui/components/TimePicker';
-import { translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
+} from '@/ui/components';
+import { GradientButtonGroup } from '@/ui/components/GradientButtonGroup';
+import { TimePicker } from '@/ui/components/TimePicker';
+import { translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+
 import { SettingsSlider } from '../components';
+import { CHARGE_VALUE_UNITS, type ChargeScheduleTimeEntry, type ChargeValueUnit } from './timeEntries';
 import {
   CHARGE_RANGE,
   dialogHidden,
@@ -24,7 +27,6 @@ import {
   startedFrom,
   timePicked,
 } from './timeEntryDialog';
-import { CHARGE_VALUE_UNITS, type ChargeScheduleTimeEntry, type ChargeValueUnit } from './timeEntries';
 
 /** Between hiding one modal and showing the other: two modals at once lose the second on iOS. */
 export const MODAL_HAND_OVER_MS = 500;

@@ -1,5 +1,5 @@
-import type { ChargeSchedule } from '../../../store/records';
-import { listResource, operationResource, resourceSlice } from '../../../store/resource';
+import type { ChargeSchedule } from '@/store/records';
+import { listResource, operationResource, resourceSlice } from '@/store/resource';
 
 export const { actions: Actions, reducer: chargeScheduleState } = resourceSlice({
   chargeSchedules: listResource<ChargeSchedule>('CHARGE_SCHEDULES'),

@@ -1,7 +1,8 @@
-import type { TaskServices } from '../../../store/rootTask';
-import type { ChargeSchedule } from '../../../store/records';
-import { sameFields } from '../../../store/resource/sameFields';
-import { createListWithOperationsTask } from '../../../store/resource/tasks';
+import type { ChargeSchedule } from '@/store/records';
+import { sameFields } from '@/store/resource/sameFields';
+import { createListWithOperationsTask } from '@/store/resource/tasks';
+import type { TaskServices } from '@/store/rootTask';
+
 import { selectChargeSchedules } from '../settingsSelectors';
 import { Actions } from './chargeScheduleState';
 

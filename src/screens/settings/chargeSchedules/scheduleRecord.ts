@@ -1,11 +1,10 @@
-import type { Car, ChargeLocation, ChargeSchedule, ChargeScheduleTimeEntry } from '../../../store/records';
+import type { Car, ChargeLocation, ChargeSchedule, ChargeScheduleTimeEntry } from '@/store/records';
 
 // Reading and changing a schedule record. A day's key is its weekday as the date library numbers it
 // (0 is Sunday), the same on every phone whatever its language.
 
 export const DAY_KEYS = ['0', '1', '2', '3', '4', '5', '6'] as const;
 export type DayKey = (typeof DAY_KEYS)[number];
-
 
 export const scheduleName = (schedule: ChargeSchedule) => schedule.name ?? '';
 

@@ -1,5 +1,5 @@
-import type { ChargeScheduleTimeEntry } from '../../../store/records';
-import { timeOfDay } from '../../../ui/i18n/dates';
+import type { ChargeScheduleTimeEntry } from '@/store/records';
+import { timeOfDay } from '@/ui/i18n/dates';
 
 export type { ChargeScheduleTimeEntry };
 

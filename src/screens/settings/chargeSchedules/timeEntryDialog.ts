@@ -1,12 +1,13 @@
-import { formatDate, timeOfDay } from '../../../ui/i18n/dates';
+import { formatDate, timeOfDay } from '@/ui/i18n/dates';
+
 import {
   CHARGE_VALUE_UNITS,
+  type ChargeScheduleTimeEntry,
   chargeUnitOf,
+  type ChargeValueUnit,
   getChargeNumberValueFromChargeScheduleTimeEntry,
   getTimeObjectFromChargeScheduleTimeEntry,
   timeEntry,
-  type ChargeScheduleTimeEntry,
-  type ChargeValueUnit,
 } from './timeEntries';
 
 // What the time entry dialog holds between its openings, and how it changes.

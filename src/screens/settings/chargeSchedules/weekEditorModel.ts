@@ -1,5 +1,6 @@
-import type { Car, ChargeLocation, ChargeSchedule } from '../../../store/records';
-import { entryOf, newChargeSchedule, withEntry, type DayKey } from './scheduleRecord';
+import type { Car, ChargeLocation, ChargeSchedule } from '@/store/records';
+
+import { type DayKey, entryOf, newChargeSchedule, withEntry } from './scheduleRecord';
 import type { ChargeScheduleTimeEntry } from './timeEntries';
 
 // What the week editor holds and how each control changes it, apart from the screen that shows it.

@@ -1,4 +1,5 @@
-import { dayjs } from '../../../ui/i18n/dates';
+import { dayjs } from '@/ui/i18n/dates';
+
 import { DAY_KEYS, type DayKey } from './scheduleRecord';
 
 export interface WeekRow {

@@ -1,5 +1,7 @@
 import { Pressable } from 'react-native';
-import { translate } from '../../../ui/i18n/translator';
+
+import { translate } from '@/ui/i18n/translator';
+
 import { PlusInRing } from './icons';
 
 /** The add button of a settings list. */

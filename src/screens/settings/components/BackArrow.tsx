@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable } from 'react-native';
-import { ThemedIcon } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
+
+import { ThemedIcon } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
 
 /** The arrow that takes an editor back to the screen below it. */
 export function BackArrow() {

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { EditableItemHeader, type EditableItemHeaderProps } from './EditableItemHeader';
 
 function setUp(props: Partial<EditableItemHeaderProps> = {}) {

@@ -1,11 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { HeaderContainer, Row, ThemedIcon } from '../../../ui/components';
-import { translate, type TranslationKey } from '../../../ui/i18n/translator';
-import { Input } from '../../../ui/kit/Input';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { HeaderContainer, Row, ThemedIcon } from '@/ui/components';
+import { translate, type TranslationKey } from '@/ui/i18n/translator';
+import { Input } from '@/ui/kit/Input';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import { BackArrow } from './BackArrow';
 import { ItemOptionsMenu } from './ItemOptionsMenu';
 

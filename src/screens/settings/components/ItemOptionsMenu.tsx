@@ -1,7 +1,8 @@
 import { Pressable } from 'react-native';
-import { PopupMenu } from '../../../ui/components/PopupMenu';
-import { ThemedIcon } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
+
+import { ThemedIcon } from '@/ui/components';
+import { PopupMenu } from '@/ui/components/PopupMenu';
+import { translate } from '@/ui/i18n/translator';
 
 const DELETE = 0;
 

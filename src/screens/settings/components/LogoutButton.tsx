@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { CardBody, CardWithShadow } from '../../../ui/components';
-import { translate } from '../../../ui/i18n/translator';
-import { Text } from '../../../ui/kit/Text';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+
+import { CardBody, CardWithShadow } from '@/ui/components';
+import { translate } from '@/ui/i18n/translator';
+import { Text } from '@/ui/kit/Text';
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
+
 import { PersonIcon } from './icons';
 
 export function LogoutButton({ onButtonSelected }: { onButtonSelected: () => void }) {

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { IconButton } from '../../../ui/components/IconButton';
-import { translate } from '../../../ui/i18n/translator';
+
+import { IconButton } from '@/ui/components/IconButton';
+import { translate } from '@/ui/i18n/translator';
 
 export function SaveButton({ onSavePressed, disabled }: { onSavePressed: () => void; disabled?: boolean }) {
   return (

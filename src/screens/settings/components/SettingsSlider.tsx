@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
-import { Platform, type ImageURISource, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../../../ui/kit/useTheme';
-import { resolveColorMultipleLevel } from '../../../ui/theme/resolveColor';
+import { type ImageURISource, Platform, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useTheme } from '@/ui/kit/useTheme';
+import { resolveColorMultipleLevel } from '@/ui/theme/resolveColor';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler resolves pictures by require
 const THUMB: ImageURISource = require('../../../../assets/ui/slider-thumb.png');

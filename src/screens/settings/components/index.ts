@@ -17,5 +17,5 @@ export { SaveButton } from './SaveButton';
 export { SettingsSlider, type SettingsSliderProps } from './SettingsSlider';
 export { useFirstItemSelection } from './useFirstItemSelection';
 export { useOperationSuccess } from './useOperationSuccess';
-export { HeaderContainer } from '../../../ui/components';
-export { IconButton, type IconButtonProps } from '../../../ui/components/IconButton';
+export { HeaderContainer } from '@/ui/components';
+export { IconButton, type IconButtonProps } from '@/ui/components/IconButton';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { CardBody, CardWithShadow } from '../../../ui/components';
-import { Text, type TextProps } from '../../../ui/kit/Text';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+
+import { CardBody, CardWithShadow } from '@/ui/components';
+import { Text, type TextProps } from '@/ui/kit/Text';
 
 type BoxProps = ViewProps & { children?: ReactNode };
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Actions as SessionActions } from '../../../session/sessionState';
-import { createMemoryStorage } from '../../../test/memoryStorage';
-import { renderWithProviders } from '../../../test/renderWithProviders';
+
+import { Actions as SessionActions } from '@/session/sessionState';
+import { createMemoryStorage } from '@/test/memoryStorage';
+import { renderWithProviders } from '@/test/renderWithProviders';
+
 import { parsePrice, PricesSection } from './PricesSection';
 
 describe('parsePrice', () => {

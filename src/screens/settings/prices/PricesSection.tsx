@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Actions, type Prices } from '../../../figures/pricesState';
-import { selectPrices } from '../../../figures/figureSelectors';
-import { useFigureSettings } from '../../../figures/useFigures';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { translate, type TranslationKey } from '../../../ui/i18n/translator';
-import { Input } from '../../../ui/kit/Input';
-import { Text } from '../../../ui/kit/Text';
+
+import { selectPrices } from '@/figures/figureSelectors';
+import { Actions, type Prices } from '@/figures/pricesState';
+import { useFigureSettings } from '@/figures/useFigures';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { translate, type TranslationKey } from '@/ui/i18n/translator';
+import { Input } from '@/ui/kit/Input';
+import { Text } from '@/ui/kit/Text';
+
 import { SettingsSectionHeader } from '../components';
 
 // A price beyond this is a slip of the finger, not a tariff.

@@ -1,11 +1,13 @@
 import { render } from '@testing-library/react-native';
-import type { MapViewProps } from '../../../ui/map/MapView.types';
-import type { Trip } from '../../../store/records';
+
+import type { Trip } from '@/store/records';
+import type { MapViewProps } from '@/ui/map/MapView.types';
+
 import { TripMap } from './TripMap';
 
 // What the trip map hands the map view, render by render.
 const shown: MapViewProps[] = [];
-jest.mock('../../../ui/map/MapView', () => ({
+jest.mock('@/ui/map/MapView', () => ({
   MapView: (props: MapViewProps) => {
     shown.push(props);
     return null;

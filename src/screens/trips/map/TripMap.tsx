@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Trip } from '../../../store/records';
-import { MapView } from '../../../ui/map/MapView';
-import type { MapCameraMove, MapCameraPosition } from '../../../ui/map/MapView.types';
+
+import type { Trip } from '@/store/records';
+import { MapView } from '@/ui/map/MapView';
+import type { MapCameraMove, MapCameraPosition } from '@/ui/map/MapView.types';
+
 import { tripEndPosition } from './convertLocationToArray';
 import { END_POINT_LAYERS, endPointCollection, endPointSource } from './endPointLayers';
 import { ROUTE_LAYERS, routeCollection, routeSource } from './routeLayers';

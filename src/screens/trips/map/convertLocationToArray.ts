@@ -1,6 +1,6 @@
-import type { LngLat } from '../../../ui/map/MapView.types';
-import { isMapPosition } from '../../../ui/map/mapPosition';
-import type { Trip } from '../../../store/records';
+import type { Trip } from '@/store/records';
+import { isMapPosition } from '@/ui/map/mapPosition';
+import type { LngLat } from '@/ui/map/MapView.types';
 
 /**
  * "latitude,longitude" to [longitude, latitude]: every piece between commas read as a decimal number

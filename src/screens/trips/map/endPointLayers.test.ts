@@ -2,9 +2,10 @@ import {
   createPropertyExpression,
   featureFilter,
   latest,
-  validateStyleMin,
   type StylePropertySpecification,
+  validateStyleMin,
 } from '@maplibre/maplibre-gl-style-spec';
+
 import { END_POINT_LAYERS, END_POINT_SOURCE_ID, endPointCollection, endPointSource } from './endPointLayers';
 import { ROUTE_LAYERS, routeCollection, routeSource } from './routeLayers';
 

@@ -1,6 +1,8 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
-import type { MapGeoJsonSource, MapLayer } from '../../../ui/map/MapView.types';
-import type { Trip } from '../../../store/records';
+
+import type { Trip } from '@/store/records';
+import type { MapGeoJsonSource, MapLayer } from '@/ui/map/MapView.types';
+
 import { tripEndPosition } from './convertLocationToArray';
 
 // The trips' end points, merged into numbered clusters where they crowd together.

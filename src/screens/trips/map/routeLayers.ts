@@ -1,7 +1,8 @@
 import type { Feature, FeatureCollection, LineString, Point, Position } from 'geojson';
-import type { MapGeoJsonSource, MapLayer } from '../../../ui/map/MapView.types';
-import { isMapPosition } from '../../../ui/map/mapPosition';
-import type { Trip } from '../../../store/records';
+
+import type { Trip } from '@/store/records';
+import { isMapPosition } from '@/ui/map/mapPosition';
+import type { MapGeoJsonSource, MapLayer } from '@/ui/map/MapView.types';
 
 // Each trip's route: its line, and white circles where it starts and ends.
 
