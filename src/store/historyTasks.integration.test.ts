@@ -2,6 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import http from 'http';
 import type { AddressInfo } from 'net';
+
 import { request } from '../../dev/http.js';
 import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
@@ -53,7 +54,7 @@ beforeAll(async () => {
   stack = await startLocalStack({ now: () => NOW, mapService: { delayMs: 15 } });
   token = await signIn(stack.demoUser.username, stack.demoUser.password);
 }, 30_000);
-afterAll(() => stack.stop());
+afterAll(() => stack.stop(), 30_000);
 
 /**
  * The app's store and tasks, signed in, on the local stack; every action recorded. The tasks that

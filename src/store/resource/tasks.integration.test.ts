@@ -1,8 +1,6 @@
 /** @jest-environment node */
 import { startLocalStack } from '../../../dev/stack.js';
 import { callUserPool } from '../../../dev/userPool.js';
-import type { ErrorRecord } from '../records';
-import { initialLoadingMeta } from './reducers';
 import { Actions as VehicleStateActions } from '../../screens/home/vehicleStateState';
 import { vehicleStateTask } from '../../screens/home/vehicleStateTask';
 import { Actions as CarActions } from '../../screens/settings/cars/carState';
@@ -10,6 +8,8 @@ import { carTask } from '../../screens/settings/cars/carTask';
 import { createTestStore } from '../../test/createTestStore';
 import { startTestServer } from '../../test/testServer';
 import { settle, waitUntil as until } from '../../test/wait';
+import type { ErrorRecord } from '../records';
+import { initialLoadingMeta } from './reducers';
 
 let stack: Awaited<ReturnType<typeof startLocalStack>>;
 let token: string;
@@ -23,7 +23,7 @@ beforeAll(async () => {
   });
   token = AuthenticationResult.AccessToken;
 }, 30_000);
-afterAll(() => stack.stop());
+afterAll(() => stack.stop(), 30_000);
 
 /** A store signed in with `signedInToken`, the resource tasks running against `baseUrl`, every action recorded. */
 const startApp = (baseUrl: string, signedInToken = token) =>
