@@ -1,4 +1,4 @@
-import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { useSvgId } from '@/ui/components/svgId';
 import { SVG_TEXT_FAMILY } from '@/ui/components/svgTextFamily';
@@ -14,6 +14,19 @@ const AXIS_Y = 196;
 const SIDE = 10;
 const BAR_WIDTH = 48;
 const SLOT = (CHART_WIDTH - 2 * SIDE) / 3;
+// About what one line of a 13-unit label holds within its bar's slot.
+const TICK_LINE_CHARACTERS = 14;
+const TICK_LINE_HEIGHT = 15;
+
+/** A label longer than its slot goes onto two lines, split at the space nearest its middle. */
+export function tickLines(label: string): string[] {
+  if (label.length <= TICK_LINE_CHARACTERS) return [label];
+  const spaces = [...label.matchAll(/ /g)].map((match) => match.index);
+  if (spaces.length === 0) return [label];
+  const middle = label.length / 2;
+  const split = spaces.reduce((best, at) => (Math.abs(at - middle) < Math.abs(best - middle) ? at : best));
+  return [label.slice(0, split), label.slice(split + 1)];
+}
 
 /** The centre of the bar at `index` (1 to 3) and the height that `value` takes against the largest. */
 export const barCentre = (index: number) => SIDE + (index - 0.5) * SLOT;
@@ -82,13 +95,17 @@ export function SummaryBarChart({ data, width = CHART_WIDTH }: { data: SummaryDa
             <SvgText
               testID={`summary-tick-${index}`}
               x={centre}
-              y={AXIS_Y + 24}
+              y={AXIS_Y + (tickLines(tickLabel).length > 1 ? 18 : 24)}
               textAnchor="middle"
               fontSize={13}
               fill="white"
               fontFamily={SVG_TEXT_FAMILY}
             >
-              {tickLabel}
+              {tickLines(tickLabel).map((line, at) => (
+                <TSpan key={at} x={centre} dy={at === 0 ? 0 : TICK_LINE_HEIGHT}>
+                  {line}
+                </TSpan>
+              ))}
             </SvgText>
           </G>
         );

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { svgText } from '@/test/svgQueries';
 
-import { barCentre } from './SummaryBarChart';
+import { barCentre, tickLines } from './SummaryBarChart';
 import type { SummaryDataSet, SummaryView } from './summaryData';
 import { TripSummaryPanel } from './TripSummaryPanel';
 
@@ -53,7 +53,15 @@ const VIEW: SummaryView = {
 const screenRow = () => within(screen.getByTestId('summary-row'));
 const chartRow = () => within(screen.getByTestId('summary-row-chart'));
 const chartShown = () => screen.queryByTestId('summary-bar-chart') !== null;
-const ticks = () => [1, 2, 3].map((index) => svgText(screen.getByTestId(`summary-tick-${index}`)));
+// A long label is drawn as two lines: read it back as one text.
+type Node = ReturnType<typeof screen.getByTestId>;
+const tickText = (index: number) =>
+  screen
+    .getByTestId(`summary-tick-${index}`)
+    .findAll((node: Node) => String(node.type) === 'RNSVGTSpan')
+    .map((span: Node) => svgText(span))
+    .join(' ');
+const ticks = () => [1, 2, 3].map(tickText);
 const barHeights = () => [1, 2, 3].map((index) => screen.getByTestId(`summary-bar-${index}`).props.height);
 const opacity = (label: string) => StyleSheet.flatten(chartRow().getByLabelText(label).props.style).opacity;
 
@@ -119,5 +127,16 @@ describe('TripSummaryPanel', () => {
     expect(chartShown()).toBe(true);
     expect(ticks()[0]).toBe('Trip price');
     expect(opacity('2.4 €')).toBe(1);
+  });
+});
+
+describe('tickLines', () => {
+  it.each([
+    ['Trip price', ['Trip price']],
+    ['Průměr elektromobilů', ['Průměr', 'elektromobilů']],
+    ['Töltés kibocsátása', ['Töltés', 'kibocsátása']],
+    ['Elektromobilůprůměr', ['Elektromobilůprůměr']],
+  ])('%s fits its bar’s slot on %j', (label, lines) => {
+    expect(tickLines(label)).toEqual(lines);
   });
 });
