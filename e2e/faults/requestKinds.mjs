@@ -202,7 +202,9 @@ export const REQUEST_KINDS = [
     path: /^\/chargecollection\/monthly\/\d+\/\d+$/,
     screen: 'my impact, on opening',
     account: 'demo',
-    ready: async () => {},
+    // Home asks for the records when idle: the fault waits for that load, else it ends a session
+    // (401) before the tab is pressed.
+    ready: (page) => historyLoaded(page, 'figuresState'),
     act: (page) => page.getByRole('tab', { name: 'My impact', exact: true }).click(),
     // Records loaded at start (home asks for them when idle) stay, under a notice; else none show.
     failed: (page) =>
