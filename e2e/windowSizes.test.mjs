@@ -86,7 +86,9 @@ describe('windows from a phone to a desktop', () => {
       await byTestId(page, 'current-max-label').waitFor();
       assert.deepEqual(await overflows(page, ['battery-level-chart', 'charging-current-chart']), []);
 
-      await byTestId(page, 'summary-row').getByLabel('2.4 €/1000', { exact: true }).click();
+      await byTestId(page, 'summary-row')
+        .getByLabel(/^\d+(\.\d)?k? €$/)
+        .click();
       await byTestId(page, 'summary-bar-chart').waitFor();
       assert.deepEqual(await overflows(page, ['summary-frame']), []);
       await byTestId(page, 'summary-backdrop').click({ position: { x: 5, y: 5 } });
