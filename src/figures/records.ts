@@ -29,8 +29,10 @@ function lineKm(coordinates: unknown): number | undefined {
     return undefined;
   }
   let km = 0;
-  for (let index = 1; index < coordinates.length; index += 1) {
-    km += greatCircleKm(coordinates[index - 1] as number[], coordinates[index] as number[]);
+  let previous: readonly number[] | undefined;
+  for (const position of coordinates) {
+    if (previous) km += greatCircleKm(previous, position);
+    previous = position;
   }
   return km;
 }
@@ -58,8 +60,8 @@ export function chargedKwh(charge: Charge): number | undefined {
   return typeof energy === 'number' && Number.isFinite(energy) && energy >= 0 ? energy : undefined;
 }
 
-const timeOf = (event: unknown): number | undefined => {
-  const time = (event as { time?: unknown } | undefined)?.time;
+const timeOf = (event: { time?: string } | undefined): number | undefined => {
+  const time = event?.time;
   const ms = typeof time === 'string' ? Date.parse(time) : NaN;
   return Number.isFinite(ms) ? ms : undefined;
 };
