@@ -146,6 +146,9 @@ function buildBackend({ userPool, now = Date.now, logger = { level: 'warn' } }) 
   const app = fastify({
     logger,
     bodyLimit: schemas.BODY_LIMIT,
+    // A request still coming in while the server closes is answered as usual: fastify's own 503
+    // skips the hooks, so it would reach the browser without its CORS headers.
+    return503OnClosing: false,
     // Targets that are no URL never reach a route; they get the name/message form too.
     frameworkErrors: (error, _request, reply) =>
       nameForm(
