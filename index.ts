@@ -3,7 +3,8 @@ import 'expo';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import App from './src/app/App';
+import App, { type AppProps } from './src/app/App';
+import { handOverTypedText, isPredrawn } from './src/app/predrawnPage';
 import { loadSharedChunkWithSplitChunks } from './src/app/sharedChunk';
 import { i18n } from './src/ui/i18n/translator';
 
@@ -25,5 +26,13 @@ AppRegistry.registerComponent('main', () => App);
 if (Platform.OS === 'web') {
   // Screen readers speak the page in the language of its texts.
   document.documentElement.lang = i18n.language;
-  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  const rootTag = document.getElementById('root');
+  // The page may already show the signed-out start, drawn when the app was built: take it over as
+  // it stands rather than draw it again.
+  const predrawn = rootTag !== null && isPredrawn(rootTag);
+  const initialProps: AppProps = {
+    signedOutAtOnce: predrawn,
+    onShown: predrawn ? () => handOverTypedText(rootTag) : undefined,
+  };
+  AppRegistry.runApplication(APP_NAME, { rootTag, hydrate: predrawn, initialProps });
 }

@@ -63,20 +63,19 @@ try {
     // cache key leaves out the EXPO_PUBLIC_ values the transform inlines: a build running at the same
     // time (one without these values, or with other ports) could hand this one its config module.
     const metroTemp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-build-'));
+    const appEnv = {
+      ...stack.appEnv,
+      EXPO_PUBLIC_TEST_HOOKS: '1',
+      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+    };
     try {
       await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-        env: {
-          ...EXPO_OFFLINE_ENV,
-          ...stack.appEnv,
-          EXPO_PUBLIC_TEST_HOOKS: '1',
-          EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-          TMPDIR: metroTemp,
-        },
+        env: { ...EXPO_OFFLINE_ENV, ...appEnv, TMPDIR: metroTemp },
       });
     } finally {
       rmSync(metroTemp, { recursive: true, force: true });
     }
-    await finishWebBuild(outDir);
+    await finishWebBuild(outDir, { env: appEnv });
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);

@@ -163,7 +163,7 @@ async function exportWeb(name, project, env) {
   );
   closeSync(log);
   if (result.status === 0) {
-    if (project === repoRoot) await finishWebBuild(outDir);
+    if (project === repoRoot) await finishWebBuild(outDir, { env: { ...inherited, ...env } });
     console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     return outDir;
   }

@@ -1,12 +1,16 @@
 // Makes a web export (`expo export --platform web`) an installable app: the web app manifest with the
 // app's icons and dark theme colours, the service worker that caches this build's files, and the
-// page's links to both; the code that split chunks share no longer loads before the first screen. Run on the export's folder right after the export:
+// page's links to both; the code that split chunks share no longer loads before the first screen;
+// the signed-out start is in the page itself. Run on the export's folder right after the export,
+// with the same EXPO_PUBLIC_ settings:
 //   node scripts/web/finishWebBuild.mjs dist/web
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { drawSignedOutPages, withSignedOutPage } from './signedOutPage.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -66,13 +70,19 @@ const REGISTRATION =
 // screen: src/app/sharedChunk.web.ts loads it with the first split chunk instead.
 const SHARED_CHUNK_TAG = /<script src="(\/_expo\/static\/js\/web\/__common-[\w-]+\.js)" defer><\/script>/;
 
-export async function finishWebBuild(dist) {
+/**
+ * @param {string} dist the export's folder
+ * @param {{ env?: Record<string, string> }} [options] the settings the export was made with, if
+ *   they are not this process's own
+ */
+export async function finishWebBuild(dist, { env = {} } = {}) {
   const indexFile = path.join(dist, 'index.html');
   let page = await readFile(indexFile, 'utf8');
   if (page.includes('rel="manifest"')) throw new Error(`${dist} has been made installable already.`);
   page = page.replace(SHARED_CHUNK_TAG, '<meta name="shared-chunk" content="$1"/>');
   const name = /<title>([^<]*)<\/title>/.exec(page)?.[1] ?? 'TolvikApp';
   const colour = themeColour('background-basic-color-1');
+  page = withSignedOutPage(page, await drawSignedOutPages(env), colour);
   page = page.replace(
     '</head>',
     `<link rel="manifest" href="/manifest.webmanifest"/><meta name="theme-color" content="${colour}"/>` +

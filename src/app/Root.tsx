@@ -22,17 +22,30 @@ export function ThemeProviders({ children }: { children: ReactNode }) {
   );
 }
 
-export function Root({ store, persistor }: { store: AppStore; persistor: Persistor }) {
+interface RootProps {
+  store: AppStore;
+  persistor: Persistor;
+  /** Whether nothing is drawn until the saved slices are back. */
+  waitForSavedState?: boolean;
+}
+
+export function Root({ store, persistor, waitForSavedState = true }: RootProps) {
+  const app = (
+    <ThemeProviders>
+      <ErrorBoundary>
+        <NavigationShell />
+      </ErrorBoundary>
+    </ThemeProviders>
+  );
   return (
     <Provider store={store}>
-      {/* Nothing is drawn until the saved slices are back. */}
-      <PersistGate persistor={persistor} loading={null}>
-        <ThemeProviders>
-          <ErrorBoundary>
-            <NavigationShell />
-          </ErrorBoundary>
-        </ThemeProviders>
-      </PersistGate>
+      {waitForSavedState ? (
+        <PersistGate persistor={persistor} loading={null}>
+          {app}
+        </PersistGate>
+      ) : (
+        app
+      )}
     </Provider>
   );
 }

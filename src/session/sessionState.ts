@@ -4,6 +4,9 @@ import { createAction, createReducer, type PayloadAction } from '../store/action
 import type { ErrorRecord } from '../store/records';
 import { isRecord } from '../store/shape';
 
+/** The key the session is saved under, in the credential store. */
+export const SESSION_KEY = 'authenticationState';
+
 export const ACTION_TYPES = {
   START_AUTHENTICATING: 'START_AUTHENTICATING',
   END_AUTHENTICATING: 'END_AUTHENTICATING',

@@ -10,7 +10,7 @@ import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { failureMessage, type IdentityClient, isIdentityFailure, isSessionRefusal } from './identityClient';
 import { otherTabs as platformOtherTabs } from './otherTabs';
 import type { OtherTabs } from './otherTabs.types';
-import { Actions, type Credentials, MetaActions, type Registration } from './sessionState';
+import { Actions, type Credentials, MetaActions, type Registration, SESSION_KEY } from './sessionState';
 
 // The emulator answers a wrong password with InvalidPasswordException where the service says NotAuthorizedException.
 const SIGN_IN_MESSAGES: Record<string, TranslationKey> = {
@@ -39,7 +39,7 @@ export function createSessionTask(identity: IdentityClient, otherTabs: OtherTabs
   function* sessionStart() {
     // A result that came before the saved token is restored would be overwritten by it: a session
     // that had ended would come back.
-    yield take(restoreOf('authenticationState'));
+    yield take(restoreOf(SESSION_KEY));
     try {
       const { token }: { token?: string } = yield race({
         token: call(function* currentSession(): Generator<unknown, string, string> {

@@ -13,7 +13,7 @@ import { chargeScheduleState } from '../screens/settings/chargeSchedules/chargeS
 import { tripAddressState } from '../screens/trips/tripAddresses';
 import { tripState } from '../screens/trips/tripState';
 import { forgottenWhenSessionEnds as usersOwn } from '../session/forgottenWhenSessionEnds';
-import { authenticationState, isAuthentication } from '../session/sessionState';
+import { authenticationState, isAuthentication, SESSION_KEY } from '../session/sessionState';
 import { persisted } from './persistence';
 import type { AsyncStringStorage } from './storage/storage.types';
 
@@ -32,7 +32,7 @@ export interface Storages {
 export function createRootReducer(storages: Storages) {
   const slices = combineReducers({
     authenticationState: persisted(authenticationState, {
-      key: 'authenticationState',
+      key: SESSION_KEY,
       storage: storages.secure,
       saved: { authentication: isAuthentication },
     }),

@@ -1,7 +1,7 @@
 import { DarkTheme, NavigationContainer, type Theme as NavigationTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type RootStackParamList, ROUTES } from '../../navigation/routes';
 import { LoginScreen } from '../../session/LoginScreen';
@@ -12,6 +12,13 @@ import { useTheme } from '../../ui/kit/useTheme';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { linking } from './linking';
+
+// The web knows its insets only once the page is drawn: the first screen is drawn without any, the
+// same on the page built ahead and in the app that takes it over, and moves once they are known.
+const NO_INSETS_YET: Metrics = {
+  frame: { x: 0, y: 0, width: 0, height: 0 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -37,7 +44,7 @@ export function NavigationShell() {
   };
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS_YET}>
       <StatusBar style="light" />
       <NavigationContainer linking={linking} theme={navigationTheme} documentTitle={{ enabled: false }}>
         {/* A link into the app opened while signed out (a charger's code scanned before signing in)

@@ -3,6 +3,8 @@
 import type { AsyncStringStorage } from './storage.types';
 
 const PREFIX = 'secure.';
+/** The name in localStorage of the sealed value stored under `name`. */
+export const sealedItemName = (name: string) => PREFIX + name;
 const DB_NAME = 'tolvikapp-secure';
 const DB_STORE = 'keys';
 const KEY_ID = 'aes-gcm';
@@ -26,7 +28,7 @@ export function createWebSecureStorage({ loadKey, storage }: WebSecureStorageDep
     async getItem(name) {
       const sealedIn = sealedStorage();
       if (!sealedIn) return memory.get(name) ?? null;
-      const sealed = sealedIn.getItem(PREFIX + name);
+      const sealed = sealedIn.getItem(sealedItemName(name));
       if (sealed === null) return null;
       try {
         const [iv, data] = sealed.split('.').map(fromBase64);
@@ -35,7 +37,7 @@ export function createWebSecureStorage({ loadKey, storage }: WebSecureStorageDep
         return new TextDecoder().decode(plain);
       } catch {
         // A value sealed under a lost key, or altered, cannot be trusted: drop it.
-        sealedIn.removeItem(PREFIX + name);
+        sealedIn.removeItem(sealedItemName(name));
         return null;
       }
     },
@@ -51,11 +53,11 @@ export function createWebSecureStorage({ loadKey, storage }: WebSecureStorageDep
         await getKey(),
         new TextEncoder().encode(value),
       );
-      sealedIn.setItem(PREFIX + name, `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
+      sealedIn.setItem(sealedItemName(name), `${toBase64(iv)}.${toBase64(new Uint8Array(data))}`);
     },
     async removeItem(name) {
       memory.delete(name);
-      storage?.removeItem(PREFIX + name);
+      storage?.removeItem(sealedItemName(name));
     },
   };
 }

@@ -12,6 +12,8 @@ export type TextTables = Record<'en' | 'cs' | 'hu', Table>;
 // The first screen's texts come with it; the rest of every table joins them when the tabs load.
 const TABLES: Partial<Record<string, Table>> = { hu: { ...startHu }, en: { ...startEn }, cs: { ...startCs } };
 const DEFAULT_LOCALE = 'en';
+/** The languages the app has texts in. */
+export const LANGUAGES = Object.keys(TABLES);
 let allTextsLoaded = false;
 
 /** Adds texts to the tables (the tabs' texts, once their code is there). */
