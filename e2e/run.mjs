@@ -2,24 +2,15 @@
 // tests), serves the build on 127.0.0.1 and runs the browser tests with Node's test runner.
 // `--no-build` reuses the last build and the ports it was made for; other arguments pick test files
 // by part of their name, and Node's `--test-…` options go to its test runner.
-import {
-  existsSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
-import os from 'node:os';
 import path from 'node:path';
 
 import { startLocalStack } from '../dev/stack.js';
 import { freePort } from '../scripts/lib/freePort.mjs';
-import { EXPO_OFFLINE_ENV, ROOT, run } from '../scripts/lib/run.mjs';
+import { ROOT, run } from '../scripts/lib/run.mjs';
 import { serveStatic } from '../scripts/lib/serveStatic.mjs';
-import { finishWebBuild } from '../scripts/web/finishWebBuild.mjs';
+import { exportWeb } from '../scripts/web/exportWeb.mjs';
 
 // A build of its own, so that runs at the same time don't serve each other's files; the last one
 // to finish becomes dist/e2e-web for `--no-build` and for screenshots.
@@ -62,20 +53,13 @@ try {
     // Metro caches transforms in the temporary folder, shared by every build on the machine, and its
     // cache key leaves out the EXPO_PUBLIC_ values the transform inlines: a build running at the same
     // time (one without these values, or with other ports) could hand this one its config module.
-    const metroTemp = mkdtempSync(path.join(os.tmpdir(), 'tolvik-e2e-build-'));
-    const appEnv = {
-      ...stack.appEnv,
-      EXPO_PUBLIC_TEST_HOOKS: '1',
-      EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
-    };
-    try {
-      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-        env: { ...EXPO_OFFLINE_ENV, ...appEnv, TMPDIR: metroTemp },
-      });
-    } finally {
-      rmSync(metroTemp, { recursive: true, force: true });
-    }
-    await finishWebBuild(outDir, { env: appEnv });
+    await exportWeb(outDir, {
+      env: {
+        ...stack.appEnv,
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_REQUEST_TIMEOUT_MS: String(REQUEST_TIMEOUT_MS),
+      },
+    });
     writeFileSync(portsFile, JSON.stringify(ports));
   }
   server = await serveStatic(outDir);

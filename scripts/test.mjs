@@ -18,8 +18,11 @@ const expoExport = (platforms, outDir) => [
 const checks = [
   ['lint (ESLint and TypeScript)', 'npm', ['run', 'lint']],
   ['unit and component tests', 'npx', ['jest', '--ci']],
-  ['web export', ...expoExport(['web'], 'dist/web')],
-  ['installable web app (manifest, service worker)', 'node', ['scripts/web/finishWebBuild.mjs', 'dist/web']],
+  [
+    'web export (installable, the sign-in screen in the page)',
+    'node',
+    ['scripts/web/exportWeb.mjs', 'dist/web'],
+  ],
   ['android and ios export', ...expoExport(['android', 'ios'], 'dist/native')],
   ['native projects (expo prebuild)', 'node', ['scripts/check-native-projects.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],

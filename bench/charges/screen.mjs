@@ -14,9 +14,8 @@ import { parseArgs } from 'node:util';
 
 import { startLocalStack } from '../../dev/stack.js';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { EXPO_OFFLINE_ENV, run } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
-import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
+import { exportWeb } from '../../scripts/web/exportWeb.mjs';
 import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -120,10 +119,7 @@ async function tabSwitch() {
   const browser = await launchChromium();
   try {
     if (!reuse) {
-      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', build, '--clear'], {
-        env: { ...EXPO_OFFLINE_ENV, ...stack.appEnv },
-      });
-      await finishWebBuild(build);
+      await exportWeb(build, { env: stack.appEnv });
       const port = (address) => Number(new URL(address).port);
       const ports = {
         backendPort: port(stack.backendOrigin),

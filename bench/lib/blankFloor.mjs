@@ -5,8 +5,9 @@ import { mkdir, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
+import { ROOT } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { exportWeb } from '../../scripts/web/exportWeb.mjs';
 import { watchContext } from '../startup/watch.mjs';
 import { CPU_SLOWDOWN } from './support.mjs';
 
@@ -21,9 +22,7 @@ const TIMEOUT_MS = 60_000;
 export async function startBlankFloor(outDir) {
   await rm(outDir, { recursive: true, force: true });
   await mkdir(path.dirname(outDir), { recursive: true });
-  await run('npx', ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir, FLOOR], {
-    env: EXPO_OFFLINE_ENV,
-  });
+  await exportWeb(outDir, { project: FLOOR });
   const server = await serveStatic(outDir);
   return {
     /** @param {import('playwright-core').Browser} browser */

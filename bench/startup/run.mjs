@@ -23,6 +23,7 @@ import { gzipSync } from 'node:zlib';
 import { startLocalStack } from '../../dev/stack.js';
 import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { WEB_EXPORT_ENV } from '../../scripts/web/exportWeb.mjs';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';
@@ -157,7 +158,7 @@ async function exportWeb(name, project, env) {
     ['expo', 'export', '--clear', '--platform', 'web', '--output-dir', outDir, project],
     {
       cwd: repoRoot,
-      env: { ...inherited, EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', CI: '1', ...env },
+      env: { ...inherited, ...WEB_EXPORT_ENV, ...env },
       stdio: ['ignore', log, log],
     },
   );

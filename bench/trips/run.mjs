@@ -21,9 +21,9 @@ import { startLocalStack } from '../../dev/stack.js';
 import { callUserPool, confirmUser } from '../../dev/userPool.js';
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { freePort } from '../../scripts/lib/freePort.mjs';
-import { EXPO_OFFLINE_ENV, ROOT, run } from '../../scripts/lib/run.mjs';
+import { ROOT } from '../../scripts/lib/run.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
-import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
+import { exportWeb } from '../../scripts/web/exportWeb.mjs';
 import { startBlankFloor } from '../lib/blankFloor.mjs';
 import { resultFile } from '../lib/support.mjs';
 
@@ -421,10 +421,7 @@ async function main() {
   try {
     if (!options['no-build']) {
       // A test build: the store and the map are reachable from the page, as the browser tests have them.
-      await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist, '--clear'], {
-        env: { ...EXPO_OFFLINE_ENV, ...stack.appEnv, EXPO_PUBLIC_TEST_HOOKS: '1' },
-      });
-      await finishWebBuild(dist);
+      await exportWeb(dist, { env: { ...stack.appEnv, EXPO_PUBLIC_TEST_HOOKS: '1' } });
       await writeFile(portsFile, JSON.stringify(ports));
     }
     const sub = await createBenchUser(stack);

@@ -5,7 +5,7 @@ import { DataUnit } from '../timeFrame';
 import { CalendarModal } from './CalendarModal';
 
 describe('CalendarModal', () => {
-  it('shows the calendar only with a date, and reports the month it opens on and each month shown', () => {
+  it('shows the calendar only with a date, and reports the month it opens on and each month shown', async () => {
     const onNewMonthRendered = jest.fn();
     const modal = (selectedDate?: Date) => (
       <CalendarModal
@@ -26,6 +26,7 @@ describe('CalendarModal', () => {
     expect(screen.queryByTestId('calendar')).toBeNull();
 
     rerender(modal(new Date(2025, 2, 10, 17, 30)));
+    await screen.findByTestId('calendar');
     fireEvent.press(screen.getByLabelText('Previous month'));
     fireEvent.press(screen.getByLabelText('Next month'));
     expect(onNewMonthRendered.mock.calls).toEqual([

@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { CardBody, PlainCard, ReadableColumn } from '../../ui/components';
-import { MonthCalendar } from '../../ui/components/MonthCalendar';
 import { translate } from '../../ui/i18n/translator';
 import { useTheme } from '../../ui/kit/useTheme';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { resolveColorMultipleLevel } from '../../ui/theme/resolveColor';
 import { DateNavigationBar } from './DateNavigationBar';
 import type { CalendarModalProps, NavigableRecord } from './dateNavigationProps';
@@ -11,6 +11,14 @@ import type { CalendarModalProps, NavigableRecord } from './dateNavigationProps'
 /** How far above the bottom edge of the window the calendar's navigation bar stands. */
 export const CALENDAR_BOTTOM = 92;
 const EPOCH = new Date(0);
+
+// The calendar library is a large part of the code the history tabs share; it loads with the first
+// calendar shown (or once a history tab has an idle moment), not with the first tab.
+const MonthCalendar = lazyScreen(() =>
+  import('../../ui/components/MonthCalendar').then((module) => ({ default: module.MonthCalendar })),
+);
+/** Starts loading the calendar's code. */
+export const preloadCalendar = MonthCalendar.preload;
 
 /**
  * The calendar of the days with records, over the screen, with the navigation bar under it so the

@@ -79,10 +79,12 @@ describe('TimeFrameNavigator', () => {
     expect(bar().getByText('Trip to Brno b2')).toBeTruthy();
   });
 
-  it('steps the date by months in MONTH, the calendar and its bar following', () => {
+  it('steps the date by months in MONTH, the calendar and its bar following', async () => {
     renderWithProviders(<Host allData={[]} loadMoreData={() => {}} unit={DataUnit.MONTH} />);
     expect(bar().getByText('March, 2025')).toBeTruthy();
     openCalendar();
+    // The calendar's code loads with the first calendar shown.
+    await screen.findByTestId('calendar');
     const modalBar = within(screen.getByTestId('date-navigation-bar-modal'));
     fireEvent.press(modalBar.getByLabelText('Previous'));
     expect(modalBar.getByText('February, 2025')).toBeTruthy();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { whenIdle } from '../../ui/whenIdle';
 import { daysWithRecords, isMarkedDay, monthsWithRecords } from '../dayMarks';
 import {
   afterFailedLoad,
@@ -8,7 +9,7 @@ import {
   NO_MONTHS_REQUESTED,
   requestMonth,
 } from '../monthOffsets';
-import { CalendarModal } from './CalendarModal';
+import { CalendarModal, preloadCalendar } from './CalendarModal';
 import { DateNavigationBar } from './DateNavigationBar';
 import type { NavigableRecord, TimeFrameNavigatorProps } from './dateNavigationProps';
 
@@ -21,6 +22,7 @@ export function TimeFrameNavigator<T extends NavigableRecord>(props: TimeFrameNa
   const { allData, loadedData, extractTimeOfData, loadMoreData, setSelectedDate, allDataError } = props;
   const [calendarOpen, setCalendarOpen] = useState(false);
   const requests = useRef<MonthRequests>(NO_MONTHS_REQUESTED);
+  useEffect(() => whenIdle(preloadCalendar), []);
 
   const markedDays = useMemo(() => daysWithRecords(allData, extractTimeOfData), [allData, extractTimeOfData]);
   // The handlers below read the latest props without being made anew for each of them; set before

@@ -107,14 +107,14 @@ describe('TripsScreen', () => {
     expect(bar().getByText('Feb 10, 2025')).toBeTruthy();
   });
 
-  it('marks the days of the months loaded, asks the store for each month shown, and again after a failed load', () => {
+  it('marks the days of the months loaded, asks the store for each month shown, and again after a failed load', async () => {
     const trips = renderTrips();
     trips.lastTripArrives();
     trips.put(
       Actions.allTrips.loadingListSuccessful({ result: { hasMoreResults: true, results: [last, march3] } }),
     );
     fireEvent.press(bar().getAllByRole('button')[1]);
-    expect(screen.getByLabelText('March 4, 2025')).toBeDisabled();
+    expect(await screen.findByLabelText('March 4, 2025')).toBeDisabled();
 
     fireEvent.press(screen.getByLabelText('March 3, 2025'));
     expect(trips.requests('LOAD_TRIPS').at(-1)).toEqual({ day: new Date(2025, 2, 3), unit: 'DATA' });
