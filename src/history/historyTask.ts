@@ -1,4 +1,3 @@
-import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, fork, put, take, takeLatest } from 'redux-saga/effects';
 
 import { isErrorRecord } from '../api/errorRecord';
@@ -13,6 +12,7 @@ import {
   OperationType,
   type PagingRequest,
 } from '../store/resource';
+import { buffers, type Channel } from '../store/sagaCore';
 import { requestToken } from '../store/sessionToken';
 import { dayjs } from '../ui/i18n/dates';
 import { type DateInput, filterByTimeFrame } from './filterByTimeFrame';

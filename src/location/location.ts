@@ -1,8 +1,8 @@
-import type { Channel } from 'redux-saga';
 import { actionChannel, call, put, take } from 'redux-saga/effects';
 
 import { log } from '../logger';
 import type { Action } from '../store/action';
+import type { Channel } from '../store/sagaCore';
 import { translate } from '../ui/i18n/translator';
 import {
   Accuracy,

@@ -1,10 +1,10 @@
-import { type EventChannel, eventChannel } from 'redux-saga';
 import { all, call, put, race, select, take, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { log } from '../logger';
 import type { PayloadAction } from '../store/action';
 import { restoreOf } from '../store/persistence';
 import type { ErrorRecord } from '../store/records';
+import { type EventChannel, eventChannel } from '../store/sagaCore';
 import { tokenSelector } from '../store/sessionToken';
 import { translate, type TranslationKey } from '../ui/i18n/translator';
 import { failureMessage, type IdentityClient, isIdentityFailure, isSessionRefusal } from './identityClient';

@@ -1,6 +1,5 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { persistStore } from 'redux-persist';
-import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
 import { createAddressCache } from '../api/addressCache';
@@ -14,6 +13,7 @@ import { createSessionGuard } from '../session/sessionGuard';
 import { onSignedInStart } from '../session/signedInStart';
 import { createRootReducer, type RootState, type Storages } from './rootReducer';
 import { createRootTask, type DomainTask } from './rootTask';
+import { createSagaMiddleware } from './sagaCore';
 import { TOKEN_FOR_REQUEST } from './sessionToken';
 
 export interface StoreOptions {

@@ -1,5 +1,4 @@
 import type { Dispatch } from 'redux';
-import { buffers, type Channel } from 'redux-saga';
 import { actionChannel, all, call, flush, fork, put, race, select, take } from 'redux-saga/effects';
 
 import type { AddressCache } from '../api/addressCache';
@@ -8,6 +7,7 @@ import { log } from '../logger';
 import { endsSession } from '../session/forgottenWhenSessionEnds';
 import type { IdentityClient } from '../session/identityClient';
 import type { Action } from './action';
+import { buffers, type Channel } from './sagaCore';
 import { tokenSelector } from './sessionToken';
 
 /** What the root task hands every domain task. */

@@ -1,10 +1,10 @@
-import { buffers, type Channel, channel } from 'redux-saga';
 import { call, flush, put, select, take } from 'redux-saga/effects';
 
 import type { GeocodingApi } from '../../api/endpoints/GeocodingApi';
 import type { MonthStore } from '../../history/monthLoading';
 import { isBeforeCurrentMonth } from '../../history/monthLoading';
 import type { Trip } from '../../store/records';
+import { buffers, type Channel, channel } from '../../store/sagaCore';
 import { delay } from '../../store/timers/delay';
 import { convertLocationToArray } from './map/convertLocationToArray';
 import {

@@ -1,5 +1,4 @@
-import { CANCEL } from 'redux-saga';
-
+import { CANCEL } from '../sagaCore';
 import { backgroundTimer } from './backgroundTimer';
 import type { BackgroundTimer } from './backgroundTimer.types';
 
