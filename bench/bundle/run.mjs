@@ -6,7 +6,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { exportWeb } from '../../scripts/web/exportWeb.mjs';
-import { resultFile,ROOT } from '../lib/support.mjs';
+import { resultFile, ROOT } from '../lib/support.mjs';
 
 const BUILDS = {
   'as imported': { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' },

@@ -10,12 +10,10 @@ import { type DomainTask, lazyDomainTasks } from './rootTask';
 
 // Every growing buffer the tasks make, to see what they hold.
 const mockExpandingBuffers: Buffer<unknown>[] = [];
-jest.mock('redux-saga', () => {
-  const actual = jest.requireActual('redux-saga');
+jest.mock('./sagaCore', () => {
+  const actual = jest.requireActual('./sagaCore');
   return {
     ...actual,
-    __esModule: true,
-    default: actual.default,
     buffers: {
       ...actual.buffers,
       expanding: (limit?: number) => {
