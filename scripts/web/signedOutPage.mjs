@@ -9,7 +9,6 @@ import vm from 'node:vm';
 import { capture, EXPO_OFFLINE_ENV } from '../lib/run.mjs';
 
 const ENTRY = 'src/app/signedOutPage.web.tsx';
-const PREDRAWN_ATTRIBUTE = 'data-predrawn';
 
 /**
  * Bundles the drawing entry as the web export bundles the app, with the same settings.
@@ -53,7 +52,7 @@ function emptyStorage() {
  * Evaluates the bundle as a server would, without a DOM, in a browser whose language is `language`.
  * @param {string} code
  * @param {string} language
- * @returns {{ draw: () => { html: string, styles: string }, language: string, languages: string[], savedSessionItem: string }}
+ * @returns {{ draw: () => { html: string, styles: string }, language: string, languages: string[], predrawnAttribute: string, savedSessionItem: string }}
  */
 function evaluate(code, language) {
   const quiet = () => {};
@@ -93,7 +92,7 @@ function evaluate(code, language) {
  */
 export async function drawSignedOutPages(env) {
   const code = await bundleEntry(env);
-  const { languages, savedSessionItem } = evaluate(code, 'en');
+  const { languages, predrawnAttribute, savedSessionItem } = evaluate(code, 'en');
   /** @type {Record<string, string>} */
   const pages = {};
   let styles;
@@ -109,7 +108,7 @@ export async function drawSignedOutPages(env) {
     styles = drawn.styles;
     pages[language] = drawn.html;
   }
-  return { pages, styles: styles ?? '', languages, savedSessionItem };
+  return { pages, styles: styles ?? '', languages, predrawnAttribute, savedSessionItem };
 }
 
 /**
@@ -118,7 +117,7 @@ export async function drawSignedOutPages(env) {
  * the address leads elsewhere. It looks at the names of the stored items only, never at a value.
  * The language is picked as the app picks it: the first preferred tag, then its language, then English.
  */
-function chooser(languages, savedSessionItem) {
+function chooser({ languages, predrawnAttribute, savedSessionItem }) {
   return `(function(){
 var root=document.getElementById("root"),languages=${JSON.stringify(languages)},saved=false;
 try{for(var i=0;i<localStorage.length;i++)if(localStorage.key(i)===${JSON.stringify(savedSessionItem)})saved=true}catch(e){}
@@ -126,7 +125,7 @@ if(saved||!/^\\/(login)?$/.test(location.pathname))return;
 var tag=(navigator.languages||[navigator.language]).filter(Boolean)[0]||"en",
 language=[tag,tag.split("-")[0]].filter(function(t){return languages.indexOf(t)>=0})[0]||"en";
 root.appendChild(document.getElementById("signed-out-"+language).content.cloneNode(true));
-root.setAttribute(${JSON.stringify(PREDRAWN_ATTRIBUTE)},language);
+root.setAttribute(${JSON.stringify(predrawnAttribute)},language);
 document.documentElement.lang=language;
 })()`;
 }
@@ -137,7 +136,8 @@ document.documentElement.lang=language;
  * @param {Awaited<ReturnType<typeof drawSignedOutPages>>} drawn
  * @param {string} background the app's background colour, shown until the app draws
  */
-export function withSignedOutPage(page, { pages, styles, languages, savedSessionItem }, background) {
+export function withSignedOutPage(page, drawn, background) {
+  const { pages, styles, languages } = drawn;
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty root element.');
   const templates = languages
@@ -145,5 +145,5 @@ export function withSignedOutPage(page, { pages, styles, languages, savedSession
     .join('');
   return page
     .replace('</head>', `<style>html,body{background-color:${background}}</style>${styles}</head>`)
-    .replace(root, `${root}${templates}<script>${chooser(languages, savedSessionItem)}</script>`);
+    .replace(root, `${root}${templates}<script>${chooser(drawn)}</script>`);
 }

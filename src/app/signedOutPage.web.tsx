@@ -9,6 +9,7 @@ import { SESSION_KEY } from '../session/sessionState';
 import { sealedItemName } from '../store/storage/webCrypto';
 import { i18n, LANGUAGES } from '../ui/i18n/translator';
 import App, { type AppProps } from './App';
+import { PREDRAWN_ATTRIBUTE } from './predrawnPage';
 
 const NAME = 'SignedOutPage';
 const initialProps: AppProps = { signedOutAtOnce: true };
@@ -30,6 +31,7 @@ Object.assign(globalThis, {
     draw,
     language: i18n.language,
     languages: LANGUAGES,
+    predrawnAttribute: PREDRAWN_ATTRIBUTE,
     /** What localStorage holds while a session is saved. */
     savedSessionItem: sealedItemName(SESSION_KEY),
   },
