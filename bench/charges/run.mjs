@@ -1,10 +1,10 @@
 // Charge-series benchmark: how long the charts' series take for a day ring of 100 charges and for
 // one charge with 1,000 loading entries, in Node and in headless Chromium at 4x CPU throttling.
 // Usage: node bench/charges/run.mjs   (writes bench/results/charges.json)
-// The app's modules are compiled with tsc into bench/charges/dist, which the page loads as ES
-// modules with an import map for dayjs and d3.
+// The app's modules are compiled into bench/charges/dist, which the page loads as ES modules with an
+// import map for dayjs and d3.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { compileAppModules } from '../lib/appModules.mjs';
 import { resultFile } from '../lib/support.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -23,37 +24,17 @@ const SOURCES = ['src/screens/charges/series/index.ts', 'src/screens/charges/cha
 // The page's copies of the packages the modules import.
 const D3 = ['d3-array', 'd3-color', 'd3-format', 'd3-interpolate', 'd3-scale', 'd3-time', 'd3-time-format'];
 
+// What a production export defines before the app's code runs.
+const PRELUDE = 'globalThis.__DEV__ = false;';
+
 function compile() {
-  rmSync(dist, { recursive: true, force: true });
-  const tsc = spawnSync(
-    'npx',
-    [
-      'tsc',
-      '--ignoreConfig',
-      ...SOURCES,
-      ...['--outDir', dist, '--rootDir', 'src', '--module', 'esnext', '--target', 'es2022'],
-      ...['--moduleResolution', 'bundler', '--skipLibCheck', '--esModuleInterop', '--types', 'node'],
-    ],
-    { cwd: root, stdio: 'inherit' },
-  );
-  if (tsc.status !== 0) throw new Error('tsc failed');
-  // Browsers and Node's ES modules want file names in relative imports.
-  for (const name of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
-    if (!name.endsWith('.js')) continue;
-    {
-      const file = path.join(dist, name);
-      const code = readFileSync(file, 'utf8').replace(
-        /from '(\.\.?\/[^']+)'/g,
-        (_, spec) => `from '${spec === '../series' ? '../series/index' : spec}.js'`,
-      );
-      writeFileSync(file, code);
-    }
-  }
-  writeFileSync(path.join(dist, 'package.json'), '{ "type": "module" }\n');
+  const packages = compileAppModules(SOURCES, dist);
   cpSync(path.join(here, 'cases.mjs'), path.join(dist, 'cases.mjs'));
+  return packages;
 }
 
-function writePage() {
+/** @param {Set<string>} packages the packages' specifiers the compiled modules import */
+function writePage(packages) {
   const vendor = path.join(dist, 'vendor');
   mkdirSync(vendor);
   const imports = {};
@@ -67,9 +48,25 @@ function writePage() {
     "import './dayjs.min.js';\nexport default globalThis.dayjs;\n",
   );
   imports.dayjs = './vendor/dayjs.mjs';
+  // The date library's locales and plugins are scripts that put themselves on the global object (a
+  // locale registers with the global dayjs): each module loads dayjs first and hands on the global.
+  for (const spec of [...packages].filter((name) => name.startsWith('dayjs/'))) {
+    const file = path.join(vendor, spec);
+    mkdirSync(path.dirname(file), { recursive: true });
+    cpSync(require.resolve(spec), file);
+    const global = /\.(dayjs_\w+)=/.exec(readFileSync(file, 'utf8'))?.[1];
+    if (!global) throw new Error(`${spec} does not name its global`);
+    const dayjs = path.relative(path.dirname(file), path.join(vendor, 'dayjs.mjs'));
+    writeFileSync(
+      `${file}.mjs`,
+      `import '${dayjs}';\nimport './${path.basename(file)}';\nexport default globalThis.${global};\n`,
+    );
+    imports[spec] = `./vendor/${spec}.mjs`;
+  }
   writeFileSync(
     path.join(dist, 'index.html'),
-    `<!doctype html><meta charset="utf-8"><script type="importmap">${JSON.stringify({ imports })}</script>
+    `<!doctype html><meta charset="utf-8"><script>${PRELUDE}</script>
+<script type="importmap">${JSON.stringify({ imports })}</script>
 <script type="module">import * as bench from './cases.mjs'; window.bench = bench;</script>`,
   );
 }
@@ -94,6 +91,7 @@ function combine(cold, warm) {
 
 async function inNode() {
   const cases = pathToFileURL(path.join(dist, 'cases.mjs')).href;
+  globalThis.__DEV__ = false;
   const { CASE_NAMES, warmRuns } = await import(cases);
   const cold = {};
   for (const name of CASE_NAMES) {
@@ -103,7 +101,7 @@ async function inNode() {
         [
           '--input-type=module',
           '-e',
-          `const { coldRun } = await import(${JSON.stringify(cases)}); console.log(coldRun(${JSON.stringify(name)}));`,
+          `${PRELUDE} const { coldRun } = await import(${JSON.stringify(cases)}); console.log(coldRun(${JSON.stringify(name)}));`,
         ],
         { encoding: 'utf8' },
       );
@@ -144,8 +142,7 @@ async function inChromium() {
   }
 }
 
-compile();
-writePage();
+writePage(compile());
 const results = {
   date: new Date().toISOString(),
   machine: `${os.cpus().length} x ${os.cpus()[0]?.model ?? 'cpu'}, Node ${process.version}`,

@@ -17,6 +17,7 @@ import { launchChromium, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
 import { exportWeb } from '../../scripts/web/exportWeb.mjs';
 import { resultFile } from '../lib/support.mjs';
+import { pressTabAndTime } from '../lib/tabPress.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '../..');
@@ -47,41 +48,6 @@ function renderCounts() {
   }
 }
 
-// Runs in the page: presses the tab and resolves, just after the frame that first shows `selector`
-// on screen, with the time since the press and when the page's requests since then had ended.
-function pressTabAndTime([label, selector]) {
-  return new Promise((resolve) => {
-    const tab = /** @type {HTMLElement} */ (document.querySelector(`[aria-label="${label}"]`));
-    const shown = () => {
-      const element = document.querySelector(selector);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-    };
-    const start = performance.now();
-    const onFrame = () => {
-      if (!shown()) {
-        requestAnimationFrame(onFrame);
-        return;
-      }
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        const requests = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
-          .filter((entry) => entry.startTime >= start)
-          .map((entry) => ({
-            path: new URL(entry.name).pathname.replace(/-[0-9a-f]{32}\.js$/, '.js'),
-            startMs: Math.round(entry.startTime - start),
-            endMs: Math.round(entry.responseEnd - start),
-          }));
-        resolve({ ms: performance.now() - start, requests });
-      };
-      channel.port2.postMessage(null);
-    };
-    tab.click();
-    requestAnimationFrame(onFrame);
-  });
-}
-
 async function switchOnce(browser, url, demoUser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
@@ -94,12 +60,21 @@ async function switchOnce(browser, url, demoUser) {
     await page.waitForTimeout(1000);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const first = await page.evaluate(pressTabAndTime, ['Charges', '[data-testid="battery-line"]']);
+    const afterFrame = { afterFrame: true };
+    const first = await page.evaluate(pressTabAndTime, [
+      'Charges',
+      '[data-testid="battery-line"]',
+      afterFrame,
+    ]);
     // The day's charges and the calendar's month arrive after the first drawing; let them settle.
     await page.waitForTimeout(1500);
-    await page.evaluate(pressTabAndTime, ['Home', '[data-testid="home-screen"]']);
+    await page.evaluate(pressTabAndTime, ['Home', '[data-testid="home-screen"]', afterFrame]);
     await page.waitForTimeout(300);
-    const again = await page.evaluate(pressTabAndTime, ['Charges', '[data-testid="charges-screen"]']);
+    const again = await page.evaluate(pressTabAndTime, [
+      'Charges',
+      '[data-testid="charges-screen"]',
+      afterFrame,
+    ]);
     return { first, again };
   } finally {
     await context.close();

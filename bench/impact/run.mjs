@@ -7,14 +7,14 @@
 //   of a frame without charges), the first time (the tab's code and the records' requests) and a
 //   later time (the tab mounted); the first switch 3 s after home shows its first car.
 // Usage: npm run e2e (once), then node bench/impact/run.mjs [--runs N]   (writes bench/results/impact.json)
-import { spawnSync } from 'node:child_process';
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { compileAppModules } from '../lib/appModules.mjs';
 import {
   CPU_SLOWDOWN,
   requireE2eBuild,
@@ -25,6 +25,7 @@ import {
   summary,
   withBuildInBrowser,
 } from '../lib/support.mjs';
+import { pressTabAndTime } from '../lib/tabPress.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const dist = path.join(here, 'dist');
@@ -34,25 +35,7 @@ const SOURCES = ['src/figures/impactFigures.ts', 'src/figures/totals.ts', 'src/f
 const MONTH_MS = 30.44 * 24 * 3600 * 1000;
 
 function compile() {
-  rmSync(dist, { recursive: true, force: true });
-  const tsc = spawnSync(
-    'npx',
-    [
-      'tsc',
-      '--ignoreConfig',
-      ...SOURCES,
-      ...['--outDir', dist, '--rootDir', 'src', '--module', 'esnext', '--target', 'es2022'],
-      ...['--moduleResolution', 'bundler', '--skipLibCheck', '--types', 'node'],
-    ],
-    { cwd: ROOT, stdio: 'inherit' },
-  );
-  if (tsc.status !== 0) throw new Error('tsc failed');
-  // Browsers want file names in relative imports.
-  for (const name of readdirSync(dist, { recursive: true, encoding: 'utf8' })) {
-    if (!name.endsWith('.js')) continue;
-    const file = path.join(dist, name);
-    writeFileSync(file, readFileSync(file, 'utf8').replace(/from '(\.\.?\/[^']+)'/g, "from '$1.js'"));
-  }
+  compileAppModules(SOURCES, dist);
   cpSync(path.join(here, 'cases.mjs'), path.join(dist, 'cases.mjs'));
   writeFileSync(
     path.join(dist, 'index.html'),
@@ -104,23 +87,6 @@ async function computeTimes(browser) {
   };
 }
 
-// Runs in the page: presses the tab and resolves with the time until the frame that shows `selector`.
-function pressTabAndTime([label, selector]) {
-  return new Promise((resolve) => {
-    const tab = /** @type {HTMLElement} */ (document.querySelector(`[aria-label="${label}"]`));
-    const shown = () => {
-      const element = document.querySelector(selector);
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
-    };
-    const start = performance.now();
-    const onFrame = () => (shown() ? resolve(performance.now() - start) : requestAnimationFrame(onFrame));
-    tab.click();
-    requestAnimationFrame(onFrame);
-  });
-}
-
 const IMPACT_SHOWN = '[data-testid="emission-chart"], [data-testid="impact-no-charges"]';
 const HOME_SHOWN = '[data-testid="home-screen"]';
 const HOME_MS = 3000;
@@ -137,10 +103,10 @@ async function tabSwitches(browser, server, stack) {
     await page.waitForTimeout(HOME_MS);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    first.push(await page.evaluate(pressTabAndTime, ['My impact', IMPACT_SHOWN]));
+    first.push((await page.evaluate(pressTabAndTime, ['My impact', IMPACT_SHOWN])).ms);
     await page.evaluate(pressTabAndTime, ['Home', HOME_SHOWN]);
     await page.waitForTimeout(500);
-    second.push(await page.evaluate(pressTabAndTime, ['My impact', IMPACT_SHOWN]));
+    second.push((await page.evaluate(pressTabAndTime, ['My impact', IMPACT_SHOWN])).ms);
     await context.close();
   }
   return { firstVisitMs: summary(first), secondVisitMs: summary(second) };
