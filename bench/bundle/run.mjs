@@ -5,11 +5,11 @@ import { readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb } from '../../scripts/web/exportWeb.mjs';
+import { exportWeb, WITHOUT_TREE_SHAKING } from '../../scripts/web/exportWeb.mjs';
 import { resultFile, ROOT } from '../lib/support.mjs';
 
 const BUILDS = {
-  'as imported': { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0', EXPO_UNSTABLE_TREE_SHAKING: '0' },
+  'as imported': WITHOUT_TREE_SHAKING,
   'tree-shaken': {},
 };
 

@@ -10,7 +10,8 @@
 //     and again, from the tap to the tab's content, and the JavaScript heap in use after the tour
 //     (after a garbage collection; the blank app's beside it).
 // The app is built against the local stack, started on free ports.
-// Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N]
+// Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N] [--without-tree-shaking]
+// (the last exports the app as Metro imports its modules, for comparison with the build's export)
 import { spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -23,7 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { startLocalStack } from '../../dev/stack.js';
 import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
-import { WEB_EXPORT_ENV } from '../../scripts/web/exportWeb.mjs';
+import { WEB_EXPORT_ENV, WITHOUT_TREE_SHAKING } from '../../scripts/web/exportWeb.mjs';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
 import { watchContext } from './watch.mjs';
@@ -98,7 +99,11 @@ const TARGETS = [
 
 function parseOptions() {
   const { values } = parseArgs({
-    options: { only: { type: 'string' }, runs: { type: 'string', default: '10' } },
+    options: {
+      only: { type: 'string' },
+      runs: { type: 'string', default: '10' },
+      'without-tree-shaking': { type: 'boolean', default: false },
+    },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1)
@@ -112,7 +117,11 @@ function parseOptions() {
       `Unknown target(s) ${unknown.join(', ')}; known: ${TARGETS.map((t) => t.name).join(', ')}`,
     );
   }
-  return { runs, targets: TARGETS.filter((t) => names.includes(t.name)) };
+  return {
+    runs,
+    targets: TARGETS.filter((t) => names.includes(t.name)),
+    withoutTreeShaking: values['without-tree-shaking'],
+  };
 }
 
 function evaStylesInstalled() {
@@ -448,7 +457,7 @@ function printSummary({ starts, idle, tabs }) {
 }
 
 async function main() {
-  const { runs, targets } = parseOptions();
+  const { runs, targets, withoutTreeShaking } = parseOptions();
   const stylesInstalled = evaStylesInstalled();
   console.log(
     `@eva-design/eva as installed ${stylesInstalled ? 'exports' : 'does not export'} precompiled styles.`,
@@ -469,7 +478,10 @@ async function main() {
       if (!(buildName in builds)) {
         builds[buildName] =
           buildName === 'app'
-            ? await exportWeb('app', repoRoot, appEnv(stack))
+            ? await exportWeb('app', repoRoot, {
+                ...appEnv(stack),
+                ...(withoutTreeShaking ? WITHOUT_TREE_SHAKING : {}),
+              })
             : await exportWeb(target.name, target.project, target.env);
       }
       if (builds[buildName]) built.push({ ...target, dir: builds[buildName], samples: [] });

@@ -20,6 +20,12 @@ export const WEB_EXPORT_ENV = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
+/** Over `WEB_EXPORT_ENV`: the modules as Metro imports them, for comparison. */
+export const WITHOUT_TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '0',
+  EXPO_UNSTABLE_TREE_SHAKING: '0',
+};
+
 /**
  * Exports `project` (the app, unless given) for the web into `outDir`; the app's export is then
  * made installable, with its sign-in screen in the page.

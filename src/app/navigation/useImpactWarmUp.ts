@@ -1,16 +1,10 @@
 import { useEffect } from 'react';
 
 import { Actions as FigureActions } from '../../figures/recentRecordsState';
-import { selectVehicleStatesMeta } from '../../screens/home/homeSelectors';
+import { selectHomeSettled } from '../../screens/home/homeSelectors';
 import { ImpactScreen } from '../../screens/impact';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { whenIdle } from '../../ui/whenIdle';
-
-const homeSettled = (state: RootState) => {
-  const meta = selectVehicleStatesMeta(state);
-  return meta.loadingWasSuccessful || meta.error !== undefined;
-};
 
 /**
  * Once signed in and home has settled, at the next idle moment: the impact tab's code and the
@@ -19,7 +13,7 @@ const homeSettled = (state: RootState) => {
  */
 export function useImpactWarmUp() {
   const dispatch = useAppDispatch();
-  const settled = useAppSelector(homeSettled);
+  const settled = useAppSelector(selectHomeSettled);
   useEffect(() => {
     if (!settled) return undefined;
     return whenIdle(() => {

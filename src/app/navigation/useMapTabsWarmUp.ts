@@ -1,18 +1,11 @@
 import { useEffect } from 'react';
 
 import config from '../../config';
-import { selectVehicleStatesMeta } from '../../screens/home/homeSelectors';
+import { selectHomeSettled } from '../../screens/home/homeSelectors';
 import { TripsScreen } from '../../screens/trips';
 import { useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/rootReducer';
 import { warmUpMap } from '../../ui/map/mapWarmUp';
 import { whenIdle } from '../../ui/whenIdle';
-
-// Home has shown its cars (or why it cannot): loading more no longer holds up the first screen.
-const homeSettled = (state: RootState) => {
-  const meta = selectVehicleStatesMeta(state);
-  return meta.loadingWasSuccessful || meta.error !== undefined;
-};
 
 /**
  * Once signed in and home has settled, at the next idle moment: the trips tab's code, the map
@@ -20,7 +13,7 @@ const homeSettled = (state: RootState) => {
  * the charging-spot editor open on a map without waiting for them.
  */
 export function useMapTabsWarmUp() {
-  const settled = useAppSelector(homeSettled);
+  const settled = useAppSelector(selectHomeSettled);
   useEffect(() => {
     if (!settled) return undefined;
     return whenIdle(() => {

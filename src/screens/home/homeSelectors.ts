@@ -6,6 +6,11 @@ import { activeScheduleNames } from './activeSchedules';
 // redraw nothing here.
 export const selectVehicleStates = (state: RootState) => state.vehicleStateState.vehicleStates.data;
 export const selectVehicleStatesMeta = (state: RootState) => state.vehicleStateState.vehicleStates.meta;
+/** Home has shown its cars (or why it cannot): loading more no longer holds up the first screen. */
+export const selectHomeSettled = (state: RootState) => {
+  const meta = selectVehicleStatesMeta(state);
+  return meta.loadingWasSuccessful || meta.error !== undefined;
+};
 /** The list of this session, or before one came the cars as they were last known. */
 const selectLoadedOrLastKnown = (state: RootState) => {
   const loaded = selectVehicleStates(state);
