@@ -13,13 +13,18 @@ const BUILDS = {
   'tree-shaken': {},
 };
 
-/** Each chunk's gzip KB, by its name without the content hash. */
+/**
+ * Each chunk's gzip KB, by its name without the content hash. A split chunk can be named like the
+ * entry (a package's index): the page's own scripts name the entry.
+ */
 async function chunkSizes(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const page = await readFile(path.join(dir, 'index.html'), 'utf8');
   /** @type {Record<string, number>} */
   const sizes = {};
   for (const file of (await readdir(jsDir)).filter((name) => name.endsWith('.js'))) {
-    const name = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const base = file.replace(/-[0-9a-f]{32}\.js$/, '');
+    const name = base === 'index' && !page.includes(file) ? 'index (a package, split)' : base;
     sizes[name] = Number((gzipSync(await readFile(path.join(jsDir, file))).length / 1024).toFixed(1));
   }
   return sizes;
