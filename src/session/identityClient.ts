@@ -1,5 +1,6 @@
 import { MemoryStorageNew } from '../api/memoryStorageNew';
 import type { AuthFlow } from '../config';
+import { freshStoredToken, lastUserKey } from './storedTokens';
 
 /** A failure of the identity service: its code (the service's error name) and message. */
 export interface IdentityFailure {
@@ -17,8 +18,6 @@ export interface IdentityClient {
   signUp(username: string, password: string, email: string): Promise<void>;
   /** Ends the session here and removes its stored items. */
   signOut(): Promise<void>;
-  /** Starts loading what the other operations need, for a start that will need them soon. */
-  preload?(): void;
 }
 
 export interface IdentitySettings {
@@ -61,8 +60,8 @@ export function isSessionRefusal(failure: unknown): boolean {
 
 /**
  * The identity client. Its library is a large part of the code, so it is loaded only when needed:
- * to sign in or register, or when a session is stored. A first start shows the sign-in screen
- * without it.
+ * to sign in, register or sign out, or to renew a stored session's tokens. A first start shows the
+ * sign-in screen without it, and a start with a fresh session shows home without it.
  */
 export function createIdentityClient(settings: IdentitySettings): IdentityClient {
   let client: Promise<IdentityClient> | undefined;
@@ -76,13 +75,9 @@ export function createIdentityClient(settings: IdentitySettings): IdentityClient
         throw failure;
       },
     ));
-  // The library names the last signed-in user under this key while it holds a session.
   const hasStoredSession = async () => {
     await MemoryStorageNew.sync();
-    return (
-      MemoryStorageNew.getItem(`CognitoIdentityServiceProvider.${settings.userPoolClientId}.LastAuthUser`) !==
-      undefined
-    );
+    return MemoryStorageNew.getItem(lastUserKey(settings.userPoolClientId)) !== undefined;
   };
   const noSession: IdentityFailure = { code: 'NoSessionException', message: 'No user is signed in.' };
   // A sign-in soon after a session ended waits for its sign-out, which asks the pool to revoke the
@@ -90,12 +85,16 @@ export function createIdentityClient(settings: IdentitySettings): IdentityClient
   let signingOut: Promise<void> = Promise.resolve();
   const afterSignOut = () => signingOut.catch(() => {});
   return {
-    configure: async () => {
-      if (await hasStoredSession()) await (await load()).configure();
-    },
+    // The library configures itself once loaded.
+    configure: () => MemoryStorageNew.sync(),
     currentSession: async () => {
       await afterSignOut();
-      if (!client && !(await hasStoredSession())) throw noSession;
+      if (await hasStoredSession()) {
+        const token = freshStoredToken(settings.userPoolClientId, Date.now());
+        if (token !== undefined) return token;
+      } else if (!client) {
+        throw noSession;
+      }
       return (await load()).currentSession();
     },
     signIn: async (username, password) => {
@@ -107,6 +106,5 @@ export function createIdentityClient(settings: IdentitySettings): IdentityClient
       (signingOut = (async () => {
         if (client || (await hasStoredSession())) await (await load()).signOut();
       })()),
-    preload: () => void load().catch(() => {}),
   };
 }

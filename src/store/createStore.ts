@@ -77,12 +77,8 @@ export function createAppStore({
     identity: identityClient,
     now,
   });
-  // The first request of a signed-in start goes out with the saved token while the identity
-  // library is still loading: both libraries start loading as soon as the token is back.
-  onSignedInStart(store, () => {
-    backendClients.preload();
-    identityClient.preload?.();
-  });
+  // The backend clients start loading as soon as a saved token is back.
+  onSignedInStart(store, backendClients.preload);
   const persistor = persistStore(store);
   return { store, persistor, apis };
 }
