@@ -1,7 +1,7 @@
 // Makes a web export (`expo export --platform web`) an installable app: the web app manifest with the
 // app's icons and dark theme colours, the service worker that caches this build's files, and the
 // page's links to both; the code that split chunks share no longer loads before the first screen;
-// the signed-out start is in the page itself. Run on the export's folder right after the export,
+// the signed-out start is in the page itself; the scripts are compiled as they load. Run on the export's folder right after the export,
 // with the same EXPO_PUBLIC_ settings:
 //   node scripts/web/finishWebBuild.mjs dist/web
 import { createHash } from 'node:crypto';
@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { addCompileHints } from './compileHints.mjs';
 import { drawSignedOutPages, withSignedOutPage } from './signedOutPage.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -89,6 +90,7 @@ export async function finishWebBuild(dist, { env = {} } = {}) {
       `<link rel="apple-touch-icon" href="/icons/apple-touch-icon.png"/>${REGISTRATION}</head>`,
   );
   await writeFile(indexFile, page);
+  await addCompileHints(dist);
   await writeFile(
     path.join(dist, 'manifest.webmanifest'),
     `${JSON.stringify(manifest(name, colour), null, 2)}\n`,
