@@ -24,6 +24,7 @@ import { gzipSync } from 'node:zlib';
 import { startLocalStack } from '../../dev/stack.js';
 import { launchChromiumWithProfile, PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
 import { serveStatic } from '../../scripts/lib/serveStatic.mjs';
+import { COMPILE_HINT } from '../../scripts/web/compileHints.mjs';
 import { WEB_EXPORT_ENV, WITHOUT_TREE_SHAKING } from '../../scripts/web/exportWeb.mjs';
 import { finishWebBuild } from '../../scripts/web/finishWebBuild.mjs';
 import { Profiles } from './browserProfiles.mjs';
@@ -192,6 +193,8 @@ function gzipSizeOf(file) {
   return gzipSizes.get(file);
 }
 
+const hasCompileHint = (file) => readFileSync(file, 'utf8').startsWith(COMPILE_HINT);
+
 async function metrics(cdp) {
   const { metrics: list } = await cdp.send('Performance.getMetrics');
   return Object.fromEntries(list.map(({ name, value }) => [name, value]));
@@ -296,7 +299,10 @@ async function measureOnce(target, profiles) {
     const scripts = resources
       .map((r) => ({ ...r, path: new URL(r.url).pathname }))
       .filter((r) => r.startTime < report.at && r.path.endsWith('.js'))
-      .map((r) => ({ path: r.path, gzipBytes: gzipSizeOf(path.join(target.dir, r.path)) }));
+      .map((r) => {
+        const file = path.join(target.dir, r.path);
+        return { path: r.path, gzipBytes: gzipSizeOf(file), compileHint: hasCompileHint(file) };
+      });
     /** @type {{ ms: number, scripts: object[], usableMs?: number, busy?: number, heapMB?: number, tabs?: object }} */
     const sample = { ms: report.at, scripts };
     if (target.usable) {
@@ -430,6 +436,11 @@ function printSummary({ starts, idle, tabs }) {
       r.jsGzipKB,
     ]),
   );
+  // The app's scripts before its first screen should all be compiled as they stream in.
+  for (const r of starts.filter((start) => start.name === 'app' || start.name === 'signed-in')) {
+    const lazy = r.scriptsOfLastRun.filter((script) => !script.compileHint).map((script) => script.path);
+    if (lazy.length) console.log(`${r.name}: compiled lazily before its first screen: ${lazy.join(', ')}`);
+  }
   const usable = starts.filter((r) => r.usableMedianMs !== undefined);
   if (usable.length) {
     printTable(

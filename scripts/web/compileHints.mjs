@@ -1,25 +1,27 @@
-// Marks the web export's scripts so that Chromium compiles all of their functions while it streams
-// them in, off the main thread: nearly every module factory of a chunk runs as soon as the chunk
-// has loaded, and compiling each lazily at its first call was a third of the start-up's main thread.
-// Other browsers ignore the comment. The map library is left to compile lazily: it loads behind
-// the first screen, and a map calls a small part of it, so compiling all of it would only keep more
-// code in memory.
+// Marks the scripts of a start in the web export so that Chromium compiles all of their functions
+// while it streams them in, off the main thread: nearly every module factory of these chunks runs
+// as soon as the chunk has loaded, and compiling each lazily at its first call was a third of the
+// start-up's main thread. Other browsers ignore the comment. The other chunks (the tabs, the
+// editors, the map library) compile lazily as before: a function compiled ahead and never run only
+// keeps memory.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-const HINT = '//# allFunctionsCalledOnLoad\n';
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const SCRIPTS = '_expo/static/js/web';
-const LAZY = /^maplibre-gl-/;
+// The page's own scripts, the chunk the split chunks share, and the split chunks a signed-in start
+// loads before home shows (their names are those of the modules the app imports lazily).
+const START = /^(index|__expo-metro-runtime|__common|MainTabs|registry|signedInTasks|allTexts)-\w+\.js$/;
 
-/** Puts the hint at the top of every script of the export (its source map, if any, moved a line down). */
+/** Puts the hint at the top of each script of a start (its source map, if any, moved a line down). */
 export async function addCompileHints(dist) {
   const dir = path.join(dist, SCRIPTS);
   for (const name of await readdir(dir)) {
-    if (!name.endsWith('.js') || LAZY.test(name)) continue;
+    if (!START.test(name)) continue;
     const file = path.join(dir, name);
     const code = await readFile(file, 'utf8');
-    if (code.startsWith(HINT)) continue;
-    await writeFile(file, HINT + code);
+    if (code.startsWith(COMPILE_HINT)) continue;
+    await writeFile(file, COMPILE_HINT + code);
     const mapFile = `${file}.map`;
     const map = await readFile(mapFile, 'utf8').catch(() => null);
     if (map !== null) {
