@@ -1,15 +1,13 @@
 // Expo's runtime: loads split bundles on the web, sets up the dev tools; it must run before the app.
 import 'expo';
+// Before anything asks for a split chunk: the first screen does not wait for the code they share.
+import './src/app/sharedChunkFirst';
 
 import { AppRegistry, Platform } from 'react-native';
 
 import App, { type AppProps } from './src/app/App';
 import { handOverTypedText, isPredrawn } from './src/app/predrawnPage';
-import { loadSharedChunkWithSplitChunks } from './src/app/sharedChunk';
 import { i18n } from './src/ui/i18n/translator';
-
-// Before anything asks for a split chunk: the first screen does not wait for the code they share.
-loadSharedChunkWithSplitChunks();
 
 const APP_NAME = 'TolvikApp';
 

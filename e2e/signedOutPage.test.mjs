@@ -85,7 +85,7 @@ describe('the sign-in screen in the page itself', () => {
     });
   }
 
-  it('keeps what was typed before the app took the page over, and then signs in', async () => {
+  it('keeps what was typed before the app took the page over, signs in, and is back after a sign-out', async () => {
     const { page, release } = await openWithAppHeld(browser, 'en-US');
     await page.getByLabel('Username', { exact: true }).fill(DEMO_USER.username);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_USER.password);
@@ -98,6 +98,15 @@ describe('the sign-in screen in the page itself', () => {
     assert.equal(await page.getByLabel('Username', { exact: true }).inputValue(), DEMO_USER.username);
     await login.click();
     await byTestId(page, 'home-screen').waitFor();
+
+    // Signed out, the page is the sign-in screen again at the next start: the saved state's other
+    // items stay, but the session's are gone.
+    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await byTestId(page, 'settings-screen').getByLabel('Logout', { exact: true }).click();
+    await byTestId(page, 'login-screen').waitFor();
+    await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.endsWith('.LastAuthUser')));
+    await page.reload({ waitUntil: 'commit' });
+    await page.waitForFunction(() => document.getElementById('root')?.hasAttribute('data-predrawn'));
     await page.close();
   });
 

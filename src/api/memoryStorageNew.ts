@@ -3,6 +3,8 @@ import { type ListableStorage, withKeyIndex } from '../store/storage/indexedStor
 import { secureStorage } from '../store/storage/secureStorage';
 
 const PREFIX = '@StorageService:';
+/** The name under which the credential store mirrors the item `key`. */
+export const mirroredItemName = (key: string) => PREFIX + key;
 
 // The session then lasts only as long as this process: say so, naming the item but never its value.
 function reportMirrorFailure(what: 'saved' | 'removed', key: string, error: unknown) {
@@ -22,7 +24,7 @@ export class MemoryStorageNew {
   static setItem(key: string, value: string): string {
     MemoryStorageNew.dataMemory.set(key, value);
     MemoryStorageNew.mirror
-      .setItem(PREFIX + key, value)
+      .setItem(mirroredItemName(key), value)
       .catch((error) => reportMirrorFailure('saved', key, error));
     return value;
   }
@@ -33,7 +35,7 @@ export class MemoryStorageNew {
 
   static removeItem(key: string): boolean {
     MemoryStorageNew.mirror
-      .removeItem(PREFIX + key)
+      .removeItem(mirroredItemName(key))
       .catch((error) => reportMirrorFailure('removed', key, error));
     MemoryStorageNew.dataMemory.delete(key);
     return true;

@@ -5,8 +5,7 @@ import { ServerContainer } from '@react-navigation/native';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 
-import { SESSION_KEY } from '../session/sessionState';
-import { sealedItemName } from '../store/storage/webCrypto';
+import { storedSessionItem } from '../session/storedSession.web';
 import { i18n, LANGUAGES } from '../ui/i18n/translator';
 import App, { type AppProps } from './App';
 import { PREDRAWN_ATTRIBUTE } from './predrawnPage';
@@ -33,6 +32,6 @@ Object.assign(globalThis, {
     languages: LANGUAGES,
     predrawnAttribute: PREDRAWN_ATTRIBUTE,
     /** What localStorage holds while a session is saved. */
-    savedSessionItem: sealedItemName(SESSION_KEY),
+    savedSessionItem: storedSessionItem(),
   },
 });
