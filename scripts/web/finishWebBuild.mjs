@@ -1,8 +1,8 @@
 // Makes a web export (`expo export --platform web`) an installable app: the web app manifest with the
 // app's icons and dark theme colours, the service worker that caches this build's files, and the
 // page's links to both; the code that split chunks share no longer loads before the first screen;
-// the signed-out start is in the page itself; the scripts are compiled as they load. Run on the export's folder right after the export,
-// with the same EXPO_PUBLIC_ settings:
+// the signed-out start is in the page itself; the start's scripts are compiled as they load. Run on
+// the export's folder right after the export, with the same EXPO_PUBLIC_ settings:
 //   node scripts/web/finishWebBuild.mjs dist/web
 import { createHash } from 'node:crypto';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
