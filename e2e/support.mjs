@@ -157,22 +157,32 @@ export async function newAccount(prefix = 'account') {
 
 /**
  * On home, presses the button labelled `label` of the first car that has one, after bringing its
- * page into view with its dot, as a user must: only the car on show can be worked.
+ * page into view with its dot, as a user must: only the car on show can be worked. Tests that run
+ * beside this one may change the demo cars meanwhile (a charge started moves "Not charging" to
+ * another car): then the car is looked for again.
  * @param {Page} page
  * @param {string} label
  */
 export async function pressCarButton(page, label) {
-  const index = await byTestId(page, 'vehicle-pager').evaluate(
-    (pager, wanted) =>
-      [...(pager.firstElementChild?.children ?? [])].findIndex((carPage) =>
-        carPage.querySelector(`[aria-label="${wanted}"]`),
-      ),
-    label,
-  );
-  assert.ok(index >= 0, `no car has “${label}”`);
-  await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
-  // The first such button is that car's; it can be pressed once its page is on show.
-  await page.getByLabel(label, { exact: true }).first().click();
+  const pager = byTestId(page, 'vehicle-pager');
+  for (let attempt = 1; ; attempt++) {
+    const index = await pager.evaluate(
+      (element, wanted) =>
+        [...(element.firstElementChild?.children ?? [])].findIndex((carPage) =>
+          carPage.querySelector(`[aria-label="${wanted}"]`),
+        ),
+      label,
+    );
+    assert.ok(index >= 0, `no car has “${label}”`);
+    await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
+    const button = pager.locator(':scope > div > div').nth(index).getByLabel(label, { exact: true });
+    try {
+      await button.click({ timeout: attempt < 3 ? 10_000 : 30_000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
 }
 
 /** @param {Page} page */

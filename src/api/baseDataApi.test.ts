@@ -99,6 +99,34 @@ describe('requests', () => {
     reply = () => ({ body: [{ VIN: 'A' }, { VIN: 'B' }] });
     await expect(api.getVehicleStates('t')).resolves.toHaveLength(2);
   });
+
+  it('the same GET asked again while it runs goes out once; after its answer, with another token or as a POST anew', async () => {
+    const api = new TripApi(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin);
+    reply = () => ({ body: { trips: [{ _id: 'a' }] } });
+    const month = () => api.getTripForMonth(2026, 12, 't');
+    const [list, calendar, summary] = await Promise.all([month(), month(), month()]);
+    expect(list).toEqual([{ _id: 'a' }]);
+    expect([calendar, summary]).toEqual([list, list]);
+    expect(server.requests).toHaveLength(1);
+
+    await Promise.all([month(), api.getTripForMonth(2026, 12, 'other'), api.getTripForMonth(2026, 11, 't')]);
+    expect(server.requests).toHaveLength(4);
+    const posts = () => api.executePostRequest('t', `${server.origin}/trip`, { n: 1 });
+    await Promise.all([posts(), posts()]);
+    expect(server.requests.slice(4).map(({ method }) => method)).toEqual(['POST', 'POST']);
+  });
+
+  it('a shared GET that fails fails for every caller, and the next asks again', async () => {
+    const api = new TripApi(createHttpClient({ timeoutMs: 2000 }), app.sessionGuard, server.origin);
+    reply = () => ({ status: 500, body: 'down' });
+    const month = () => api.getTripForMonth(2026, 12, 't');
+    const results = await Promise.allSettled([month(), month()]);
+    expect(results.map(({ status }) => status)).toEqual(['rejected', 'rejected']);
+    expect(server.requests).toHaveLength(1);
+    reply = () => ({ body: { trips: [] } });
+    await expect(month()).resolves.toEqual([]);
+    expect(server.requests).toHaveLength(2);
+  });
 });
 
 describe('failures become error records', () => {

@@ -6,6 +6,7 @@ import { translate } from '../ui/i18n/translator';
 import type { ErrorRecord } from './errorRecord';
 import { answerStatus, handleError, type SessionGuard, unreadableAnswer } from './errors';
 import type { HttpRequester } from './httpClient';
+import { createInFlightSharing } from './inFlight';
 
 const NONE = Symbol('none');
 
@@ -57,6 +58,10 @@ const endlessPages = (): ErrorRecord => ({
 const successOrNotFound = (status: number) => (status >= 200 && status < 300) || status === 404;
 
 export class BaseDataApi {
+  // Screens that want the same thing at once (a month of trips for the list, the calendar and the
+  // summary) share one request and one reading of its answer.
+  private readonly sharedGets = createInFlightSharing<{ data: unknown; status?: number }>();
+
   constructor(
     protected readonly httpClient: HttpRequester,
     protected readonly session: SessionGuard,
@@ -192,13 +197,24 @@ export class BaseDataApi {
     return handleError(failure, this.session, token);
   }
 
+  /** The answer to `request`; a GET just like one still running is not sent again. */
+  private answerOf<T>(request: AxiosRequestConfig): Promise<{ data: T; status?: number }> {
+    if (request.method !== 'GET') return this.httpClient.request<T>(request);
+    const { url, params, headers, validateStatus } = request;
+    const key = JSON.stringify([url, params, headers?.Authorization, validateStatus !== undefined]);
+    return this.sharedGets(key, () => this.httpClient.request(request)) as Promise<{
+      data: T;
+      status?: number;
+    }>;
+  }
+
   /**
    * `whenNotFound`, when given, is the result of a 404 answer: then a 404 is an answer that there is
    * none, not a failure, and is logged as an answer.
    */
   private async send<T>(request: AxiosRequestConfig, whenNotFound?: T): Promise<T> {
     try {
-      const response = await this.httpClient.request<T>(
+      const response = await this.answerOf<T>(
         whenNotFound === undefined ? request : { ...request, validateStatus: successOrNotFound },
       );
       if (whenNotFound !== undefined && response.status === 404) return whenNotFound;

@@ -6,6 +6,7 @@ import { isBeforeCurrentMonth } from '../../history/monthLoading';
 import type { Trip } from '../../store/records';
 import { buffers, type Channel, channel } from '../../store/sagaCore';
 import { delay } from '../../store/timers/delay';
+import { whenIdle } from '../../ui/whenIdle';
 import { convertLocationToArray } from './map/convertLocationToArray';
 import {
   type EndAddresses,
@@ -43,26 +44,42 @@ export interface FilledMonth {
 type Answer = [location: string, address: string];
 
 const BATCH_WINDOW_MS = 250;
+/** Paced lookups go this many at a time: as many as the map service has in flight. */
+const IDLE_SLICE = 8;
 
-/** The places of the trips that still want an address, those of `first` first, each once. */
-function placesToLookUp(trips: readonly Trip[], found: EndAddresses): string[] {
+/** The places of the trips that still want an address and are not in `besides`, each once. */
+function placesToLookUp(trips: readonly Trip[], found: EndAddresses, besides: string[] = []): string[] {
   const places = new Set<string>();
   for (const trip of trips) {
     const location = endLocation(trip);
     // A failed lookup ('') is tried again: the map service may answer this time.
     if (location !== undefined && ownEndAddress(trip) === undefined && !found[location]) places.add(location);
   }
+  for (const place of besides) places.delete(place);
   return [...places];
 }
 
-function* lookUpAll(places: string[], geocoder: Geocoder) {
+const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+/**
+ * Looks up every place, storing the answers batch by batch. `paced`: a few at a time, each few in an
+ * idle moment once the last have answered, for lookups nobody waits for.
+ */
+function* lookUpAll(places: string[], geocoder: Geocoder, paced = false) {
   const answers: Channel<Answer> = channel(buffers.expanding(places.length));
-  for (const location of places) {
+  let stopped = false;
+  const ask = (location: string) =>
     addressAt(location, geocoder).then(
       (address) => answers.put([location, address]),
       () => answers.put([location, '']),
     );
-  }
+  const size = paced ? IDLE_SLICE : places.length;
+  void (async () => {
+    for (let from = 0; from < places.length && !stopped; from += size) {
+      if (paced) await idleMoment();
+      if (!stopped) await Promise.all(places.slice(from, from + size).map(ask));
+    }
+  })();
   try {
     // What arrives within a batch window goes in as one batch: each batch redraws what shows an
     // address, and a month's hundreds of answers one by one would hold up the map's drawing.
@@ -75,6 +92,7 @@ function* lookUpAll(places: string[], geocoder: Geocoder) {
       yield put(endAddressesFound(Object.fromEntries(batch)));
     }
   } finally {
+    stopped = true;
     answers.close();
   }
 }
@@ -86,8 +104,12 @@ function* lookUpAll(places: string[], geocoder: Geocoder) {
  */
 export function* fillInEndAddresses(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
   const known: EndAddresses = yield select(selectEndAddresses);
-  const places = placesToLookUp([...shown, ...(month?.records ?? [])], known);
-  if (places.length > 0) yield call(lookUpAll, places, services.geocoder);
+  const shownPlaces = placesToLookUp(shown, known);
+  if (shownPlaces.length > 0) yield call(lookUpAll, shownPlaces, services.geocoder);
+  // The rest of the month is for later: hundreds of lookups at once would hold the page's thread
+  // while the map draws the trips shown.
+  const monthPlaces = placesToLookUp(month?.records ?? [], known, shownPlaces);
+  if (monthPlaces.length > 0) yield call(lookUpAll, monthPlaces, services.geocoder, true);
   if (!month || !isBeforeCurrentMonth(month.year, month.monthIndex, services.now())) return;
   // A month read from the phone carries its addresses already; one from the backend is saved once
   // every end has one.

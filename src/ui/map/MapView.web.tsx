@@ -12,9 +12,10 @@ import {
   type MapContentChange,
   planMapContentChanges,
 } from './mapContent';
-import { loadMapLibrary } from './mapLibrary.web';
+import { createMap } from './mapInstance.web';
 import { exposeMapForTests } from './mapTestHandle';
 import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
+import { takePreparedMap } from './mapWarmUp.web';
 
 const NO_SOURCES: MapContent['sources'] = [];
 const NO_LAYERS: MapContent['layers'] = [];
@@ -82,31 +83,29 @@ export function MapView({
   useEffect(() => {
     let made: MapLibreMap | undefined;
     let gone = false;
-    loadMapLibrary()
-      .then((maplibre) => {
-        if (gone || !container.current) return;
+    const open = async (element: HTMLDivElement) => {
+      const taken = await takePreparedMap(element, styleURL);
+      if (gone && !taken) return;
+      const instance = taken ?? (await createMap(element, styleURL, initial.current));
+      made = instance.map;
+      if (gone) {
+        made.remove();
+        return;
+      }
+      if (taken) {
         const { center, zoom } = initial.current;
-        made = new maplibre.Map({
-          container: container.current,
-          style: styleURL,
-          center: [center[0], center[1]],
-          zoom,
-          attributionControl: false,
-          // Our own long press stands for the context menu; a held finger must not rotate the map.
-          dragRotate: false,
-        });
-        made.addControl(new maplibre.AttributionControl({ compact: true }), 'top-left');
-        const ready = made;
-        // Once the style is in: the app's own sources and layers need not wait for the base map's
-        // data, which the map may take seconds to read (a few megabytes of GeoJSON offline).
-        ready.once('style.load', () => {
-          content.current = EMPTY_MAP_CONTENT;
-          cameraMade.current = undefined;
-          exposeMapForTests(testID, ready);
-          setMap(ready);
-        });
-      })
-      .catch((error: unknown) => log.warn('The map could not be loaded', error));
+        made.jumpTo({ center: [center[0], center[1]], zoom });
+      }
+      await instance.styled;
+      if (gone) return;
+      content.current = EMPTY_MAP_CONTENT;
+      cameraMade.current = undefined;
+      exposeMapForTests(testID, made);
+      setMap(made);
+    };
+    if (container.current) {
+      open(container.current).catch((error: unknown) => log.warn('The map could not be loaded', error));
+    }
     return () => {
       gone = true;
       exposeMapForTests(testID, undefined);

@@ -36,19 +36,24 @@ const layerIds = () => (last().layers ?? []).map(({ id }) => id);
 describe('TripMap', () => {
   beforeEach(() => (shown.length = 0));
 
-  it('opens over the fixed centre and flies at zoom 12 to a new trip only', () => {
-    const a = trip('a', '49.2,16.6');
-    const b = trip('b', '47.4979, 19.0402');
-    const trips = [a, b];
-    const view = render(<TripMap selectedTrip={a} trips={trips} showRoutes />);
+  it('opens over the fixed centre, jumps through the start and flies at zoom 12 to a new trip only', () => {
+    const lastTrip = trip('z', '49.2,16.6');
+    const a = trip('a', '47.4979, 19.0402');
+    const b = trip('b', '49.5938,17.2509');
+    // The start: the last trip before any list, then the first trip of its day once the day is in.
+    const view = render(<TripMap selectedTrip={lastTrip} trips={[]} showRoutes />);
     expect(last().initialCamera).toEqual({ center: [-122.505412, 37.737463], zoom: 12 });
-    const first = last().camera;
-    expect(first).toEqual({ center: [16.6, 49.2], zoom: 12, animation: 'flyTo' });
+    expect(last().camera).toEqual({ center: [16.6, 49.2], zoom: 12, animation: 'jump' });
+    const day = [a, b, lastTrip];
+    view.rerender(<TripMap selectedTrip={lastTrip} trips={day} showRoutes />);
+    view.rerender(<TripMap selectedTrip={a} trips={day} showRoutes />);
+    expect(last().camera).toEqual({ center: [19.0402, 47.4979], zoom: 12, animation: 'jump' });
 
-    view.rerender(<TripMap selectedTrip={a} trips={trips} showRoutes={false} />);
+    const first = last().camera;
+    view.rerender(<TripMap selectedTrip={a} trips={day} showRoutes={false} />);
     expect(last().camera).toBe(first);
-    view.rerender(<TripMap selectedTrip={b} trips={trips} showRoutes={false} />);
-    expect(last().camera).toEqual({ center: [19.0402, 47.4979], zoom: 12, animation: 'flyTo' });
+    view.rerender(<TripMap selectedTrip={b} trips={day} showRoutes={false} />);
+    expect(last().camera).toEqual({ center: [17.2509, 49.5938], zoom: 12, animation: 'flyTo' });
   });
 
   it('sends no camera move for a trip whose end cannot be read', () => {

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Trip } from '@/store/records';
@@ -24,12 +24,23 @@ const INITIAL_CAMERA: MapCameraPosition = { center: [-122.505412, 37.737463], zo
 
 /** The trips on the map: their routes, or their end points in clusters; the camera on the selected trip. */
 export function TripMap({ selectedTrip, trips, showRoutes }: TripMapProps) {
-  // Rebuilt only for another trip or another list, so a new time frame alone redraws nothing twice
-  // and choosing the same trip again leaves the camera where the user moved it.
+  // The start selects the last trip, then the first trip of its day once that day's list is in: the
+  // camera jumps to both, since a flight from one to the other only holds up the map the user came
+  // for. From then on it flies.
+  const lists = useRef({ atMount: trips, oneCameIn: false });
+  useEffect(() => {
+    if (trips !== lists.current.atMount) lists.current.oneCameIn = true;
+  }, [trips]);
+  const jumping = useRef(true);
+  // Rebuilt only for another trip, so a new time frame or list alone moves nothing and choosing
+  // the same trip again leaves the camera where the user moved it.
   const camera = useMemo((): MapCameraMove | undefined => {
     const center = tripEndPosition(selectedTrip);
-    return center && { center, zoom: TRIP_ZOOM, animation: 'flyTo' };
+    return center && { center, zoom: TRIP_ZOOM, animation: jumping.current ? 'jump' : 'flyTo' };
   }, [selectedTrip]);
+  useEffect(() => {
+    if (lists.current.oneCameIn) jumping.current = false;
+  }, [camera]);
   const endPoints = useMemo(() => trips && endPointSource(endPointCollection(trips)), [trips]);
   const content = useMemo(
     () =>
