@@ -44,28 +44,28 @@ export interface FilledMonth {
 type Answer = [location: string, address: string];
 
 const BATCH_WINDOW_MS = 250;
-/** Paced lookups go this many at a time: as many as the map service has in flight. */
-const IDLE_SLICE = 8;
+/** Lookups go this many at a time: as many as the map service has in flight. */
+const SLICE = 8;
 
-/** The places of the trips that still want an address and are not in `besides`, each once. */
-function placesToLookUp(trips: readonly Trip[], found: EndAddresses, besides: string[] = []): string[] {
+/** The places of the trips that still want an address, those of the first trips first, each once. */
+function placesToLookUp(trips: readonly Trip[], found: EndAddresses): string[] {
   const places = new Set<string>();
   for (const trip of trips) {
     const location = endLocation(trip);
     // A failed lookup ('') is tried again: the map service may answer this time.
     if (location !== undefined && ownEndAddress(trip) === undefined && !found[location]) places.add(location);
   }
-  for (const place of besides) places.delete(place);
   return [...places];
 }
 
 const idleMoment = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 /**
- * Looks up every place, storing the answers batch by batch. `paced`: a few at a time, each few in an
- * idle moment once the last have answered, for lookups nobody waits for.
+ * Looks up every place, storing the answers batch by batch: the first few at once, each further few
+ * in an idle moment once the last have answered. Hundreds of lookups at once (a month's) would hold
+ * the page's thread while the map draws the trips they belong to.
  */
-function* lookUpAll(places: string[], geocoder: Geocoder, paced = false) {
+function* lookUpAll(places: string[], geocoder: Geocoder) {
   const answers: Channel<Answer> = channel(buffers.expanding(places.length));
   let stopped = false;
   const ask = (location: string) =>
@@ -73,11 +73,10 @@ function* lookUpAll(places: string[], geocoder: Geocoder, paced = false) {
       (address) => answers.put([location, address]),
       () => answers.put([location, '']),
     );
-  const size = paced ? IDLE_SLICE : places.length;
   void (async () => {
-    for (let from = 0; from < places.length && !stopped; from += size) {
-      if (paced) await idleMoment();
-      if (!stopped) await Promise.all(places.slice(from, from + size).map(ask));
+    for (let from = 0; from < places.length && !stopped; from += SLICE) {
+      if (from > 0) await idleMoment();
+      if (!stopped) await Promise.all(places.slice(from, from + SLICE).map(ask));
     }
   })();
   try {
@@ -104,12 +103,8 @@ function* lookUpAll(places: string[], geocoder: Geocoder, paced = false) {
  */
 export function* fillInEndAddresses(services: FillServices, shown: readonly Trip[], month?: FilledMonth) {
   const known: EndAddresses = yield select(selectEndAddresses);
-  const shownPlaces = placesToLookUp(shown, known);
-  if (shownPlaces.length > 0) yield call(lookUpAll, shownPlaces, services.geocoder);
-  // The rest of the month is for later: hundreds of lookups at once would hold the page's thread
-  // while the map draws the trips shown.
-  const monthPlaces = placesToLookUp(month?.records ?? [], known, shownPlaces);
-  if (monthPlaces.length > 0) yield call(lookUpAll, monthPlaces, services.geocoder, true);
+  const places = placesToLookUp([...shown, ...(month?.records ?? [])], known);
+  if (places.length > 0) yield call(lookUpAll, places, services.geocoder);
   if (!month || !isBeforeCurrentMonth(month.year, month.monthIndex, services.now())) return;
   // A month read from the phone carries its addresses already; one from the backend is saved once
   // every end has one.
