@@ -12,10 +12,9 @@ import {
   type MapContentChange,
   planMapContentChanges,
 } from './mapContent';
-import { createMap } from './mapInstance.web';
 import { exposeMapForTests } from './mapTestHandle';
 import type { LngLat, MapCameraMove, MapViewProps } from './MapView.types';
-import { takePreparedMap } from './mapWarmUp.web';
+import { closeMap, type OpenMap, openMap } from './mapWarmUp.web';
 
 const NO_SOURCES: MapContent['sources'] = [];
 const NO_LAYERS: MapContent['layers'] = [];
@@ -81,27 +80,29 @@ export function MapView({
   }, [onLongPress]);
 
   useEffect(() => {
-    let made: MapLibreMap | undefined;
+    let opened: OpenMap | undefined;
     let gone = false;
+    // The app's content leaves with the view: the map goes on to the next one bare.
+    const close = (done: OpenMap) => {
+      for (const change of planMapContentChanges(content.current, EMPTY_MAP_CONTENT).changes) {
+        apply(done.map, change);
+      }
+      content.current = EMPTY_MAP_CONTENT;
+      closeMap(done);
+    };
     const open = async (element: HTMLDivElement) => {
-      const taken = await takePreparedMap(element, styleURL);
-      if (gone && !taken) return;
-      const instance = taken ?? (await createMap(element, styleURL, initial.current));
-      made = instance.map;
+      const made = await openMap(element, styleURL, initial.current);
       if (gone) {
-        made.remove();
+        closeMap(made);
         return;
       }
-      if (taken) {
-        const { center, zoom } = initial.current;
-        made.jumpTo({ center: [center[0], center[1]], zoom });
-      }
-      await instance.styled;
+      opened = made;
+      await made.styled;
       if (gone) return;
       content.current = EMPTY_MAP_CONTENT;
       cameraMade.current = undefined;
-      exposeMapForTests(testID, made);
-      setMap(made);
+      exposeMapForTests(testID, made.map);
+      setMap(made.map);
     };
     if (container.current) {
       open(container.current).catch((error: unknown) => log.warn('The map could not be loaded', error));
@@ -109,7 +110,7 @@ export function MapView({
     return () => {
       gone = true;
       exposeMapForTests(testID, undefined);
-      made?.remove();
+      if (opened) close(opened);
       setMap(undefined);
     };
   }, [styleURL, testID]);

@@ -1,12 +1,26 @@
 import { log } from '../../logger';
 import { createMap, type MapInstance } from './mapInstance.web';
+import type { MapCameraPosition } from './MapView.types';
 
-interface PreparedMap extends MapInstance {
+/** A map in an element of its own, which moves between the page's map views and the waiting place. */
+export interface OpenMap extends MapInstance {
   element: HTMLDivElement;
   styleURL: string;
 }
 
-let prepared: Promise<PreparedMap | undefined> | undefined;
+// Window-sized, so that what it draws is what a full-screen map needs; hidden from sight, from
+// touches and from the accessibility tree.
+const WAITING =
+  'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1';
+const SHOWN = 'position:absolute;inset:0';
+
+let waiting: Promise<OpenMap | undefined> | undefined;
+
+function putAway(element: HTMLDivElement) {
+  element.style.cssText = WAITING;
+  element.setAttribute('aria-hidden', 'true');
+  document.body.appendChild(element);
+}
 
 /**
  * Makes a map of `styleURL` out of sight, unless one waits already, so that the next map shown takes
@@ -14,42 +28,57 @@ let prepared: Promise<PreparedMap | undefined> | undefined;
  * tiles drawn.
  */
 export function warmUpMap(styleURL: string): void {
-  if (prepared) return;
+  if (waiting) return;
   const element = document.createElement('div');
-  // Window-sized, so that what it draws is what a full-screen map needs; hidden from sight, from
-  // touches and from the accessibility tree.
-  element.style.cssText =
-    'position:fixed;left:0;top:0;width:100vw;height:100vh;visibility:hidden;pointer-events:none;z-index:-1';
-  element.setAttribute('aria-hidden', 'true');
-  document.body.appendChild(element);
-  prepared = createMap(element, styleURL).then(
+  putAway(element);
+  waiting = createMap(element, styleURL).then(
     (instance) => ({ ...instance, element, styleURL }),
     (error: unknown) => {
       log.warn('The map could not be prepared', error);
       element.remove();
-      prepared = undefined;
+      waiting = undefined;
       return undefined;
     },
   );
 }
 
 /**
- * The prepared map of `styleURL`, moved into `container`; undefined when there is none (or it is
- * of another style), and the caller makes its own.
+ * A map of `styleURL` in `container`: the waiting one when it is of that style (put at `camera`),
+ * a new one otherwise.
  */
-export async function takePreparedMap(
+export async function openMap(
   container: HTMLElement,
   styleURL: string,
-): Promise<MapInstance | undefined> {
-  const current = prepared;
-  const waiting = await current;
-  // Another map may have taken it meanwhile.
-  if (!waiting || prepared !== current || waiting.styleURL !== styleURL) return undefined;
-  prepared = undefined;
-  const { element, map, styled } = waiting;
-  element.style.cssText = 'position:absolute;inset:0';
-  element.removeAttribute('aria-hidden');
+  camera: MapCameraPosition,
+): Promise<OpenMap> {
+  const current = waiting;
+  const ready = await current;
+  // Another view may have taken it meanwhile.
+  if (ready && waiting === current && ready.styleURL === styleURL) {
+    waiting = undefined;
+    ready.element.style.cssText = SHOWN;
+    ready.element.removeAttribute('aria-hidden');
+    container.appendChild(ready.element);
+    ready.map.resize();
+    ready.map.jumpTo({ center: [camera.center[0], camera.center[1]], zoom: camera.zoom });
+    return ready;
+  }
+  const element = document.createElement('div');
+  element.style.cssText = SHOWN;
   container.appendChild(element);
-  map.resize();
-  return { map, styled };
+  return { ...(await createMap(element, styleURL, camera)), element, styleURL };
+}
+
+/**
+ * Done with a map whose view is gone, the app's sources and layers taken off: it waits for the next
+ * view, unless one waits already.
+ */
+export function closeMap(map: OpenMap): void {
+  if (waiting) {
+    map.map.remove();
+    map.element.remove();
+    return;
+  }
+  putAway(map.element);
+  waiting = Promise.resolve(map);
 }
