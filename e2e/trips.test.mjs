@@ -391,13 +391,23 @@ describe('trip end addresses behind the routes', () => {
     assert.equal(await bar.getByText('…', { exact: true }).count(), 0);
   });
 
-  it('a sign-out while the addresses come stores none of them', async () => {
+  it('a sign-out while the addresses come stores none of them, and the map kept for the next user holds no trip', async () => {
     const page = await browser.openPage('/');
     const lookups = await tripsWithLookupsHeld(page);
     await lookups.routesDrawn();
+    await page.evaluate(() => (window.__signedOutMap = globalThis.__tolvikMaps['trip-map']));
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await page.getByLabel('Logout', { exact: true }).click();
     await byTestId(page, 'login-screen').waitFor();
+    // The trip map is gone (removed, when another map waited already) or waits bare for the next view.
+    const kept = await page.evaluate(() => {
+      const style = window.__signedOutMap.getStyle();
+      return style && { sources: Object.keys(style.sources), layers: style.layers.map(({ id }) => id) };
+    });
+    if (kept) {
+      assert.deepEqual(kept.sources.sort(), ['borders', 'land', 'towns']);
+      assert.deepEqual(kept.layers, ['water', 'land', 'borders', 'towns']);
+    }
     await lookups.release();
     // Time for the answers to reach the app, and for a save that must not come.
     await page.waitForTimeout(1500);
