@@ -395,13 +395,13 @@ describe('trip end addresses behind the routes', () => {
     const page = await browser.openPage('/');
     const lookups = await tripsWithLookupsHeld(page);
     await lookups.routesDrawn();
-    await page.evaluate(() => (window.__signedOutMap = globalThis.__tolvikMaps['trip-map']));
+    const tripMap = await page.evaluateHandle(() => globalThis.__tolvikMaps['trip-map']);
     await page.getByRole('tab', { name: 'Settings', exact: true }).click();
     await page.getByLabel('Logout', { exact: true }).click();
     await byTestId(page, 'login-screen').waitFor();
     // The trip map is gone (removed, when another map waited already) or waits bare for the next view.
-    const kept = await page.evaluate(() => {
-      const style = window.__signedOutMap.getStyle();
+    const kept = await tripMap.evaluate((map) => {
+      const style = map.getStyle();
       return style && { sources: Object.keys(style.sources), layers: style.layers.map(({ id }) => id) };
     });
     if (kept) {
