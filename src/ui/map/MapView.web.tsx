@@ -87,7 +87,6 @@ export function MapView({
       for (const change of planMapContentChanges(content.current, EMPTY_MAP_CONTENT).changes) {
         apply(done.map, change);
       }
-      content.current = EMPTY_MAP_CONTENT;
       closeMap(done);
     };
     const open = async (element: HTMLDivElement) => {

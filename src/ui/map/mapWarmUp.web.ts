@@ -22,6 +22,12 @@ function putAway(element: HTMLDivElement) {
   document.body.appendChild(element);
 }
 
+function showIn(container: HTMLElement, element: HTMLDivElement) {
+  element.style.cssText = SHOWN;
+  element.removeAttribute('aria-hidden');
+  container.appendChild(element);
+}
+
 /**
  * Makes a map of `styleURL` out of sight, unless one waits already, so that the next map shown takes
  * it with its library loaded, its style read, its base data parsed by the worker and its first
@@ -56,16 +62,13 @@ export async function openMap(
   // Another view may have taken it meanwhile.
   if (ready && waiting === current && ready.styleURL === styleURL) {
     waiting = undefined;
-    ready.element.style.cssText = SHOWN;
-    ready.element.removeAttribute('aria-hidden');
-    container.appendChild(ready.element);
+    showIn(container, ready.element);
     ready.map.resize();
     ready.map.jumpTo({ center: [camera.center[0], camera.center[1]], zoom: camera.zoom });
     return ready;
   }
   const element = document.createElement('div');
-  element.style.cssText = SHOWN;
-  container.appendChild(element);
+  showIn(container, element);
   return { ...(await createMap(element, styleURL, camera)), element, styleURL };
 }
 
