@@ -1,5 +1,6 @@
 import type { Map as MapLibreMap } from 'maplibre-gl';
 
+import { log } from '../../logger';
 import { loadMapLibrary } from './mapLibrary.web';
 import type { MapCameraPosition } from './MapView.types';
 
@@ -28,6 +29,9 @@ export async function createMap(
     dragRotate: false,
   });
   map.addControl(new maplibre.AttributionControl({ compact: true }), 'top-left');
+  // A style or tile that cannot be fetched (no network) leaves the map as it is: a warning, not the
+  // library's console error.
+  map.on('error', ({ error }) => log.warn('The map could not load a part', error.message));
   // The app's layers need not wait for the base map's data, which the map may take seconds to
   // read (a few megabytes of GeoJSON offline).
   const styled = new Promise<void>((resolve) => map.once('style.load', () => resolve()));
