@@ -5,6 +5,9 @@ module.exports = {
   preset: 'jest-expo',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['./src/test/setup.ts'],
+  setupFilesAfterEnv: ['./src/test/queryTimeout.ts'],
+  // Above the queries' own wait (src/test/queryTimeout.ts), so a slow first load fails as a wait, not a timeout.
+  testTimeout: 15000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/'],
   // The d3 modules ship only ES modules, as .mjs: Babel turns them into what Jest runs.
   transform: { '\\.mjs$': transform['\\.[jt]sx?$'] },

@@ -191,7 +191,7 @@ describe('deleting and the outcome', () => {
       title: 'Bad Request',
       message: 'body.VIN must NOT have more than 32 characters.',
     });
-    expect(await screen.findByText('Bad Request', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Bad Request')).toBeTruthy();
     expect(screen.getByTestId('car-editor')).toBeTruthy();
     expect(editor.getByLabelText('Vehicle identification number').props.value).toBe('TYPED-VIN');
   });

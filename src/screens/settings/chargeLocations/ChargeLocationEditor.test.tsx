@@ -334,7 +334,7 @@ describe('editing a spot', () => {
         error: { title: 'Bad Request', message: 'body.name must NOT have more than 128 characters.' },
       }),
     );
-    expect(await screen.findByText('Bad Request', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('Bad Request')).toBeTruthy();
     expect(editor.getByText('90 km')).toBeTruthy();
   });
 });

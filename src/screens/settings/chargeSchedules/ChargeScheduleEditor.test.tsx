@@ -168,7 +168,7 @@ describe('deleting and the outcome', () => {
     fireEvent(day('Monday'), 'longPress');
     fireEvent.press(within(bar()!).getByLabelText('Reset'));
     view.scheduleOperationFails({ title: 'Bad Request', message: 'body.week must be object.' });
-    expect(await screen.findByText('body.week must be object.', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('body.week must be object.')).toBeTruthy();
     // The menu beneath shares the operation but leaves its errors to the editor on top: its modals
     // would show above the editor.
     expect(screen.getAllByText('Bad Request', { includeHiddenElements: true })).toHaveLength(1);

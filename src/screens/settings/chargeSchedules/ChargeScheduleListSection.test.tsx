@@ -58,7 +58,7 @@ describe('the schedule section', () => {
     expect(toggle().props.accessibilityState).toMatchObject({ checked: true });
 
     view.scheduleOperationFails({ title: 'Bad Gateway', message: 'The service did not answer.' });
-    expect(await screen.findByText('The service did not answer.', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByText('The service did not answer.')).toBeTruthy();
     expect(toggle().props.accessibilityState).toMatchObject({ checked: false });
     fireEvent.press(screen.getByLabelText('OK'));
     expect(screen.queryByText('The service did not answer.')).toBeNull();
