@@ -175,8 +175,26 @@ export async function pressCarButton(page, label) {
     );
     assert.ok(index >= 0, `no car has “${label}”`);
     await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
+    // The click waits for the page to stand still in view: clicking during the pager's smooth scroll
+    // makes Playwright scroll the button into view itself, which breaks off the pager's scroll and
+    // may leave another page in view.
+    const inView = await page
+      .waitForFunction(
+        ([element, wanted]) => {
+          const carPage = element?.firstElementChild?.children[wanted];
+          if (!carPage || carPage.hasAttribute('inert')) return false;
+          return Math.abs(carPage.getBoundingClientRect().left - element.getBoundingClientRect().left) < 1;
+        },
+        /** @type {const} */ ([await pager.elementHandle(), index]),
+        { timeout: 10_000, polling: 50 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
     const button = pager.locator(':scope > div > div').nth(index).getByLabel(label, { exact: true });
     try {
+      if (!inView) throw new Error(`car ${index + 1} did not come into view`);
       await button.click({ timeout: attempt < 3 ? 10_000 : 30_000 });
       return;
     } catch (error) {
