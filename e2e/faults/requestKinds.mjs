@@ -14,6 +14,7 @@ import {
   exportDownloaded,
   historyLoaded,
   HOME,
+  homeListsLoaded,
   lastRecordFailed,
   menu,
   monthPageFailed,
@@ -74,7 +75,7 @@ const lastRecord = (openTab, noticeId, text, title) => ({
 /** A list the settings menu loads when it opens: a failure is told in the menu, with Try again. */
 const SETTINGS_LIST = {
   account: 'demo',
-  ready: async () => {},
+  ready: homeListsLoaded,
   act: openSettings,
   failed: settingsListFailed,
   retry: retrySettings,

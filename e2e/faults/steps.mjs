@@ -48,6 +48,18 @@ export const notCharging = (page) => page.getByLabel('Not charging', { exact: tr
 
 export const menu = (page) => byTestId(page, 'settings-screen');
 
+/**
+ * Home's own loads of the cars and the schedules (which it names) have ended: a fault put in after
+ * this meets only the settings menu's requests, not home's, which a 401 would answer by signing out.
+ */
+export const homeListsLoaded = (page) =>
+  page.waitForFunction(() => {
+    const state = globalThis.__tolvikTest?.getState();
+    return [state?.carState.cars.meta, state?.chargeScheduleState.chargeSchedules.meta].every(
+      (meta) => meta?.loadingWasSuccessful && !meta.loadingInProgress,
+    );
+  });
+
 export const openSettings = async (page) => {
   await page.getByLabel('Settings', { exact: true }).click();
   await menu(page).waitFor();
