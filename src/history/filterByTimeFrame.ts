@@ -1,15 +1,13 @@
-import { type Dayjs, dayjs } from '../ui/i18n/dates';
+import { dayjs } from '../ui/i18n/dates';
 import { DataUnit } from './timeFrame';
 
 export type DateInput = Date | string | number;
 
-// Day of the year, week of the year (the current locale's numbering) or month alone: the records
-// compared are those of one month, so the year never tells them apart.
-const frameOf: Record<string, (date: Dayjs) => number> = {
-  [DataUnit.WEEK]: (date) => date.week(),
-  [DataUnit.MONTH]: (date) => date.month(),
+// The week is the current locale's (Sunday or Monday first); every other unit keeps a day.
+const spanOf: Record<string, 'week' | 'month'> = {
+  [DataUnit.WEEK]: 'week',
+  [DataUnit.MONTH]: 'month',
 };
-const dayFrame = (date: Dayjs) => date.dayOfYear();
 
 /** The records, in their order, whose time falls into the same day, week or month as `day`. */
 export function filterByTimeFrame<T>(
@@ -18,10 +16,15 @@ export function filterByTimeFrame<T>(
   records: readonly T[],
   timeOf: (record: T) => DateInput | undefined,
 ): T[] {
-  const frame = frameOf[unit] ?? dayFrame;
-  const wanted = frame(dayjs(day));
+  // The frame's bounds once, then one parse per record: a month holds thousands of records.
+  const span = spanOf[unit] ?? 'day';
+  const start = dayjs(day).startOf(span);
+  const from = start.valueOf();
+  const to = start.add(1, span).valueOf();
   return records.filter((record) => {
     const time = timeOf(record);
-    return time !== undefined && frame(dayjs(time)) === wanted;
+    if (time === undefined) return false;
+    const at = dayjs(time).valueOf();
+    return at >= from && at < to;
   });
 }
