@@ -36,13 +36,13 @@ const layerIds = () => (last().layers ?? []).map(({ id }) => id);
 describe('TripMap', () => {
   beforeEach(() => (shown.length = 0));
 
-  it('opens over the fixed centre, jumps through the start and flies at zoom 12 to a new trip only', () => {
+  it('opens on the trip, jumps through the start and flies at zoom 12 to a new trip only', () => {
     const lastTrip = trip('z', '49.2,16.6');
     const a = trip('a', '47.4979, 19.0402');
     const b = trip('b', '49.5938,17.2509');
     // The start: the last trip before any list, then the first trip of its day once the day is in.
     const view = render(<TripMap selectedTrip={lastTrip} trips={[]} showRoutes />);
-    expect(last().initialCamera).toEqual({ center: [-122.505412, 37.737463], zoom: 12 });
+    expect(last().initialCamera).toEqual({ center: [16.6, 49.2], zoom: 12 });
     expect(last().camera).toEqual({ center: [16.6, 49.2], zoom: 12, animation: 'jump' });
     const day = [a, b, lastTrip];
     view.rerender(<TripMap selectedTrip={lastTrip} trips={day} showRoutes />);
@@ -56,8 +56,9 @@ describe('TripMap', () => {
     expect(last().camera).toEqual({ center: [17.2509, 49.5938], zoom: 12, animation: 'flyTo' });
   });
 
-  it('sends no camera move for a trip whose end cannot be read', () => {
+  it('opens over the fixed centre and sends no camera move for a trip whose end cannot be read', () => {
     render(<TripMap selectedTrip={trip('x', 'nowhere')} trips={[]} showRoutes />);
+    expect(last().initialCamera).toEqual({ center: [-122.505412, 37.737463], zoom: 12 });
     expect(last().camera).toBeUndefined();
   });
 

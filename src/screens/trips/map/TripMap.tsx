@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { Trip } from '@/store/records';
@@ -20,6 +20,7 @@ export interface TripMapProps {
 
 export const TRIP_MAP_TEST_ID = 'trip-map';
 export const TRIP_ZOOM = 12;
+// Where the map opens when the trip it opens on has no readable end.
 const INITIAL_CAMERA: MapCameraPosition = { center: [-122.505412, 37.737463], zoom: TRIP_ZOOM };
 
 /** The trips on the map: their routes, or their end points in clusters; the camera on the selected trip. */
@@ -31,6 +32,11 @@ export function TripMap({ selectedTrip, trips, showRoutes }: TripMapProps) {
   useEffect(() => {
     if (trips !== lists.current.atMount) lists.current.oneCameIn = true;
   }, [trips]);
+  // The map opens on the trip: drawing another place first would only hold up the trip's tiles.
+  const [initialCamera] = useState((): MapCameraPosition => {
+    const center = tripEndPosition(selectedTrip);
+    return center ? { center, zoom: TRIP_ZOOM } : INITIAL_CAMERA;
+  });
   const jumping = useRef(true);
   // Rebuilt only for another trip, so a new time frame or list alone moves nothing and choosing
   // the same trip again leaves the camera where the user moved it.
@@ -53,7 +59,7 @@ export function TripMap({ selectedTrip, trips, showRoutes }: TripMapProps) {
     <MapView
       style={StyleSheet.absoluteFill}
       testID={TRIP_MAP_TEST_ID}
-      initialCamera={INITIAL_CAMERA}
+      initialCamera={initialCamera}
       camera={camera}
       sources={content.sources}
       layers={content.layers}
