@@ -53,6 +53,9 @@ export interface HistorySource<T> {
   fillIn?(shown: T[], month: MonthOf<T> | undefined, token: string): Generator;
 }
 
+/** How long the month asked for beside the last record may serve a time frame. */
+export const MONTH_AHEAD_FRESH_MS = 30_000;
+
 /** A whole month's records. */
 export interface MonthOf<T> {
   records: T[];
@@ -65,9 +68,31 @@ export interface MonthOf<T> {
  * pages are served one after another in the order asked, so that none of a quick series is lost.
  */
 export function createHistoryTask<T>(actions: HistoryActions<T>, source: HistorySource<T>) {
+  // The current month, asked for beside the last record: a screen's first time frame is that
+  // record's day, nearly always in this month, and asking only once the record is in would cost a
+  // round trip and a render. It serves the next time frame of its month only, and only while fresh.
+  let ahead: { year: number; monthIndex: number; startedAt: number; records: Promise<T[]> } | undefined;
+  const monthAhead = (token: string) => {
+    const month = dayjs(source.now());
+    const records = source.loadMonth(month.year(), month.month(), token);
+    // A failure is the taker's to report; one that nobody takes is no fault.
+    records.catch(() => {});
+    ahead = { year: month.year(), monthIndex: month.month(), startedAt: source.now(), records };
+  };
+  const takeAhead = (year: number, monthIndex: number) => {
+    const taken = ahead;
+    ahead = undefined;
+    const usable =
+      taken?.year === year &&
+      taken.monthIndex === monthIndex &&
+      source.now() - taken.startedAt < MONTH_AHEAD_FRESH_MS;
+    return usable ? taken.records : undefined;
+  };
+
   function* lastRecord() {
     const token: string = yield call(requestToken);
     yield put(actions.item.meta.startLoading());
+    monthAhead(token);
     try {
       const record: T | null = yield call([source, source.loadLast], token);
       yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
@@ -83,7 +108,9 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     yield put(actions.list.meta.startLoading());
     try {
       const day = dayjs(payload.day);
-      const month: T[] = yield call([source, source.loadMonth], day.year(), day.month(), token);
+      const month: T[] = yield call(
+        () => takeAhead(day.year(), day.month()) ?? source.loadMonth(day.year(), day.month(), token),
+      );
       const kept = filterByTimeFrame(payload.day, payload.unit, month, source.timeOf);
       yield put(actions.list.loadingListSuccessful(kept));
       yield put(actions.list.meta.endLoadingSuccessfully());
