@@ -54,11 +54,15 @@ function startTask(last: Charge) {
     channel.put(Actions.charges.loadList({ day, unit: DataUnit.DAY }));
     await settle();
   };
-  return { task, asked, lists, dayOf, passes: (ms: number) => (clock += ms), channel };
+  const page = async (offset: number) => {
+    channel.put(Actions.allCharges.loadList({ paging: { page: offset } }));
+    await settle();
+  };
+  return { task, asked, lists, dayOf, page, passes: (ms: number) => (clock += ms), channel };
 }
 
 describe('history task: the current month beside the last record', () => {
-  it('asks for the current month with the last record, and its first day of that month takes it', async () => {
+  it('asks for the current month with the last record, for its first day and calendar page to take', async () => {
     const history = startTask(may);
     history.channel.put(Actions.charge.loadItem());
     await settle();
@@ -66,10 +70,14 @@ describe('history task: the current month beside the last record', () => {
 
     await history.dayOf(new Date(2024, 4, 6));
     expect(history.asked).toEqual(['2024-5']);
-    expect(history.lists).toEqual([['may']]);
-    // Only once: the next day of the month goes to the backend again.
+    // The calendar's first page of the month takes it too.
+    await history.page(0);
+    expect(history.asked).toEqual(['2024-5']);
+    // Each only once: the next day and the next page of the month go to the backend again.
     await history.dayOf(new Date(2024, 4, 6));
-    expect(history.asked).toEqual(['2024-5', '2024-5']);
+    await history.page(0);
+    expect(history.asked).toEqual(['2024-5', '2024-5', '2024-5']);
+    expect(history.lists).toEqual([['may'], ['may']]);
     history.task.cancel();
   });
 

@@ -53,7 +53,8 @@ export interface HistorySource<T> {
   fillIn?(shown: T[], month: MonthOf<T> | undefined, token: string): Generator;
 }
 
-/** How long the month asked for beside the last record may serve a time frame. */
+type Taker = 'timeFrame' | 'monthPage';
+/** How long the month asked for beside the last record may serve the screen's first requests. */
 export const MONTH_AHEAD_FRESH_MS = 30_000;
 
 /** A whole month's records. */
@@ -70,24 +71,30 @@ export interface MonthOf<T> {
 export function createHistoryTask<T>(actions: HistoryActions<T>, source: HistorySource<T>) {
   // The current month, asked for beside the last record: a screen's first time frame is that
   // record's day, nearly always in this month, and asking only once the record is in would cost a
-  // round trip and a render. It serves the next time frame of its month only, and only while fresh.
-  let ahead: { year: number; monthIndex: number; startedAt: number; records: Promise<T[]> } | undefined;
+  // round trip and a render. It serves the next time frame and the next month page (the calendar's)
+  // of its month, each once, and only while fresh.
+  let ahead:
+    | { year: number; monthIndex: number; startedAt: number; records: Promise<T[]>; left: Set<Taker> }
+    | undefined;
   const monthAhead = (token: string) => {
     const month = dayjs(source.now());
     const records = source.loadMonth(month.year(), month.month(), token);
     // A failure is the taker's to report; one that nobody takes is no fault.
     records.catch(() => {});
-    ahead = { year: month.year(), monthIndex: month.month(), startedAt: source.now(), records };
+    const left = new Set<Taker>(['timeFrame', 'monthPage']);
+    ahead = { year: month.year(), monthIndex: month.month(), startedAt: source.now(), records, left };
   };
-  const takeAhead = (year: number, monthIndex: number) => {
-    const taken = ahead;
-    ahead = undefined;
+  /** The month ahead for the first request of its kind, when it is the month asked for. */
+  const takeAhead = (taker: Taker, year: number, monthIndex: number) => {
+    if (!ahead?.left.delete(taker)) return undefined;
     const usable =
-      taken?.year === year &&
-      taken.monthIndex === monthIndex &&
-      source.now() - taken.startedAt < MONTH_AHEAD_FRESH_MS;
-    return usable ? taken.records : undefined;
+      ahead.year === year &&
+      ahead.monthIndex === monthIndex &&
+      source.now() - ahead.startedAt < MONTH_AHEAD_FRESH_MS;
+    return usable ? ahead.records : undefined;
   };
+  const loadMonth = (taker: Taker, year: number, monthIndex: number, token: string) =>
+    takeAhead(taker, year, monthIndex) ?? source.loadMonth(year, monthIndex, token);
 
   function* lastRecord() {
     const token: string = yield call(requestToken);
@@ -108,9 +115,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     yield put(actions.list.meta.startLoading());
     try {
       const day = dayjs(payload.day);
-      const month: T[] = yield call(
-        () => takeAhead(day.year(), day.month()) ?? source.loadMonth(day.year(), day.month(), token),
-      );
+      const month: T[] = yield call(loadMonth, 'timeFrame', day.year(), day.month(), token);
       const kept = filterByTimeFrame(payload.day, payload.unit, month, source.timeOf);
       yield put(actions.list.loadingListSuccessful(kept));
       yield put(actions.list.meta.endLoadingSuccessfully());
@@ -130,7 +135,7 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
     yield put(actions.paged.meta.startLoading());
     try {
       const month = dayjs(source.now()).subtract(page, 'month');
-      const results: T[] = yield call([source, source.loadMonth], month.year(), month.month(), token);
+      const results: T[] = yield call(loadMonth, 'monthPage', month.year(), month.month(), token);
       yield put(actions.paged.loadingListSuccessful({ result: { hasMoreResults: true, results } }));
       yield put(actions.paged.meta.endLoadingSuccessfully());
       return { month: { records: results, year: month.year(), monthIndex: month.month() }, token };
