@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Actions } from '../../figures/recentRecordsState';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { settle } from '../../test/wait';
 import { loadChartFont } from '../../ui/components/chartFont';
 import { dayjs } from '../../ui/i18n/dates';
 import ImpactScreen from './ImpactScreen';
@@ -88,6 +89,21 @@ describe('ImpactScreen', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.queryByText('No charges in this time frame')).toBeNull();
+  });
+
+  it('asks for the records at once when it has none, and behind the figures it shows when it has', async () => {
+    const { store, dispatched, rerender } = renderWithProviders(<ImpactScreen key="first" />);
+    const loads = () => dispatched.filter(Actions.recent.loadItem.match).length;
+    expect(loads()).toBe(1);
+    act(() => {
+      store.dispatch(Actions.recent.loadingItemSuccessful({ charges: [charge(lastMonth, 20)], trips: [] }));
+    });
+
+    rerender(<ImpactScreen key="again" />);
+    expect(screen.getByText('My impact')).toBeTruthy();
+    expect(loads()).toBe(1);
+    await act(() => settle(10));
+    expect(loads()).toBe(2);
   });
 
   it('says so when the records could not be loaded, and asks again', () => {
