@@ -29,12 +29,19 @@ const shortDate = (date) =>
  */
 async function addUnreadableTrip(page) {
   let last;
+  // The app asks for the current month right beside the last trip: a month waits for the first
+  // last trip (a while at most, for the months home asks for before the tab opens).
+  /** @type {(value?: unknown) => void} */
+  let lastSeen = () => {};
+  const lastKnown = new Promise((resolve) => (lastSeen = resolve));
   await page.route('**/v0.1/trip/last/', async (route) => {
     const answer = await route.fetch();
     last = await answer.json();
+    lastSeen();
     await route.fulfill({ response: answer });
   });
   await page.route('**/v0.1/tripcollection/monthly/*/*', async (route) => {
+    await Promise.race([lastKnown, new Promise((resolve) => setTimeout(resolve, 3000))]);
     const answer = await route.fetch();
     const body = await answer.json();
     const [year, month] = new URL(route.request().url()).pathname.split('/').slice(-2).map(Number);

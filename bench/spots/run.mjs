@@ -2,9 +2,10 @@
 // drawn the range circle around the phone's position, in headless Chromium with a phone viewport and
 // 4x CPU throttling, the location already allowed. The first open loads the editor's code, the map
 // library, the style and its data and asks for the position; the second (after going back) has them.
-// Each is measured twice: with the local offline style (its land, borders and towns are GeoJSON of a
-// few megabytes, which the map parses for every new map), and with a style that holds only a
-// background, which leaves the app's own share.
+// Each is measured with the local offline style (its land, borders and towns are GeoJSON of a few
+// megabytes, which the map parses for every new map), straight after sign-in and after 3 s on home
+// (in which home makes a map ahead), and with a style that holds only a background, which leaves
+// the app's own share.
 // Usage: npm run e2e (once, for the build in dist/e2e-web), then node bench/spots/run.mjs [--runs N]
 // Beside them, in the same run, the blank Expo app's first screen (bench/lib/blankFloor.mjs).
 // Writes bench/results/spots.json.
@@ -25,6 +26,10 @@ import {
 } from '../lib/support.mjs';
 
 const POSITION = { latitude: 49.212, longitude: 16.579 };
+// Straight from sign-in to the menu's button, and once more after a moment on home (as the trips
+// benchmark gives it), in which home makes the map ahead.
+const HOME_MS = 3000;
+const AFTER_HOME = `offline style, ${HOME_MS / 1000} s on home first`;
 const runs = runsOption(10);
 
 /** Milliseconds from the press until the editor, the position's address and the drawn circle are painted. */
@@ -59,7 +64,7 @@ const BARE_STYLE = JSON.stringify({
   layers: [{ id: 'water', type: 'background', paint: { 'background-color': '#161C2C' } }],
 });
 
-async function opens({ bareStyle }) {
+async function opens({ bareStyle, homeMs = 0 }) {
   /** @type {{ first: Record<string, number>[], again: Record<string, number>[] }} */
   const samples = { first: [], again: [] };
   /** @type {number[]} */
@@ -81,6 +86,7 @@ async function opens({ bareStyle }) {
       }
       await signInAsDemo(page, app);
       await page.locator('[data-testid="home-screen"]').waitFor();
+      await page.waitForTimeout(homeMs);
       await page.getByRole('tab', { name: 'Settings', exact: true }).click();
       await page.getByLabel('Add charging spot', { exact: true }).waitFor();
       const cdp = await context.newCDPSession(page);
@@ -110,6 +116,7 @@ const results = await (async () => {
     return {
       date: new Date().toISOString(),
       'offline style': await opens({ bareStyle: false }),
+      [AFTER_HOME]: await opens({ bareStyle: false, homeMs: HOME_MS }),
       'background-only style': await opens({ bareStyle: true }),
     };
   } finally {
@@ -119,7 +126,7 @@ const results = await (async () => {
 console.log(
   `\nnew charging spot to its range circle at ${CPU_SLOWDOWN}x CPU throttling, ${runs} runs (ms, painted)`,
 );
-for (const style of ['offline style', 'background-only style']) {
+for (const style of ['offline style', AFTER_HOME, 'background-only style']) {
   console.log(style);
   for (const [name, marks] of Object.entries(results[style])) {
     if (typeof marks === 'object') console.log(`  ${name}: ${JSON.stringify(marks)}`);

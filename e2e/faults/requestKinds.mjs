@@ -22,6 +22,7 @@ import {
   notCharging,
   openCalendar,
   openCharges,
+  openHistoryTab,
   openNewSchedule,
   openNewSpot,
   openOwnCar,
@@ -169,8 +170,7 @@ export const REQUEST_KINDS = [
     screen: 'trips, Month in the switcher',
     account: 'demo',
     async ready(page) {
-      await openTrips(page);
-      await historyLoaded(page, 'tripState');
+      await openHistoryTab(page, openTrips, 'tripState');
     },
     act: (page) => byTestId(page, 'gradient-button-group').getByLabel('Month', { exact: true }).click(),
     failed: (page) => timeFrameFailed(page, 'These trips could not be loaded.'),
@@ -184,8 +184,7 @@ export const REQUEST_KINDS = [
     screen: 'trips, the calendar’s month before',
     account: 'demo',
     async ready(page) {
-      await openTrips(page);
-      await historyLoaded(page, 'tripState');
+      await openHistoryTab(page, openTrips, 'tripState');
       await openCalendar(page);
     },
     act: (page) => calendar(page).getByLabel('Previous month', { exact: true }).click(),
@@ -238,8 +237,7 @@ export const REQUEST_KINDS = [
     screen: 'charges, a day back in 24h',
     account: 'demo',
     async ready(page) {
-      await openCharges(page);
-      await historyLoaded(page, 'chargeState');
+      await openHistoryTab(page, openCharges, 'chargeState');
       await page.getByLabel('24h', { exact: true }).click();
       await byTestId(page, 'day-charge-ring').waitFor();
       await historyLoaded(page, 'chargeState');
@@ -257,8 +255,7 @@ export const REQUEST_KINDS = [
     screen: 'charges, the export of the month',
     account: 'demo',
     async ready(page) {
-      await openCharges(page);
-      await historyLoaded(page, 'chargeState');
+      await openHistoryTab(page, openCharges, 'chargeState');
     },
     act: pressExport,
     failed: (page, { title, reason }) => dialogSays(page, title, reason),

@@ -152,6 +152,20 @@ export const historyLoaded = (page, slice) =>
     return loads.every(({ meta }) => meta.loadingWasSuccessful && !meta.loadingInProgress);
   }, slice);
 
+/**
+ * Opens a history tab and waits for its loads, and for the recent records its summary asks for
+ * again at its first idle moment: a fault put in after this meets only what the case does next.
+ */
+export async function openHistoryTab(page, open, slice) {
+  const before = await page.evaluateHandle(() => globalThis.__tolvikTest.getState().figuresState.recent.data);
+  await open(page);
+  await historyLoaded(page, slice);
+  await page.waitForFunction((earlier) => {
+    const { recent } = globalThis.__tolvikTest.getState().figuresState;
+    return recent.data && recent.data !== earlier && !recent.meta.loadingInProgress;
+  }, before);
+}
+
 export async function timeFrameFailed(page, text) {
   await timeFrameNotice(page).getByText(text, { exact: true }).waitFor();
 }

@@ -99,9 +99,11 @@ export function createHistoryTask<T>(actions: HistoryActions<T>, source: History
   function* lastRecord() {
     const token: string = yield call(requestToken);
     yield put(actions.item.meta.startLoading());
-    monthAhead(token);
     try {
-      const record: T | null = yield call([source, source.loadLast], token);
+      // The record is asked for first, its month right behind it.
+      const asked = source.loadLast(token);
+      monthAhead(token);
+      const record: T | null = yield call(() => asked);
       yield put(record === null ? actions.item.reset() : actions.item.loadingItemSuccessful(record));
       yield put(actions.item.meta.endLoadingSuccessfully());
       if (record !== null && source.fillIn) yield fork([source, source.fillIn], [record], undefined, token);
