@@ -153,17 +153,28 @@ export const historyLoaded = (page, slice) =>
   }, slice);
 
 /**
- * Opens a history tab and waits for its loads, and for the recent records its summary asks for
+ * Opens a history tab and waits for its loads, and for the months of records its summary asks for
  * again at its first idle moment: a fault put in after this meets only what the case does next.
  */
 export async function openHistoryTab(page, open, slice) {
-  const before = await page.evaluateHandle(() => globalThis.__tolvikTest.getState().figuresState.recent.data);
-  await open(page);
-  await historyLoaded(page, slice);
-  await page.waitForFunction((earlier) => {
-    const { recent } = globalThis.__tolvikTest.getState().figuresState;
-    return recent.data && recent.data !== earlier && !recent.meta.loadingInProgress;
-  }, before);
+  const months = /\/(trip|charge)collection\/monthly\//;
+  let running = 0;
+  let lastSeen = Date.now();
+  const started = (request) => months.test(request.url()) && (running++, (lastSeen = Date.now()));
+  const ended = (request) => months.test(request.url()) && (running--, (lastSeen = Date.now()));
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  try {
+    await open(page);
+    await historyLoaded(page, slice);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(undefined))));
+    while (running > 0 || Date.now() - lastSeen < 500) await page.waitForTimeout(100);
+  } finally {
+    page.off('request', started);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+  }
 }
 
 export async function timeFrameFailed(page, text) {
