@@ -3,18 +3,12 @@ import { useEffect } from 'react';
 
 import config from '../../config';
 import { ROUTES, type SettingsStackParamList } from '../../navigation/routes';
-import { lazyScreen } from '../../ui/lazyScreen';
 import { warmUpMap } from '../../ui/map/mapWarmUp';
 import { whenIdle } from '../../ui/whenIdle';
+import { CarEditor, CarModelChooser, ChargeLocationEditor, ChargeScheduleEditor } from './editors';
 import MainSettingsView from './MainSettingsView';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
-
-// The editors load when first opened, so the tab shows its menu with the menu's code only.
-const CarEditor = lazyScreen(() => import('./cars/CarEditor'));
-const CarModelChooser = lazyScreen(() => import('./cars/CarModelChooser'));
-const ChargeLocationEditor = lazyScreen(() => import('./chargeLocations/ChargeLocationEditor'));
-const ChargeScheduleEditor = lazyScreen(() => import('./chargeSchedules/ChargeScheduleEditor'));
 
 /** The settings tab: its menu and the editors pushed above it; each editor draws its own head. */
 export default function SettingsStack() {
