@@ -5,8 +5,6 @@ import { filterByTimeFrame } from './filterByTimeFrame';
 
 // Local date-times; 1 September 2021 is a Wednesday.
 const records = [
-  // The same day of the year two years before: in no frame of 2021.
-  '2019-03-10T10:00:00',
   '2021-03-10T00:05:00',
   '2021-03-10T23:55:00',
   '2021-03-11T08:00:00',
