@@ -31,7 +31,9 @@ describe('loading', () => {
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
     // The page out of view is drawn at the first idle moment, behind the one in view.
     expect(screen.queryByText('Volkswagen Passat 5IJ6789', { includeHiddenElements: true })).toBeNull();
-    expect(await screen.findByText('Volkswagen Passat 5IJ6789', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      await screen.findByText('Volkswagen Passat 5IJ6789', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     home.openLink('tolvikapp://app/home?chargerId=3');
     expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
