@@ -3,7 +3,6 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   byTestId,
-  carPagesDrawn,
   controlStack,
   pressCarButton,
   sessionToken,
@@ -94,7 +93,6 @@ describe('home', () => {
         body: JSON.stringify({ name: 'Service Unavailable', message: 'The charger does not answer.' }),
       }),
     );
-    await carPagesDrawn(page);
     const notCharging = page.getByLabel('Not charging', { exact: true });
     const idle = await notCharging.count();
     await pressCarButton(page, 'Not charging');

@@ -156,20 +156,6 @@ export async function newAccount(prefix = 'account') {
 }
 
 /**
- * On home, waits until the pager has drawn every car's page: those out of view come at the page's
- * first idle moment, after the one in view.
- * @param {Page} page
- */
-export async function carPagesDrawn(page) {
-  await page.waitForFunction(() => {
-    const pages = document.querySelector('[data-testid="vehicle-pager"]')?.firstElementChild?.children;
-    return (
-      pages !== undefined && pages.length > 0 && [...pages].every((carPage) => carPage.childElementCount > 0)
-    );
-  });
-}
-
-/**
  * On home, presses the button labelled `label` of the first car that has one, after bringing its
  * page into view with its dot, as a user must: only the car on show can be worked. Tests that run
  * beside this one may change the demo cars meanwhile (a charge started moves "Not charging" to
@@ -179,7 +165,6 @@ export async function carPagesDrawn(page) {
  */
 export async function pressCarButton(page, label) {
   const pager = byTestId(page, 'vehicle-pager');
-  await carPagesDrawn(page);
   for (let attempt = 1; ; attempt++) {
     const index = await pager.evaluate(
       (element, wanted) =>

@@ -3,7 +3,7 @@
 // its row here; the steps are in `steps.mjs`.
 import assert from 'node:assert/strict';
 
-import { byTestId, carPagesDrawn, pressCarButton, signIn, signInAsDemo } from '../support.mjs';
+import { byTestId, pressCarButton, signIn, signInAsDemo } from '../support.mjs';
 import {
   bar,
   calendar,
@@ -129,7 +129,6 @@ export const REQUEST_KINDS = [
     answerUnread: true,
     async ready(page, memo) {
       await page.getByText(DEMO_CAR).first().waitFor();
-      await carPagesDrawn(page);
       memo.idle = await notCharging(page).count();
     },
     act: (page) => pressCarButton(page, 'Not charging'),
