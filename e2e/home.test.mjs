@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, it } from 'node:test';
 
 import {
   byTestId,
+  carPage,
   controlStack,
   pressCarButton,
   sessionToken,
@@ -42,16 +43,22 @@ describe('home', () => {
     const [first] = await vehicleStates(page);
     assert.equal(isCharging([first], first.VIN), false);
 
-    await page.getByLabel('Not charging', { exact: true }).first().click();
-    await page.getByLabel('Charging', { exact: true }).first().waitFor();
+    // The first car's own button: other cars' pages may say "Charging" already.
+    const car = carPage(page, 0);
+    const answered = page.waitForResponse(
+      (answer) => answer.request().method() === 'POST' && answer.url().endsWith('/v0.1/charge'),
+    );
+    await car.getByLabel('Not charging', { exact: true }).click();
+    await car.getByLabel('Charging', { exact: true }).waitFor();
+    await answered;
     assert.equal(
       isCharging(await vehicleStates(page), first.VIN),
       true,
       'the backend did not start the charge',
     );
 
-    await page.getByLabel('Charging', { exact: true }).first().click();
-    await page.getByLabel('Not charging', { exact: true }).first().waitFor();
+    await car.getByLabel('Charging', { exact: true }).click();
+    await car.getByLabel('Not charging', { exact: true }).waitFor();
   });
 
   it('a charger link starts charging at that charger as soon as the cars are known', async () => {
@@ -93,16 +100,18 @@ describe('home', () => {
         body: JSON.stringify({ name: 'Service Unavailable', message: 'The charger does not answer.' }),
       }),
     );
-    const notCharging = page.getByLabel('Not charging', { exact: true });
-    const idle = await notCharging.count();
-    await pressCarButton(page, 'Not charging');
+    const car = await pressCarButton(page, 'Not charging');
     await page.getByText('Charging did not start', { exact: true }).waitFor();
     await page
       .getByText(/^Smart charging of .+ could not be started\. The charger does not answer\.$/)
       .waitFor();
     await page.getByLabel('OK', { exact: true }).click();
     await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
-    assert.equal(await notCharging.count(), idle, 'the car shows as charging after a failed start');
+    assert.equal(
+      await car.getByLabel('Not charging', { exact: true }).count(),
+      1,
+      'the car shows as charging after a failed start',
+    );
     assert.equal(await page.evaluate(() => globalThis.__tolvikTest.chargingCount()), 0);
   });
 

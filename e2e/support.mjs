@@ -156,24 +156,51 @@ export async function newAccount(prefix = 'account') {
 }
 
 /**
- * On home, presses the button labelled `label` of the first car that has one, after bringing its
- * page into view with its dot, as a user must: only the car on show can be worked. Tests that run
- * beside this one may change the demo cars meanwhile (a charge started moves "Not charging" to
- * another car): then the car is looked for again.
+ * On home, the page of the car at `index` (0 is the first) in the pager.
+ * @param {Page} page
+ * @param {number} index
+ */
+export const carPage = (page, index) =>
+  byTestId(page, 'vehicle-pager').locator(':scope > div > div').nth(index);
+
+/**
+ * On home, waits until the pager has drawn every car's page: those out of view come at the page's
+ * first idle moment, after the one in view.
+ * @param {Page} page
+ */
+async function carPagesDrawn(page) {
+  await page.waitForFunction(() => {
+    const pages = document.querySelector('[data-testid="vehicle-pager"]')?.firstElementChild?.children;
+    return (
+      pages !== undefined && pages.length > 0 && [...pages].every((carPage) => carPage.textContent !== '')
+    );
+  });
+}
+
+/**
+ * On home, presses the button labelled `label` of the last car that has one, after bringing its
+ * page into view with its dot, as a user must: only the car on show can be worked. Returns that
+ * car's page. The last one, because tests that run beside this one share the demo cars: the local
+ * backend starts a charge without a charger at the first plugged-in car, never at the last idle one.
+ * Should that car change all the same before it is pressed, the car is looked for again.
  * @param {Page} page
  * @param {string} label
  */
 export async function pressCarButton(page, label) {
   const pager = byTestId(page, 'vehicle-pager');
+  await carPagesDrawn(page);
   for (let attempt = 1; ; attempt++) {
-    const index = await pager.evaluate(
-      (element, wanted) =>
-        [...(element.firstElementChild?.children ?? [])].findIndex((carPage) =>
-          carPage.querySelector(`[aria-label="${wanted}"]`),
+    const { index, labels } = await pager.evaluate((element, wanted) => {
+      const carPages = [...(element.firstElementChild?.children ?? [])];
+      return {
+        index: carPages.findLastIndex((carPage) => carPage.querySelector(`[aria-label="${wanted}"]`)),
+        // What each car's button says, for the message when none says `label`.
+        labels: carPages.map((carPage) =>
+          [...carPage.querySelectorAll('[role="button"][aria-label]')].map((button) => button.ariaLabel),
         ),
-      label,
-    );
-    assert.ok(index >= 0, `no car has “${label}”`);
+      };
+    }, label);
+    assert.ok(index >= 0, `no car has “${label}”; the cars' buttons: ${JSON.stringify(labels)}`);
     await page.getByLabel(new RegExp(`^Show car ${index + 1} of \\d+$`)).click();
     // The click waits for the page to stand still in view: clicking during the pager's smooth scroll
     // makes Playwright scroll the button into view itself, which breaks off the pager's scroll and
@@ -182,7 +209,7 @@ export async function pressCarButton(page, label) {
       .waitForFunction(
         ([element, wanted]) => {
           const carPage = element?.firstElementChild?.children[wanted];
-          if (!carPage || carPage.hasAttribute('inert')) return false;
+          if (!carPage || carPage.querySelector(':scope > [inert]')) return false;
           return Math.abs(carPage.getBoundingClientRect().left - element.getBoundingClientRect().left) < 1;
         },
         /** @type {const} */ ([await pager.elementHandle(), index]),
@@ -192,11 +219,11 @@ export async function pressCarButton(page, label) {
         () => true,
         () => false,
       );
-    const button = pager.locator(':scope > div > div').nth(index).getByLabel(label, { exact: true });
+    const car = carPage(page, index);
     try {
       if (!inView) throw new Error(`car ${index + 1} did not come into view`);
-      await button.click({ timeout: attempt < 3 ? 10_000 : 30_000 });
-      return;
+      await car.getByLabel(label, { exact: true }).click({ timeout: attempt < 3 ? 10_000 : 30_000 });
+      return car;
     } catch (error) {
       if (attempt === 3) throw error;
     }

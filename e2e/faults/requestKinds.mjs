@@ -92,6 +92,9 @@ const editorWrite = (editor, editorOpen, press = save) => ({
   retry: (page) => press(page, editor),
 });
 
+// The car pressed is the one followed (not a count of idle cars): other cases change the others.
+const pressIdleCar = async (page, memo) => (memo.car = await pressCarButton(page, 'Not charging'));
+
 /** Where the browser is for the cases that place a charging spot at the phone's position. */
 const AT_HOME = { geolocation: HOME, permissions: ['geolocation'] };
 
@@ -127,14 +130,11 @@ export const REQUEST_KINDS = [
     screen: 'home, the charge button',
     account: 'demo',
     answerUnread: true,
-    async ready(page, memo) {
-      await page.getByText(DEMO_CAR).first().waitFor();
-      memo.idle = await notCharging(page).count();
-    },
-    act: (page) => pressCarButton(page, 'Not charging'),
+    ready: (page) => page.getByText(DEMO_CAR).first().waitFor(),
+    act: pressIdleCar,
     async failed(page, { reason }, memo) {
       await page.getByText('Charging did not start', { exact: true }).waitFor();
-      // Cases side by side share the demo cars: the first idle one may be any of them.
+      // Cases side by side share the demo cars: the idle one pressed may be any of them.
       await page.getByText(`could not be started. ${reason}`).waitFor();
       assert.match(
         await page.getByText(`could not be started. ${reason}`).innerText(),
@@ -142,14 +142,10 @@ export const REQUEST_KINDS = [
       );
       await page.getByLabel('OK', { exact: true }).click();
       await page.getByText('Charging did not start', { exact: true }).waitFor({ state: 'detached' });
-      assert.equal(await notCharging(page).count(), memo.idle, 'the car shows as charging');
+      assert.equal(await notCharging(memo.car).count(), 1, 'the car shows as charging');
     },
-    retry: (page) => pressCarButton(page, 'Not charging'),
-    succeeded: (page, memo) =>
-      page.waitForFunction(
-        (idle) => document.querySelectorAll('[aria-label="Not charging"]').length === idle - 1,
-        memo.idle,
-      ),
+    retry: pressIdleCar,
+    succeeded: (page, memo) => memo.car.getByLabel('Charging', { exact: true }).waitFor(),
   },
   {
     kind: 'last trip',

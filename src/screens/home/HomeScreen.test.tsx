@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { appStateSwitch } from '../../test/appState';
@@ -28,8 +28,12 @@ describe('loading', () => {
     home.loadSucceeds([state(OCTAVIA), state('NOT-IN-CATALOGUE'), state(PASSAT)]);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('Skoda Octavia iV 2CD3456')).toBeTruthy();
-    expect(screen.getByText('Volkswagen Passat 5IJ6789')).toBeTruthy();
     expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
+    // The page out of view is drawn at the first idle moment, behind the one in view.
+    expect(screen.queryByText('Volkswagen Passat 5IJ6789', { includeHiddenElements: true })).toBeNull();
+    expect(
+      await screen.findByText('Volkswagen Passat 5IJ6789', { includeHiddenElements: true }),
+    ).toBeTruthy();
 
     home.openLink('tolvikapp://app/home?chargerId=3');
     expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
@@ -468,7 +472,7 @@ describe('the battery card', () => {
     const home = renderHome();
     await screen.findByTestId('loading-overlay');
     home.loadSucceeds([state(OCTAVIA, { battery_level: 64 }), state(PASSAT, { battery_level: 100 })]);
-    expect(screen.getAllByText('No schedule')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('No schedule')).toHaveLength(2));
     expect(
       screen
         .getAllByTestId('battery-percent', { includeHiddenElements: true })

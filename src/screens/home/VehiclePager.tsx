@@ -1,4 +1,4 @@
-import { Children, type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { Children, type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -13,6 +13,7 @@ import {
 
 import { ThemedIcon, useReadableWidth } from '../../ui/components';
 import { Shown } from '../../ui/visibility';
+import { whenIdle } from '../../ui/whenIdle';
 
 export interface PagerHandle {
   showPage(page: number): void;
@@ -47,6 +48,9 @@ export function VehiclePager({
   // Until it is laid out, as wide as the screens' content column.
   const [pageWidth, setPageWidth] = useState(readableWidth);
   const [current, setCurrent] = useState(0);
+  // The page in view first; the others at the first idle moment, so that the first one shows sooner.
+  const [othersDrawn, setOthersDrawn] = useState(false);
+  useEffect(() => whenIdle(() => setOthersDrawn(true)), []);
   const scroller = useRef<ScrollView>(null);
   const pages = Children.toArray(children);
   const clamp = (page: number) => Math.min(pages.length - 1, Math.max(0, page));
@@ -90,7 +94,7 @@ export function VehiclePager({
             // Where a browser lets the keyboard into a page out of view all the same, it comes into view.
             onFocus={index === current ? undefined : () => showPage(index)}
           >
-            <Shown when={index === current}>{page}</Shown>
+            {(othersDrawn || index === current) && <Shown when={index === current}>{page}</Shown>}
           </View>
         ))}
       </ScrollView>
