@@ -34,10 +34,15 @@ function tabOptions(Icon: ComponentType<VectorIconProps>, label: TranslationKey)
   };
 }
 
-export default function MainTabs() {
-  const theme = useTheme();
+/** What the other tabs load ahead: apart, so that home settling redraws this and not the tab bar. */
+function TabsWarmUp() {
   useMapTabsWarmUp();
   useImpactWarmUp();
+  return null;
+}
+
+export default function MainTabs() {
+  const theme = useTheme();
   const tabBarStyle = {
     backgroundColor: resolveColorMultipleLevel('background-basic-color-2', theme),
     borderTopWidth: 0,
@@ -61,32 +66,35 @@ export default function MainTabs() {
   };
 
   return (
-    <Tab.Navigator
-      initialRouteName={ROUTES.home}
-      screenOptions={screenOptions}
-      // Tabs stay mounted when they lose focus: their animations stop then.
-      screenLayout={shownWhileFocusedLayout}
-    >
-      <Tab.Screen name={ROUTES.home} component={HomeTab} options={tabOptions(home.ROUTE_ICON, 'home')} />
-      <Tab.Screen
-        name={ROUTES.charges}
-        component={ChargesTab}
-        options={tabOptions(charges.ROUTE_ICON, 'charges')}
-      />
-      <Tab.Screen name={ROUTES.trips} component={TripsTab} options={tabOptions(trips.ROUTE_ICON, 'trip')} />
-      <Tab.Screen
-        name={ROUTES.impact}
-        component={ImpactTab}
-        options={tabOptions(impact.ROUTE_ICON, 'my_impact')}
-      />
-      <Tab.Screen
-        name={ROUTES.settings}
-        component={SettingsTab}
-        options={({ route }) => ({
-          ...tabOptions(settings.ROUTE_ICON, 'setting_plural'),
-          tabBarStyle: settings.getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },
-        })}
-      />
-    </Tab.Navigator>
+    <>
+      <TabsWarmUp />
+      <Tab.Navigator
+        initialRouteName={ROUTES.home}
+        screenOptions={screenOptions}
+        // Tabs stay mounted when they lose focus: their animations stop then.
+        screenLayout={shownWhileFocusedLayout}
+      >
+        <Tab.Screen name={ROUTES.home} component={HomeTab} options={tabOptions(home.ROUTE_ICON, 'home')} />
+        <Tab.Screen
+          name={ROUTES.charges}
+          component={ChargesTab}
+          options={tabOptions(charges.ROUTE_ICON, 'charges')}
+        />
+        <Tab.Screen name={ROUTES.trips} component={TripsTab} options={tabOptions(trips.ROUTE_ICON, 'trip')} />
+        <Tab.Screen
+          name={ROUTES.impact}
+          component={ImpactTab}
+          options={tabOptions(impact.ROUTE_ICON, 'my_impact')}
+        />
+        <Tab.Screen
+          name={ROUTES.settings}
+          component={SettingsTab}
+          options={({ route }) => ({
+            ...tabOptions(settings.ROUTE_ICON, 'setting_plural'),
+            tabBarStyle: settings.getTabBarVisibility(route) ? tabBarStyle : { display: 'none' },
+          })}
+        />
+      </Tab.Navigator>
+    </>
   );
 }
