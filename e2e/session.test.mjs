@@ -158,6 +158,8 @@ describe('session against the local user pool', () => {
   it('a 401 for the session’s token ends it for good: a reload shows sign-in, and signing in works', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
+    // Home's own load has been answered: the refusal below is for the next start's.
+    await page.getByText('Skoda E-CitiGo 1AB2345').first().waitFor();
     // After a restart the backend refuses the session's (still current) token once.
     await page.route(
       '**/v0.1/vehiclestate/',
