@@ -1,4 +1,4 @@
-import { put, select, takeEvery } from 'redux-saga/effects';
+import { put, select, take, takeEvery } from 'redux-saga/effects';
 
 import { Actions as FigureActions } from '../figures/recentRecordsState';
 import { historyCacheTask } from '../history/historyCacheTask';
@@ -15,11 +15,14 @@ import { Actions as ChargeLocationActions } from '../screens/settings/chargeLoca
 import { Actions as ScheduleActions } from '../screens/settings/chargeSchedules/chargeScheduleState';
 import { chargeScheduleTask } from '../screens/settings/chargeSchedules/chargeScheduleTask';
 import { Actions as TripActions } from '../screens/trips/tripState';
+import { SESSION_KEY } from '../session/sessionState';
 import { createSessionTask } from '../session/sessionTask';
+import { restoreOf } from './persistence';
 import type { LoadingMeta } from './resource';
 import { requestTypesOf } from './resource';
 import type { RootState } from './rootReducer';
 import { type DomainTask, lazyDomainTasks, type TaskServices } from './rootTask';
+import { tokenSelector } from './sessionToken';
 
 const SIGNED_IN_REQUESTS = requestTypesOf(
   ...Object.values(TripActions),
@@ -45,6 +48,16 @@ function* homeScheduleSources() {
 }
 
 /**
+ * A session restored at start asks for the cars' states at once, beside the loading of home's
+ * code, rather than once home has been drawn: home waits for that load instead of asking again.
+ */
+export function* homeStatesOfRestoredSession() {
+  yield take(restoreOf(SESSION_KEY));
+  const token: string | undefined = yield select(tokenSelector);
+  if (token) yield put(VehicleStateActions.vehicleStates.loadList());
+}
+
+/**
  * The domain tasks that the root task starts side by side, in this order. All but the session, the
  * clean-up after it and the tracking (whose positions belong to the phone) end with each session.
  */
@@ -62,6 +75,7 @@ export const domainTasks: readonly DomainTask[] = [
   { name: 'vehicle states', run: vehicleStateTask },
   { name: 'charging', run: chargingTask },
   { name: 'home schedule sources', run: homeScheduleSources },
+  { name: 'home of a restored session', run: homeStatesOfRestoredSession },
   lazyDomainTasks(
     'history and charging spots',
     () => import('./signedInTasks').then((module) => module.signedInTasks),

@@ -55,6 +55,8 @@ interface Options {
   vehicleStates?: VehicleState[];
   /** The cars as a former start left them on the phone. */
   lastKnown?: LastKnownVehicleStates;
+  /** A load of the vehicle states is on its way as home opens. */
+  loading?: boolean;
   chargingData?: ChargingEntry[];
   tasks?: readonly DomainTask[];
   backend?: TestStoreOptions['backend'];
@@ -64,6 +66,7 @@ export function renderHome({
   url = 'tolvikapp://app/home',
   vehicleStates,
   lastKnown,
+  loading = false,
   chargingData,
   tasks = [],
   backend,
@@ -78,11 +81,11 @@ export function renderHome({
     },
   };
   const preloadedState: Partial<RootState> = {};
-  if (vehicleStates || lastKnown) {
+  if (vehicleStates || lastKnown || loading) {
     preloadedState.vehicleStateState = {
       vehicleStates: {
         data: vehicleStates ?? [],
-        meta: { loadingInProgress: false, loadingWasSuccessful: vehicleStates !== undefined },
+        meta: { loadingInProgress: loading, loadingWasSuccessful: vehicleStates !== undefined },
       },
       lastKnown: lastKnown ?? null,
     } as RootState['vehicleStateState'];

@@ -39,6 +39,16 @@ describe('loading', () => {
     expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(1);
   });
 
+  it('a load already on its way as home opens is waited for, not asked again', async () => {
+    const home = renderHome({ loading: true });
+    expect(await screen.findByTestId('loading-overlay')).toBeTruthy();
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(0);
+
+    home.loadSucceeds([state(OCTAVIA)]);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('Skoda Octavia iV 2CD3456')).toBeTruthy();
+  });
+
   it.each([
     ['no vehicle states', (home: ReturnType<typeof renderHome>) => home.loadSucceeds([])],
     [

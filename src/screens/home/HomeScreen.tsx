@@ -104,11 +104,12 @@ export default function HomeScreen({ route, navigation }: Props) {
     REFRESH_INTERVAL_MS,
     { paused: !online },
   );
-  // Before the first paint rather than after it: the request is what the screen waits for.
-  useLayoutEffect(() => {
-    loadVehicleStates();
-  }, [loadVehicleStates]);
   const store = useStore<RootState>();
+  // Before the first paint rather than after it: the request is what the screen waits for. One on
+  // its way already (a restored session asks at once) is waited for rather than asked again.
+  useLayoutEffect(() => {
+    if (!selectVehicleStatesMeta(store.getState()).loadingInProgress) loadVehicleStates();
+  }, [loadVehicleStates, store]);
   const { load, waitFor } = useLoadShown(store);
   const tryAgain = useCallback(() => {
     waitFor();
