@@ -11,7 +11,8 @@
 //     (after a garbage collection; the blank app's beside it).
 // The app is built against the local stack, started on free ports.
 // Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N] [--without-tree-shaking]
-// (the last exports the app as Metro imports its modules, for comparison with the build's export)
+// [--latency MS] (--without-tree-shaking exports the app as Metro imports its modules, for comparison
+// with the build's export; --latency adds that much to every request, as a phone's network would)
 import { spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -104,11 +105,15 @@ function parseOptions() {
       only: { type: 'string' },
       runs: { type: 'string', default: '10' },
       'without-tree-shaking': { type: 'boolean', default: false },
+      latency: { type: 'string', default: '0' },
     },
   });
   const runs = Number(values.runs);
   if (!Number.isInteger(runs) || runs < 1)
     throw new Error(`--runs must be a positive integer, got ${values.runs}`);
+  const latencyMs = Number(values.latency);
+  if (!Number.isFinite(latencyMs) || latencyMs < 0)
+    throw new Error(`--latency must be a number of milliseconds, got ${values.latency}`);
   const names = values.only
     ? values.only.split(',').map((name) => name.trim())
     : TARGETS.filter((t) => !t.optional).map((t) => t.name);
@@ -122,6 +127,7 @@ function parseOptions() {
     runs,
     targets: TARGETS.filter((t) => names.includes(t.name)),
     withoutTreeShaking: values['without-tree-shaking'],
+    latencyMs,
   };
 }
 
@@ -276,7 +282,7 @@ async function showChargingCar(page) {
   }, CHARGING_CAR);
 }
 
-async function measureOnce(target, profiles) {
+async function measureOnce(target, profiles, latencyMs) {
   const profile = target.signedIn ? await profiles.signedIn() : await profiles.empty();
   const context = await launchChromiumWithProfile(profile, { viewport: PHONE_VIEWPORT });
   try {
@@ -286,6 +292,14 @@ async function measureOnce(target, profiles) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await cdp.send('Performance.enable');
+    if (latencyMs > 0) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
 
     await page.goto(target.url, { waitUntil: 'commit' });
     const report = await watch.shown(FIRST_SCREEN_TIMEOUT_MS);
@@ -468,7 +482,7 @@ function printSummary({ starts, idle, tabs }) {
 }
 
 async function main() {
-  const { runs, targets, withoutTreeShaking } = parseOptions();
+  const { runs, targets, withoutTreeShaking, latencyMs } = parseOptions();
   const stylesInstalled = evaStylesInstalled();
   console.log(
     `@eva-design/eva as installed ${stylesInstalled ? 'exports' : 'does not export'} precompiled styles.`,
@@ -523,7 +537,7 @@ async function main() {
       for (const target of built) {
         if (skipped[target.name]) continue;
         try {
-          target.samples.push(await measureOnce(target, profiles));
+          target.samples.push(await measureOnce(target, profiles, latencyMs));
         } catch (error) {
           const { message } = /** @type {Error} */ (error);
           skipped[target.name] = `run ${run}: ${message.split('\n')[0]}`;
@@ -546,6 +560,7 @@ async function main() {
         {
           date: new Date().toISOString(),
           cpuThrottlingRate: CPU_SLOWDOWN,
+          networkLatencyMs: latencyMs,
           viewport: PHONE_VIEWPORT,
           runs,
           evaStylesInstalled: stylesInstalled,
