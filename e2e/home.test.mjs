@@ -119,7 +119,8 @@ describe('home', () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);
     await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
-    browser.expectConsoleErrors(/ERR_CONNECTION_REFUSED/);
+    // A kept-alive connection the stop closes under a request ends as a reset, not a refusal.
+    browser.expectConsoleErrors(/ERR_CONNECTION_(REFUSED|RESET)/);
     await controlStack('backend/stop');
     try {
       await page.reload();
