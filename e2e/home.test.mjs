@@ -115,6 +115,21 @@ describe('home', () => {
     assert.equal(await page.evaluate(() => globalThis.__tolvikTest.chargingCount()), 0);
   });
 
+  it('a reload while signed in asks for the cars’ states once and shows them', async () => {
+    const page = await browser.openPage('/');
+    await signInAsDemo(page);
+    await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/v0.1/vehiclestate/')) asked.push(request.url());
+    });
+    await page.reload();
+    await page.getByText('Skoda E-CitiGo 1AB2345').waitFor();
+    // Home refreshes every 30 s: any further ask in the quiet after the start is one too many.
+    await page.waitForLoadState('networkidle');
+    assert.equal(asked.length, 1);
+  });
+
   it('the backend down while home loads: “could not reach the service”; back up, Try again shows the cars', async () => {
     const page = await browser.openPage('/');
     await signInAsDemo(page);

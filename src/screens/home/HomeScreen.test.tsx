@@ -50,6 +50,16 @@ describe('loading', () => {
   });
 
   it.each([
+    ['ended a moment ago', 1_000, 0],
+    ['ended a refresh interval ago', REFRESH_INTERVAL_MS, 1],
+  ])('a load of this session that %s: home asks again only when it is stale', async (_, age, asks) => {
+    const states = [state(OCTAVIA)];
+    const home = renderHome({ vehicleStates: states, lastKnown: { states, updatedAt: Date.now() - age } });
+    expect(await screen.findByText('Skoda Octavia iV 2CD3456')).toBeTruthy();
+    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(asks);
+  });
+
+  it.each([
     ['no vehicle states', (home: ReturnType<typeof renderHome>) => home.loadSucceeds([])],
     [
       'states that pair with no catalogue row',

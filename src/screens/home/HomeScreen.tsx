@@ -55,6 +55,14 @@ function usePairs(vehicleStates: VehicleState[]): VehicleStateInfo[] {
   return paired.pairs;
 }
 
+/** This session's states are on their way, or came less than a refresh interval ago. */
+function hasFreshStates(state: RootState, now: number) {
+  const meta = selectVehicleStatesMeta(state);
+  const updatedAt = selectLastKnownUpdate(state);
+  if (meta.loadingInProgress) return true;
+  return meta.loadingWasSuccessful && updatedAt !== undefined && now - updatedAt < REFRESH_INTERVAL_MS;
+}
+
 type LoadShown = 'loading' | 'loaded' | 'failed';
 
 /**
@@ -105,10 +113,10 @@ export default function HomeScreen({ route, navigation }: Props) {
     { paused: !online },
   );
   const store = useStore<RootState>();
-  // Before the first paint rather than after it: the request is what the screen waits for. One on
-  // its way already (a restored session asks at once) is waited for rather than asked again.
+  // Before the first paint rather than after it: the request is what the screen waits for. A
+  // restored session asks at once: a load of it on its way is waited for, one just ended is shown.
   useLayoutEffect(() => {
-    if (!selectVehicleStatesMeta(store.getState()).loadingInProgress) loadVehicleStates();
+    if (!hasFreshStates(store.getState(), Date.now())) loadVehicleStates();
   }, [loadVehicleStates, store]);
   const { load, waitFor } = useLoadShown(store);
   const tryAgain = useCallback(() => {
