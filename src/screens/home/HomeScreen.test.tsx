@@ -50,14 +50,18 @@ describe('loading', () => {
   });
 
   it.each([
-    ['ended a moment ago', 1_000, 0],
-    ['ended a refresh interval ago', REFRESH_INTERVAL_MS, 1],
-  ])('a load of this session that %s: home asks again only when it is stale', async (_, age, asks) => {
-    const states = [state(OCTAVIA)];
-    const home = renderHome({ vehicleStates: states, lastKnown: { states, updatedAt: Date.now() - age } });
-    expect(await screen.findByText('Skoda Octavia iV 2CD3456')).toBeTruthy();
-    expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(asks);
-  });
+    ['ended a moment ago', [state(OCTAVIA)], 1_000, 0, 'Skoda Octavia iV 2CD3456'],
+    ['ended a moment ago with no cars', [], 1_000, 0, 'No cars to show yet'],
+    ['ended a refresh interval ago', [state(OCTAVIA)], REFRESH_INTERVAL_MS, 1, 'Skoda Octavia iV 2CD3456'],
+  ])(
+    'a load of this session that %s: home shows it and asks again only when it is stale',
+    async (_, states, age, asks, shown) => {
+      const home = renderHome({ vehicleStates: states, lastKnown: { states, updatedAt: Date.now() - age } });
+      expect(await screen.findByText(shown)).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      expect(home.ofType('LOAD_VEHICLE_STATES')).toHaveLength(asks);
+    },
+  );
 
   it.each([
     ['no vehicle states', (home: ReturnType<typeof renderHome>) => home.loadSucceeds([])],

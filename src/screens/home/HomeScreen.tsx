@@ -67,13 +67,13 @@ type LoadShown = 'loading' | 'loaded' | 'failed';
 
 /**
  * What the screen shows of the loads while it has no page: loading while the user waits (at first,
- * and after Try again), then how the last load ended. Until the load asked for has moved the loading
- * meta, it counts as loading too. A refresh in the background changes nothing on screen until it
+ * and after Try again), then how the last load ended. Until the load asked for (at once, when
+ * `asksAtOnce`) has moved the loading meta, it counts as loading too. A refresh in the background changes nothing on screen until it
  * ends. Words rather than the meta record, so the screen redraws only when they change.
  */
-function useLoadShown(store: Store<RootState>) {
+function useLoadShown(store: Store<RootState>, asksAtOnce: boolean) {
   const [waitingFrom, setWaitingFrom] = useState<LoadingMeta | null>(() =>
-    selectVehicleStatesMeta(store.getState()),
+    asksAtOnce ? selectVehicleStatesMeta(store.getState()) : null,
   );
   const word = useAppSelector((state): LoadShown => {
     const meta = selectVehicleStatesMeta(state);
@@ -115,10 +115,11 @@ export default function HomeScreen({ route, navigation }: Props) {
   const store = useStore<RootState>();
   // Before the first paint rather than after it: the request is what the screen waits for. A
   // restored session asks at once: a load of it on its way is waited for, one just ended is shown.
+  const [asksAtOnce] = useState(() => !hasFreshStates(store.getState(), Date.now()));
   useLayoutEffect(() => {
-    if (!hasFreshStates(store.getState(), Date.now())) loadVehicleStates();
-  }, [loadVehicleStates, store]);
-  const { load, waitFor } = useLoadShown(store);
+    if (asksAtOnce) loadVehicleStates();
+  }, [asksAtOnce, loadVehicleStates]);
+  const { load, waitFor } = useLoadShown(store, asksAtOnce);
   const tryAgain = useCallback(() => {
     waitFor();
     loadVehicleStates();
