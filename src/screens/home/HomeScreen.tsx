@@ -68,8 +68,9 @@ type LoadShown = 'loading' | 'loaded' | 'failed';
 /**
  * What the screen shows of the loads while it has no page: loading while the user waits (at first,
  * and after Try again), then how the last load ended. Until the load asked for (at once, when
- * `asksAtOnce`) has moved the loading meta, it counts as loading too. A refresh in the background changes nothing on screen until it
- * ends. Words rather than the meta record, so the screen redraws only when they change.
+ * `asksAtOnce`) has moved the loading meta, it counts as loading too. A refresh in the background
+ * changes nothing on screen until it ends. Words rather than the meta record, so the screen redraws
+ * only when they change.
  */
 function useLoadShown(store: Store<RootState>, asksAtOnce: boolean) {
   const [waitingFrom, setWaitingFrom] = useState<LoadingMeta | null>(() =>
