@@ -11,8 +11,9 @@
 //     (after a garbage collection; the blank app's beside it).
 // The app is built against the local stack, started on free ports.
 // Usage: node bench/startup/run.mjs [--only blank,uikit,app,signed-in] [--runs N] [--without-tree-shaking]
-// [--latency MS] (--without-tree-shaking exports the app as Metro imports its modules, for comparison
-// with the build's export; --latency adds that much to every request, as a phone's network would)
+// [--latency MS] [--warm] (--without-tree-shaking exports the app as Metro imports its modules, for
+// comparison with the build's export; --latency adds that much to every request, as a phone's network
+// would; --warm starts every target with the caches of a few earlier visits, as a returning user does)
 import { spawnSync } from 'node:child_process';
 import { closeSync, openSync, readFileSync } from 'node:fs';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
@@ -106,6 +107,7 @@ function parseOptions() {
       runs: { type: 'string', default: '10' },
       'without-tree-shaking': { type: 'boolean', default: false },
       latency: { type: 'string', default: '0' },
+      warm: { type: 'boolean', default: false },
     },
   });
   const runs = Number(values.runs);
@@ -128,6 +130,7 @@ function parseOptions() {
     targets: TARGETS.filter((t) => names.includes(t.name)),
     withoutTreeShaking: values['without-tree-shaking'],
     latencyMs,
+    warm: values.warm,
   };
 }
 
@@ -283,7 +286,10 @@ async function showChargingCar(page) {
 }
 
 async function measureOnce(target, profiles, latencyMs) {
-  const profile = target.signedIn ? await profiles.signedIn() : await profiles.empty();
+  let profile;
+  if (target.signedIn) profile = await profiles.signedIn();
+  else if (profiles.warm) profile = await profiles.visited(target.url, target.text);
+  else profile = await profiles.empty();
   const context = await launchChromiumWithProfile(profile, { viewport: PHONE_VIEWPORT });
   try {
     const watch = await watchContext(context, { text: target.text });
@@ -482,7 +488,7 @@ function printSummary({ starts, idle, tabs }) {
 }
 
 async function main() {
-  const { runs, targets, withoutTreeShaking, latencyMs } = parseOptions();
+  const { runs, targets, withoutTreeShaking, latencyMs, warm } = parseOptions();
   const stylesInstalled = evaStylesInstalled();
   console.log(
     `@eva-design/eva as installed ${stylesInstalled ? 'exports' : 'does not export'} precompiled styles.`,
@@ -530,6 +536,7 @@ async function main() {
       password: stack?.demoUser.password,
       homeText: FIRST_CAR,
       failureShot: path.join(distRoot, 'sign-in-failure.png'),
+      warm,
     });
 
     // Alternating targets spreads any drift of the machine over all of them.
@@ -561,6 +568,7 @@ async function main() {
           date: new Date().toISOString(),
           cpuThrottlingRate: CPU_SLOWDOWN,
           networkLatencyMs: latencyMs,
+          warm,
           viewport: PHONE_VIEWPORT,
           runs,
           evaStylesInstalled: stylesInstalled,
